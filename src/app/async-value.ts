@@ -1,0 +1,88 @@
+import { atom, useAtomValue, useStore, type Atom, type Getter, type WritableAtom } from 'jotai';
+import { loadable } from 'jotai/utils';
+import type { StateContainer } from './container';
+
+export type Settled<T> =
+  | { readonly status: 'data'; readonly value: T }
+  | { readonly status: 'error'; readonly error: unknown };
+
+/** What screens see of an asynchronous value. A refresh keeps the previous result until the new one arrives. */
+export type AsyncValue<T> = Settled<T> | { readonly status: 'loading'; readonly previous?: Settled<T> };
+
+export const loadingValue: AsyncValue<never> = { status: 'loading' };
+
+/** The result to draw: a refreshing value shows its previous result. */
+export function shownValue<T>(value: AsyncValue<T>): AsyncValue<T> {
+  return value.status === 'loading' && value.previous ? value.previous : value;
+}
+
+export function isRefreshing<T>(value: AsyncValue<T>): boolean {
+  return value.status === 'loading' && value.previous !== undefined;
+}
+
+/** An async provider: read it to await its value; `invalidate` recomputes it; `asyncValue` is what screens watch. */
+export type FutureProvider<T> = Atom<Promise<T>> & {
+  readonly asyncValue: Atom<AsyncValue<T>>;
+  readonly invalidateAtom: WritableAtom<null, [], void>;
+};
+
+type Compute<T> = (get: Getter, options: { readonly signal: AbortSignal }) => Promise<T>;
+
+export function futureProvider<T>(compute: Compute<T>): FutureProvider<T> {
+  const generation = atom(0);
+  // One per container, created on first read: remembers the last settled result.
+  const memory = atom(() => ({ generation: 0, settled: undefined as Settled<T> | undefined }));
+  const previousOf = new WeakMap<Promise<T>, Settled<T> | undefined>();
+  const settledOf = new WeakMap<Promise<T>, Settled<T>>();
+
+  const valueAtom = atom((get, options) => {
+    const current = get(generation);
+    const mem = get(memory);
+    // Only an invalidation moves the generation; a recompute by a watched value shows plain loading.
+    const byInvalidation = current !== mem.generation;
+    mem.generation = current;
+    const promise = compute(get, options);
+    previousOf.set(promise, byInvalidation ? mem.settled : undefined);
+    promise.then(
+      (value) => {
+        const settled: Settled<T> = { status: 'data', value };
+        settledOf.set(promise, settled);
+        mem.settled = settled;
+      },
+      (error: unknown) => {
+        const settled: Settled<T> = { status: 'error', error };
+        settledOf.set(promise, settled);
+        mem.settled = settled;
+      },
+    );
+    return promise;
+  });
+
+  const tracked = loadable(valueAtom);
+  const asyncValue = atom((get): AsyncValue<T> => {
+    const state = get(tracked);
+    if (state.state === 'hasData') return { status: 'data', value: state.data };
+    if (state.state === 'hasError') return { status: 'error', error: state.error };
+    const promise = get(valueAtom);
+    const settled = settledOf.get(promise);
+    if (settled) return settled;
+    const previous = previousOf.get(promise);
+    return previous ? { status: 'loading', previous } : loadingValue;
+  });
+
+  const invalidateAtom = atom(null, (_get, set) => set(generation, (n) => n + 1));
+  return Object.assign(valueAtom, { asyncValue, invalidateAtom });
+}
+
+export function invalidate(container: StateContainer, provider: FutureProvider<unknown>): void {
+  container.set(provider.invalidateAtom);
+}
+
+export function useAsyncValue<T>(provider: FutureProvider<T>): AsyncValue<T> {
+  return useAtomValue(provider.asyncValue);
+}
+
+export function useInvalidate(provider: FutureProvider<unknown>): () => void {
+  const container = useStore();
+  return () => invalidate(container, provider);
+}

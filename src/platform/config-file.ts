@@ -1,0 +1,14 @@
+/** Reads config.json beside index.html; undefined when it is missing or not JSON. */
+export async function readConfigFile(): Promise<unknown> {
+  try {
+    const response = await fetch(new URL('config.json', document.baseURI), { cache: 'no-cache' });
+    if (!response.ok) {
+      console.warn(`config.json could not be read (status ${response.status}); no service is configured`);
+      return undefined;
+    }
+    return (await response.json()) as unknown;
+  } catch {
+    console.warn('config.json is missing or not valid JSON; no service is configured');
+    return undefined;
+  }
+}
