@@ -23,7 +23,7 @@ export class HttpFailure extends Error {
     readonly kind: HttpFailureKind,
     readonly status?: number,
     readonly data?: unknown,
-    readonly cause?: unknown,
+    override readonly cause?: unknown,
   ) {
     super(status === undefined ? `HTTP ${kind}` : `HTTP ${kind} ${status}`);
     this.name = 'HttpFailure';
