@@ -10,5 +10,10 @@ export function hapticLight(): void {
 }
 
 export function hapticSelection(): void {
-  quietly(() => Haptics.selectionChanged());
+  // The plugin only clicks inside a started selection.
+  quietly(async () => {
+    await Haptics.selectionStart();
+    await Haptics.selectionChanged();
+    await Haptics.selectionEnd();
+  });
 }
