@@ -7,6 +7,7 @@ import { ErrorView } from '../components/ErrorView';
 import { PageHeader } from '../components/PageHeader';
 import { CropDetailBody } from './CropDetailScreen/CropDetailBody';
 import { CropDetailHeader } from './CropDetailScreen/CropDetailHeader';
+import '../components/fill-and-sheet.css';
 import './crops.css';
 
 function LightStatusIcons() {

@@ -12,6 +12,7 @@ import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
 import { useIsCompact } from '../theme/screen-size';
 import { CropCard } from './CropCard';
+import '../components/fill-and-sheet.css';
 import './crops.css';
 
 const tabLabels = cropFilters.map((filter) => cropFilterCaptions[filter]);
