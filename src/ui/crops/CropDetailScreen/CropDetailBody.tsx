@@ -42,7 +42,7 @@ export function CropDetailBody({ crop }: { crop: Crop }) {
 
   return (
     <div className="fm-crop-sheet">
-      <h2 className="t-headline">{crop.name}</h2>
+      <h1 className="t-headline">{crop.name}</h1>
       <div className="fm-crop-meta">
         <span className="t-body-medium">{crop.seasonLabel}</span>
         <span className="fm-crop-meta__divider" />
