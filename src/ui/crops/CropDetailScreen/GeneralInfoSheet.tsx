@@ -34,6 +34,7 @@ export function GeneralInfoSheet({ crop, isOpen, onClose }: GeneralInfoSheetProp
       onDidDismiss={onClose}
       breakpoints={[0, 0.25, 0.6, 0.92]}
       initialBreakpoint={0.6}
+      expandToScroll={false}
       handle
     >
       <IonContent>

@@ -41,6 +41,7 @@ export function DiseaseSheet({ disease, onClose, onAsk }: DiseaseSheetProps) {
       onDidDismiss={onClose}
       breakpoints={[0, 0.25, 0.72, 0.95]}
       initialBreakpoint={0.72}
+      expandToScroll={false}
       handle
     >
       {disease ? (
