@@ -1,0 +1,1 @@
+export function diseasePicture(name) { throw new Error(name); }
