@@ -1,12 +1,12 @@
 import { emoji } from './emoji.mjs';
 import { fieldScene, groundShadow, grounds, halo, skies } from './field-scene.mjs';
-import { bitterGourd, bottleGourd, hangingStalk, lentilHeap, okraPod, okraSlice, trellis, wholeWatermelon } from './produce.mjs';
+import { bitterGourd, bottleGourd, hangingStalk, lentilHeap, mustardSprig, okraPod, okraSlice, trellis, wholeWatermelon } from './produce.mjs';
 import { svgDocument } from './svg.mjs';
 
-const drawn = { bottleGourd, bitterGourd, lentilHeap, okraPod, okraSlice, wholeWatermelon };
+const drawn = { bottleGourd, bitterGourd, lentilHeap, mustardSprig, okraPod, okraSlice, wholeWatermelon };
 
 // Wheat shares the rice emoji; golden leaves tell the two apart.
-const wheatColours = { '#717f35': '#a8741a', '#94a61d': '#d9a53a', '#ffbd13': '#f6cf5a' };
+const wheatColours = { '#717f35': '#8a5a0c', '#94a61d': '#c08a1c', '#ffbd13': '#eaa315' };
 // Cauliflower is the broccoli emoji with a cream curd.
 const cauliflowerColours = { '#2f7c31': '#dccb9b', '#709921': '#f6eed6' };
 
@@ -74,8 +74,8 @@ const crops = {
     plant: 'mustard',
     plantsPerRow: 12,
     subjects: [
-      { emoji: 'blossom', x: 0.36, y: 0.26, size: 0.42 },
-      { emoji: 'blossom', x: 0.6, y: 0.13, size: 0.59 },
+      { drawn: 'mustardSprig', x: 0.4, y: 0.18, size: 0.62, rotate: -8 },
+      { drawn: 'mustardSprig', x: 0.6, y: 0.1, size: 0.72, rotate: 6 },
     ],
   },
   cauliflower: {
@@ -179,8 +179,8 @@ export function riceHeroPicture(width, height) {
     sky: skies.monsoon,
     ground: grounds.paddy,
     cloudCount: 4,
-    rowCount: 22,
-    plantsPerRow: 11,
+    rowCount: 26,
+    plantsPerRow: 15,
   });
   body += halo(width * 0.5, height * 0.55, height * 0.62, '#ffffff', 0.35);
   body += groundShadow(width * 0.5, height * 0.9, width * 0.3, height * 0.06);

@@ -206,19 +206,23 @@ function lateBlight(width, height) {
 function leafCurl(width, height) {
   const random = seededRandom('leaf-curl');
   const mottle = (length) =>
-    Array.from({ length: 4 }, () => blotch((random() - 0.5) * length * 0.4, -length * (0.2 + random() * 0.6), length * 0.12, length * 0.1, random, '#e6e46a', 'opacity="0.85"')).join('');
+    Array.from({ length: 4 }, () => blotch((random() - 0.5) * length * 0.4, -length * (0.2 + random() * 0.6), length * 0.12, length * 0.1, random, '#f2ec5a', 'opacity="0.9"')).join('');
+  // The rolled-up edge shows the paler underside of the leaf.
+  const rolledEdge = (length) =>
+    `<ellipse cx="${round(length * 0.2)}" cy="${round(-length * 0.5)}" rx="${round(length * 0.09)}" ry="${round(length * 0.4)}" fill="#cfe9ac"/>` +
+    `<path d="M${round(length * 0.12)} ${round(-length * 0.15)}Q${round(length * 0.1)} ${round(-length * 0.5)} ${round(length * 0.13)} ${round(-length * 0.85)}" stroke="#4b8a30" stroke-width="3" fill="none" opacity="0.6"/>`;
   const curled = (x, y, angle, length, squash) =>
-    `<g transform="translate(${x} ${y}) rotate(${angle}) scale(1 ${squash})">${broadLeaf({ length, width: length * 0.5, colours: ['#8fc860', '#4b8a30'], wavy: 9, marks: mottle(length) })}</g>`;
+    `<g transform="translate(${x} ${y}) rotate(${angle}) scale(1 ${squash})">${broadLeaf({ length, width: length * 0.5, colours: ['#8fc860', '#4b8a30'], wavy: 9, marks: mottle(length) + rolledEdge(length) })}</g>`;
   const whitefly = (x, y, angle) =>
     `<g transform="translate(${x} ${y}) rotate(${angle})"><ellipse cx="-6" cy="0" rx="9" ry="5" fill="#ffffff" transform="rotate(-25 -6 0)"/><ellipse cx="6" cy="0" rx="9" ry="5" fill="#ffffff" transform="rotate(25 6 0)"/><ellipse cx="0" cy="2" rx="3" ry="7" fill="#f2e58a"/></g>`;
   return (
     '<path d="M320 490C316 400 330 300 318 160" stroke="#5f8f35" stroke-width="14" fill="none" stroke-linecap="round"/>' +
     '<path d="M322 340C360 300 410 280 450 250M318 260C280 230 240 220 200 200" stroke="#5f8f35" stroke-width="9" fill="none" stroke-linecap="round"/>' +
-    curled(450, 252, 70, 210, 0.7) +
-    curled(200, 202, -70, 200, 0.65) +
-    curled(318, 165, -10, 170, 0.75) +
-    curled(330, 330, 120, 170, 0.6) +
-    curled(305, 250, -120, 160, 0.6) +
+    curled(450, 252, 70, 240, 0.75) +
+    curled(200, 202, -70, 230, 0.7) +
+    curled(318, 165, -10, 190, 0.8) +
+    curled(330, 330, 120, 200, 0.65) +
+    curled(305, 250, -120, 190, 0.65) +
     emoji('hot-pepper', 350, 330, 130, { rotate: 60 }) +
     whitefly(180, 120, 10) +
     whitefly(470, 150, -20) +

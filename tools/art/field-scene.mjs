@@ -22,8 +22,9 @@ export const grounds = {
 /** One small plant drawn at the origin, about 20 units high, for rows of the field. */
 const plants = {
   tuft: (color) =>
-    `<g fill="none" stroke="${color}" stroke-width="2.2" stroke-linecap="round">` +
-    '<path d="M0 0Q-3-9-10-16M0 0Q0-11 1-21M0 0Q4-8 11-15"/></g>',
+    `<g fill="none" stroke="${color}" stroke-width="2.3" stroke-linecap="round">` +
+    '<path d="M0 0Q-4-8-12-14M0 0Q-2-12-4-22M0 0Q1-13 3-24M0 0Q4-9 12-15"/>' +
+    '<path d="M0 0Q-1-9-7-19M0 0Q2-8 8-20" stroke="#ffffff" stroke-opacity="0.35"/></g>',
   tall: (color) =>
     `<g stroke="${color}" stroke-linecap="round"><path d="M0 0V-46" stroke-width="2.4"/>` +
     `<g fill="${color}" stroke="none"><ellipse cx="-5" cy="-44" rx="6" ry="2.4" transform="rotate(-35 -5 -44)"/>` +
@@ -42,14 +43,14 @@ const plants = {
     '<ellipse cx="0" cy="-11" rx="6" ry="5"/></g>',
 };
 
-function clouds(width, height, horizonY, random, count) {
+function clouds(width, height, horizonY, random, count, colour) {
   let body = '';
   for (let index = 0; index < count; index += 1) {
     const cx = width * (0.1 + 0.65 * random());
     const cy = horizonY * (0.18 + 0.45 * random());
     const size = height * (0.05 + 0.04 * random());
     body +=
-      `<g fill="#ffffff" opacity="0.85"><ellipse cx="${round(cx)}" cy="${round(cy)}" rx="${round(size * 2.2)}" ry="${round(size * 0.8)}"/>` +
+      `<g fill="${colour}" opacity="0.85"><ellipse cx="${round(cx)}" cy="${round(cy)}" rx="${round(size * 2.2)}" ry="${round(size * 0.8)}"/>` +
       `<circle cx="${round(cx - size * 0.6)}" cy="${round(cy - size * 0.35)}" r="${round(size * 0.8)}"/>` +
       `<circle cx="${round(cx + size * 0.5)}" cy="${round(cy - size * 0.45)}" r="${round(size)}"/></g>`;
   }
@@ -85,6 +86,7 @@ export function fieldScene({
   sky = skies.day,
   sun = { x: 0.84, y: 0.16, r: 0.075, color: '#ffd54f' },
   cloudCount = 2,
+  cloudColour = '#ffffff',
   ground = grounds.grass,
   plant = 'tuft',
   rowCount = 16,
@@ -105,7 +107,7 @@ export function fieldScene({
     body += `${glowDefs}<circle cx="${round(sx)}" cy="${round(sy)}" r="${round(sr * 3.2)}" fill="url(#${glowId})"/>`;
     body += `<circle cx="${round(sx)}" cy="${round(sy)}" r="${round(sr)}" fill="${sun.color}"/>`;
   }
-  body += clouds(width, height, horizonY, random, cloudCount);
+  body += clouds(width, height, horizonY, random, cloudCount, cloudColour);
   if (trees) body += treeLine(width, horizonY, height, random, trees);
   body += `<rect y="${round(horizonY)}" width="${width}" height="${round(height - horizonY)}" fill="url(#${groundId})"/>`;
 

@@ -13,7 +13,7 @@ function palmTree(x, baseY, height, colour, lean = 0.12) {
       const endY = topY + Math.sin(radians) * length * 0.6 + length * 0.35;
       const midX = topX + Math.cos(radians) * length * 0.55;
       const midY = topY + Math.sin(radians) * length * 0.7 - length * 0.08;
-      return `<path d="M${round(topX)} ${round(topY)}Q${round(midX)} ${round(midY - length * 0.12)} ${round(endX)} ${round(endY)}Q${round(midX)} ${round(midY + length * 0.08)} ${round(topX)} ${round(topY)}Z"/>`;
+      return `<path d="M${round(topX)} ${round(topY)}Q${round(midX)} ${round(midY - length * 0.22)} ${round(endX)} ${round(endY)}Q${round(midX)} ${round(midY + length * 0.1)} ${round(topX)} ${round(topY)}Z"/>`;
     })
     .join('');
   return (
@@ -62,8 +62,9 @@ function goldenFieldBackdrop(width, height) {
       seed: 'golden-field',
       horizon,
       sky: skies.golden,
-      sun: { x: 0.62, y: 0.42, r: 0.09, color: '#ffcf6b' },
+      sun: { x: 0.62, y: 0.41, r: 0.085, color: '#fff0b3' },
       cloudCount: 3,
+      cloudColour: '#ffd9a8',
       ground: grounds.goldenPaddy,
       trees: ['#e2a45c', '#8a5a30'],
       rowCount: 24,
@@ -81,9 +82,9 @@ function farmerInField(width, height) {
   const scene =
     fieldScene({ width, height, seed: 'farmer', horizon: 0.5, sky: skies.day, sun: { x: 0.74, y: 0.22, r: 0.07, color: '#ffd54f' }, ground: grounds.paddy }) +
     halo(cx, height * 0.62, width * 0.32, '#ffffff', 0.4) +
-    groundShadow(cx, height * 0.9, width * 0.3, height * 0.05) +
-    emoji('sheaf-of-rice', width * 0.04, height * 0.46, width * 0.36, { rotate: -10 }) +
-    emoji('man-farmer-medium-dark-skin-tone', cx - width * 0.32, height * 0.34, width * 0.66);
+    groundShadow(width * 0.22, height * 0.74, width * 0.14, height * 0.03) +
+    emoji('sheaf-of-rice', width * 0.07, height * 0.44, width * 0.3, { rotate: -10 }) +
+    emoji('man-farmer-medium-dark-skin-tone', cx - width * 0.27, height * 0.43, width * 0.56);
   return svgDocument(
     width,
     height,

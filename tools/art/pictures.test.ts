@@ -17,5 +17,4 @@ describe('committed pictures', () => {
       expect(format).toBe(file.split('.').pop()?.replace('jpg', 'jpeg'));
     }
   });
-
 });

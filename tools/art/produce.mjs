@@ -13,7 +13,7 @@ function stalk(x, y) {
 }
 
 export function bottleGourd(x, y, size, rotate = 0) {
-  const [fill, defs] = linear([[0, '#e6f4c8'], [0.55, '#b5d87a'], [1, '#86b64a']], { x1: 0, y1: 0, x2: 1, y2: 0.4 });
+  const [fill, defs] = linear([[0, '#e3f3c4'], [0.5, '#a6cf65'], [1, '#5f9a33']], { x1: 0, y1: 0, x2: 1, y2: 0.4 });
   const random = seededRandom('bottle-gourd');
   const specks = Array.from({ length: 14 }, () => {
     const sx = 46 + random() * 36;
@@ -146,4 +146,39 @@ export function lentilHeap(x, y, size, rotate = 0) {
     }
   }
   return placed(x, y, size, rotate, `<ellipse cx="64" cy="114" rx="64" ry="10" fill="#8d4a1e" opacity="0.35"/>${grains}`);
+}
+
+/** A mustard sprig: racemes of small four-petalled flowers over slim pods. */
+export function mustardSprig(x, y, size, rotate = 0) {
+  const flower = (cx, cy, r, turn) =>
+    `<g transform="translate(${round(cx)} ${round(cy)}) rotate(${turn})"><g fill="#ffd21f">` +
+    [0, 90, 180, 270].map((angle) => `<ellipse cx="0" cy="${-r * 0.62}" rx="${round(r * 0.42)}" ry="${round(r * 0.62)}" transform="rotate(${angle})"/>`).join('') +
+    `</g><circle r="${round(r * 0.3)}" fill="#f2a60c"/></g>`;
+  const raceme = (cx, cy, spread) => {
+    const random = seededRandom(`mustard-${cx}-${cy}`);
+    return Array.from({ length: 7 }, (_, index) => {
+      const angle = (Math.PI * 2 * index) / 7;
+      const distance = index === 0 ? 0 : spread;
+      return flower(cx + Math.cos(angle) * distance, cy + Math.sin(angle) * distance * 0.8, 9 + random() * 3, Math.round(random() * 45));
+    }).join('') + flower(cx, cy - spread * 0.2, 11, 20);
+  };
+  const pods = [
+    [60, 86, -35],
+    [66, 98, 35],
+    [40, 70, -40],
+    [86, 64, 40],
+  ]
+    .map(([px, py, angle]) => `<path d="M${px} ${py}l0-18" transform="rotate(${angle} ${px} ${py})" stroke="#8fbf3a" stroke-width="3.4" stroke-linecap="round"/>`)
+    .join('');
+  return placed(
+    x,
+    y,
+    size,
+    rotate,
+    '<g stroke="#6f9e2e" stroke-width="4.5" fill="none" stroke-linecap="round"><path d="M64 128V40"/><path d="M64 80Q40 66 34 30"/><path d="M64 70Q88 56 94 24"/></g>' +
+      pods +
+      raceme(34, 28, 14) +
+      raceme(94, 22, 14) +
+      raceme(64, 36, 16),
+  );
 }
