@@ -1,9 +1,21 @@
 import { emoji } from './emoji.mjs';
 import { fieldScene, groundShadow, grounds, halo, skies } from './field-scene.mjs';
-import { bitterGourd, bottleGourd, hangingStalk, lentilHeap, mustardSprig, okraPod, okraSlice, trellis, wholeWatermelon } from './produce.mjs';
+import {
+  bitterGourd,
+  bottleGourd,
+  hangingStalk,
+  juteFibre,
+  jutePlant,
+  lentilHeap,
+  mustardSprig,
+  okraPod,
+  okraSlice,
+  trellis,
+  wholeWatermelon,
+} from './produce.mjs';
 import { svgDocument } from './svg.mjs';
 
-const drawn = { bottleGourd, bitterGourd, lentilHeap, mustardSprig, okraPod, okraSlice, wholeWatermelon };
+const drawn = { bottleGourd, bitterGourd, juteFibre, jutePlant, lentilHeap, mustardSprig, okraPod, okraSlice, wholeWatermelon };
 
 // Wheat shares the rice emoji; golden leaves tell the two apart.
 const wheatColours = { '#717f35': '#8a5a0c', '#94a61d': '#c08a1c', '#ffbd13': '#eaa315' };
@@ -39,7 +51,11 @@ const crops = {
     ground: grounds.grass,
     plant: 'tall',
     plantsPerRow: 12,
-    subjects: [{ emoji: 'herb', x: 0.5, y: 0.09, size: 0.73 }],
+    subjects: [
+      { drawn: 'jutePlant', x: 0.38, y: 0.03, size: 0.84, rotate: -4 },
+      { drawn: 'jutePlant', x: 0.54, y: 0.0, size: 0.9, rotate: 3 },
+      { drawn: 'juteFibre', x: 0.62, y: 0.5, size: 0.44, rotate: -8 },
+    ],
   },
   chili: {
     ground: grounds.soil,

@@ -182,3 +182,41 @@ export function mustardSprig(x, y, size, rotate = 0) {
       raceme(64, 36, 16),
   );
 }
+
+/** A tall jute plant: a slender stem with alternate, pointed leaves near the top. */
+export function jutePlant(x, y, size, rotate = 0) {
+  const [fill, defs] = linear([[0, '#8fd05e'], [1, '#3f8a2c']], { x1: 0, y1: 0, x2: 1, y2: 1 });
+  const leaves = [
+    [22, -1],
+    [32, 1],
+    [44, -1],
+    [56, 1],
+    [68, -1],
+    [80, 1],
+  ]
+    .map(([stemY, side]) => {
+      const length = 30 - stemY * 0.08;
+      return `<path transform="translate(64 ${stemY}) rotate(${side * 58})" d="M0 0C5-${length * 0.3} 5-${length * 0.7} 0-${length}C-5-${length * 0.7}-5-${length * 0.3} 0 0Z" fill="url(#${fill})"/>`;
+    })
+    .join('');
+  return placed(
+    x,
+    y,
+    size,
+    rotate,
+    `${defs}<path d="M64 128C63 90 65 40 64 8" stroke="#7d8f38" stroke-width="4" fill="none" stroke-linecap="round"/>${leaves}` +
+      `<path d="M64 12C68 4 72 2 70 0C66 2 62 4 64 12Z" fill="#9ad468"/>`,
+  );
+}
+
+/** A hank of golden jute fibre, tied in the middle. */
+export function juteFibre(x, y, size, rotate = 0) {
+  const random = seededRandom('jute-fibre');
+  const shades = ['#e9c46a', '#d6a84a', '#f3d991', '#c99a3d'];
+  const strands = Array.from({ length: 22 }, (_, index) => {
+    const offset = (index - 10.5) * 1.6;
+    const spread = offset * 2.2;
+    return `<path d="M6 ${round(64 + spread + (random() - 0.5) * 4)}Q34 ${round(64 + offset * 1.2)} 64 ${round(64 + offset * 0.6)}T122 ${round(64 + spread + (random() - 0.5) * 4)}" stroke="${shades[index % shades.length]}" stroke-width="3.2" fill="none" stroke-linecap="round"/>`;
+  }).join('');
+  return placed(x, y, size, rotate, `${strands}<rect x="58" y="46" width="12" height="36" rx="4" fill="#8d6a3f"/><rect x="58" y="52" width="12" height="4" fill="#6b4f2c"/>`);
+}
