@@ -6,7 +6,7 @@ import { basename, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { cropPicture, riceHeroPicture } from './crop-art.mjs';
 import { diseasePicture } from './disease-art.mjs';
-import { otherPictures } from './people-art.mjs';
+import { otherPictures } from './other-pictures.mjs';
 import { writePicture } from './rasterise.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));

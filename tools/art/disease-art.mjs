@@ -108,9 +108,10 @@ function sheathBlight(width, height) {
     const length = s.bottom - s.top;
     let marks = '';
     for (let k = 0; k < 3; k += 1) {
-      const cy = length - 150 - k * 85 - random() * 20;
+      const cy = length - 140 - k * 95 - random() * 25;
       if (cy < 40) continue;
-      marks += blotch(0, cy, s.width * 0.9, 38, random, '#7a4a24') + blotch(0, cy, s.width * 0.6, 28, random, '#d9dcc6') + blotch(0, cy + 4, s.width * 0.3, 14, random, '#b8bea4');
+      const cx = (k % 2 === 0 ? -1 : 1) * s.width * 0.18;
+      marks += blotch(cx, cy, s.width * 0.62, 56, random, '#8a5a2e') + blotch(cx, cy, s.width * 0.48, 46, random, '#cfd6bd') + blotch(cx, cy + 6, s.width * 0.22, 22, random, '#b9c2a4', 'opacity="0.7"');
     }
     body += stem({ ...s, width: s.width + 10, marks }) + stemLeaves(s, random, ['#9ccf62', '#5f9a38']);
   }
@@ -125,7 +126,7 @@ function stemBorer(width, height) {
   for (const offset of tillers) {
     const top = 60 + random() * 70;
     body += stem({ x: base.x + offset * 0.5, top, bottom: base.y, width: 22, lean: offset * 0.9, colours: ['#a6d46a', '#6a9d38'] });
-    body += blade({ x: base.x + offset * 1.35, y: top + 10, angle: offset < 0 ? -150 + random() * 20 : -30 - random() * 20, length: 190, width: 24 });
+    body += blade({ x: base.x + offset * 1.4, y: top + 8, angle: offset < 0 ? -112 - random() * 15 : -68 + random() * 15, length: 200, width: 22 });
   }
   const hole =
     `<ellipse cx="0" cy="300" rx="8" ry="12" fill="#2a1a10"/><ellipse cx="0" cy="300" rx="12" ry="16" fill="none" stroke="#8a5a2c" stroke-width="4"/>` +

@@ -1,7 +1,6 @@
 import { getIconData, iconToSVG, replaceIDs } from '@iconify/utils';
 import { icons as noto } from '@iconify-json/noto';
-
-let idCounter = 0;
+import { uid } from './svg.mjs';
 
 /**
  * One Noto emoji as an SVG fragment placed in the box (x, y, size).
@@ -14,8 +13,7 @@ export function emoji(name, x, y, size, { recolor = {}, rotate = 0, flip = false
   if (!data) throw new Error(`Noto has no emoji named "${name}"`);
   const rendered = iconToSVG(data);
   const [minX, minY, width, height] = rendered.viewBox.map(Number);
-  idCounter += 1;
-  let body = replaceIDs(rendered.body, `e${idCounter}-`);
+  let body = replaceIDs(rendered.body, `${uid('e')}-`);
   for (const [from, to] of Object.entries(recolor)) {
     body = body.replaceAll(`"${from}"`, `"${to}"`);
   }
