@@ -47,6 +47,8 @@ export default defineConfig({
         ],
       },
       workbox: {
+        clientsClaim: true,
+        skipWaiting: true,
         // The woff copies are never used by a browser that runs the service worker.
         globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webp,webmanifest}'],
         globIgnores: ['**/*.woff', 'config.json'],
