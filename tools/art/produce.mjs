@@ -140,8 +140,8 @@ export function lentilHeap(x, y, size, rotate = 0) {
     const cy = 112 - row * 8.5;
     const half = 58 - row * 6.2;
     for (let cx = 64 - half; cx <= 64 + half; cx += 7.5) {
-      const gx = cx + (random() - 0.5) * 3;
-      const gy = cy + (random() - 0.5) * 3;
+      const gx = cx + (random() - 0.5) * 6;
+      const gy = cy + (random() - 0.5) * 6 + (Math.abs(cx - 64) / 58) ** 2 * 8;
       grains += `<ellipse cx="${round(gx)}" cy="${round(gy)}" rx="4.6" ry="3.4" fill="${shades[Math.floor(random() * shades.length)]}" transform="rotate(${Math.round(random() * 60 - 30)} ${round(gx)} ${round(gy)})"/>`;
     }
   }
