@@ -12,12 +12,22 @@ import { PageHeader } from '../components/PageHeader';
 import { SurfaceCard } from '../components/SurfaceCard';
 import { CheckCircle } from './CheckCircle';
 import { ProgressRing } from './ProgressScreen/ProgressRing';
+import { useGrownValue } from './use-grown-value';
 import { useShownWeek } from './use-shown-week';
 import { WeekTabs } from './WeekTabs';
 import '../components/fill-and-sheet.css';
 import './plan.css';
 
 const title = 'আমার অগ্রগতি';
+
+function WeekBar({ fraction }: { fraction: number }) {
+  const width = useGrownValue(fraction);
+  return (
+    <div className="fm-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
+      <div className="fm-bar__fill" style={{ width: `${width * 100}%` }} />
+    </div>
+  );
+}
 
 function ProgressBody({ progress }: { progress: PlanProgress }) {
   const plan = useNotifier(planProgressProvider(progress.crop.id));
@@ -34,9 +44,7 @@ function ProgressBody({ progress }: { progress: PlanProgress }) {
           {weekLabel(week.number)} - {progress.crop.name}
         </h2>
         <div className="fm-summary__bar-row">
-          <div className="fm-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
-            <div className="fm-bar__fill" style={{ width: `${fraction * 100}%` }} />
-          </div>
+          <WeekBar fraction={fraction} />
           <span className="t-title-medium fm-summary__percent">{percentText(fraction)}</span>
         </div>
         <p className="t-body-large">{totalProgressText(totalDone(progress), totalTasks(progress))}</p>

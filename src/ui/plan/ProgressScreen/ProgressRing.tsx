@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useGrownValue } from '../use-grown-value';
 
 const radius = 56;
 const circumference = 2 * Math.PI * radius;
@@ -6,11 +6,7 @@ const circumference = 2 * Math.PI * radius;
 /** The week's done share as a ring, filling up from empty; counts in Western digits. */
 export function ProgressRing({ done, total }: { done: number; total: number }) {
   const share = total === 0 ? 0 : done / total;
-  const [drawn, setDrawn] = useState(0);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setDrawn(share));
-    return () => cancelAnimationFrame(frame);
-  }, [share]);
+  const drawn = useGrownValue(share);
   return (
     <div className="fm-ring" role="img" aria-label={`${done}/${total} সম্পন্ন`}>
       <svg width="132" height="132" viewBox="0 0 132 132" aria-hidden="true">
