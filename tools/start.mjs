@@ -55,7 +55,9 @@ try {
 } catch (error) {
   await Promise.all([forecast.close(), gemini.close()]);
   const code = /** @type {NodeJS.ErrnoException} */ (error).code;
-  fail(code === 'EADDRINUSE' ? `Port ${port} is already in use; start with another, e.g. PORT=5174 npm start.` : String(error));
+  if (code === 'EADDRINUSE') fail(`Port ${port} is already in use; start with another, e.g. PORT=5174 npm start.`);
+  if (code === 'ENOENT') fail('There is no built app in dist/; run npm start without --no-build.');
+  fail(String(error));
 }
 
 console.log(`Simulated forecast service: ${forecast.url}`);

@@ -67,7 +67,7 @@ function defaultMessage(status, model) {
  * @param {number} status
  * @param {string} message
  */
-export function googleError(status, message) {
+function googleError(status, message) {
   return { error: { code: status, message, status: statusNames[/** @type {keyof typeof statusNames} */ (status)] ?? 'UNKNOWN' } };
 }
 
