@@ -219,7 +219,7 @@ export async function startGeminiServer(options = {}) {
         if (found) sendJson(res, 200, found);
         else sendJson(res, 404, googleError(404, notFoundMessage(undefined)));
       } else {
-        sendJson(res, 404, googleError(404, `Method not found.`));
+        sendJson(res, 404, googleError(404, 'Method not found.'));
       }
     },
   });
