@@ -6,7 +6,7 @@ import type { GeminiClient } from './gemini-client';
 import { geminiClientProvider } from './gemini-client-provider';
 
 export class AssistantService {
-  constructor(private readonly client: GeminiClient) {}
+  constructor(private readonly client: Pick<GeminiClient, 'ask'>) {}
 
   /** The latest message is the question; an empty one is refused without a request. */
   async ask(messages: readonly ChatMessage[], context: FarmerContext): Promise<Result<string>> {

@@ -11,7 +11,7 @@ export class ChatNotifier {
 
   constructor(
     private readonly state: NotifierState<ChatState>,
-    private readonly service: () => AssistantService,
+    private readonly service: () => Pick<AssistantService, 'ask'>,
     private readonly context: () => FarmerContext,
   ) {}
 
