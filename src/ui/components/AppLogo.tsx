@@ -12,16 +12,16 @@ export function AppLogo({ size, variant = false }: { size: number; variant?: boo
           <stop offset="1" stopColor={disc[1]} />
         </linearGradient>
         <linearGradient id={`${id}l`} x1="0" y1="0" x2="1" y2="1">
-          <stop offset="0" stopColor="#b8f07a" />
+          <stop offset="0" stopColor="#c6f58a" />
           <stop offset="1" stopColor="#5cb82e" />
         </linearGradient>
       </defs>
       <circle cx="32" cy="32" r="31" fill={`url(#${id}d)`} />
-      <circle cx="32" cy="25" r="11" fill="#ffc93c" />
-      <path d="M6 46c8-5 17-7 26-7s18 2 26 7v2a31 31 0 0 1-52 0z" fill="#0b5f3d" opacity="0.9" />
-      <path d="M32 50V31" stroke="#eaffd6" strokeWidth="3.2" strokeLinecap="round" fill="none" />
-      <path d="M32 38c-1-8-7-13-16-13 0 9 6 14 16 13z" fill={`url(#${id}l)`} />
-      <path d="M32 33c1-8 7-13 16-13 0 9-6 14-16 13z" fill={`url(#${id}l)`} />
+      <circle cx="45" cy="19" r="7.5" fill="#ffc93c" />
+      <path d="M7 47c8-4.5 16.5-6.5 25-6.5s17 2 25 6.5a31 31 0 0 1-50 0z" fill="#0b5f3d" />
+      <path d="M32 51V27" stroke="#eaffd6" strokeWidth="3.4" strokeLinecap="round" fill="none" />
+      <path d="M32 43c-2-10.5-10-16.5-21.5-16.5 0 11.5 9 17.5 21.5 16.5z" fill={`url(#${id}l)`} />
+      <path d="M32 35.5c2-10.5 10-16.5 21.5-16.5 0 11.5-9 17.5-21.5 16.5z" fill={`url(#${id}l)`} />
     </svg>
   );
 }
