@@ -1,7 +1,8 @@
-import type { NotifierState } from '../app/notifier';
-import type { AssistantService } from './assistant-service';
+import { notifierProvider, type NotifierState } from '../app/notifier';
+import { assistantServiceProvider, type AssistantService } from './assistant-service';
 import { emptyChat, type ChatMessage, type ChatState } from './chat-message';
 import type { FarmerContext } from './farmer-context';
+import { readFarmerContext } from './farmer-context-source';
 import { unexpectedMessage } from './gemini-client';
 
 /** The conversation of this run: one question at a time, nothing persisted. */
@@ -58,3 +59,13 @@ export class ChatNotifier {
     }
   }
 }
+
+export const chatProvider = notifierProvider<ChatState, ChatNotifier>(
+  () => emptyChat,
+  (state) =>
+    new ChatNotifier(
+      state,
+      () => state.container.get(assistantServiceProvider),
+      () => readFarmerContext(state.container),
+    ),
+);
