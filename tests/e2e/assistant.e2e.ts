@@ -49,7 +49,7 @@ test.describe('assistant', () => {
     sims.gemini.set({
       path: ':generateContent',
       times: 1,
-      delayMs: 800,
+      delayMs: 1500,
       body: replyWith('## পরামর্শ\n**সুষম সার** দিন।\n  - আগাছা তুলুন\n* সেচ দিন'),
     });
     await openApp('/ai');
@@ -59,9 +59,15 @@ test.describe('assistant', () => {
     await page.getByRole('button', { name: firstReadyQuestion }).click();
     await expect(typing(page)).toBeVisible();
     await expect(page.getByText('কিছু জনপ্রিয় প্রশ্ন:')).toHaveCount(0);
+    // While busy the send button is inert and the send key keeps what was typed.
+    await expect(page.getByRole('button', { name: 'পাঠান' })).toBeDisabled();
+    await ask(page, 'পরের প্রশ্ন');
+    await expect(page.getByRole('textbox', { name: 'আপনার প্রশ্ন' })).toHaveValue('পরের প্রশ্ন');
     await expect(userBubbles(page)).toHaveText([firstReadyQuestion]);
     await expect(modelBubbles(page)).toHaveText(['পরামর্শ\nসুষম সার দিন।\n• আগাছা তুলুন\n• সেচ দিন'], { useInnerText: true });
     await expect(typing(page)).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: 'আপনার প্রশ্ন' })).toHaveValue('পরের প্রশ্ন');
+    expect(questionsSent(sims.gemini.requests)).toHaveLength(1);
 
     const [sent] = questionsSent(sims.gemini.requests);
     expect(sent?.model).toBe('gemini-flash-latest');
