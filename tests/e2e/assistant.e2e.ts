@@ -144,6 +144,17 @@ test.describe('assistant', () => {
     );
   });
 
+  test('bubbles take at most 80 % of a phone window and 60 % of a wider one', async ({ page, openApp }) => {
+    await openApp('/ai');
+    await ask(page, 'ধান '.repeat(120));
+    await expect(modelBubbles(page)).toHaveCount(1);
+    const width = page.viewportSize()?.width ?? 0;
+    const limit = (width < 600 ? 0.8 : 0.6) * width + 0.5;
+    for (const bubble of [userBubbles(page).first(), modelBubbles(page).first()]) {
+      expect((await bubble.boundingBox())?.width).toBeLessThanOrEqual(limit);
+    }
+  });
+
   test('a handed-over question is sent once, and not again after switching tabs', async ({ page, sims, openApp }) => {
     const question = 'টমেটো গাছের পাতায় দাগ কেন?';
     await openApp(`/ai?q=${encodeURIComponent(question)}`);
