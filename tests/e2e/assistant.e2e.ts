@@ -144,7 +144,8 @@ test.describe('assistant', () => {
     );
   });
 
-  test('bubbles take at most 80 % of a phone window and 60 % of a wider one', async ({ page, openApp }) => {
+  test('bubbles take at most 80 % of a phone window and 60 % of a wider one', async ({ page, sims, openApp }) => {
+    sims.gemini.set({ path: ':generateContent', times: 1, body: replyWith('উত্তর '.repeat(150)) });
     await openApp('/ai');
     await ask(page, 'ধান '.repeat(120));
     await expect(modelBubbles(page)).toHaveCount(1);
@@ -170,10 +171,11 @@ test.describe('assistant', () => {
     expect(questionsSent(sims.gemini.requests)).toHaveLength(1);
   });
 
-  test('a new conversation starts over', async ({ page, openApp }) => {
+  test('a new conversation starts over', async ({ page, sims, openApp }) => {
     await openApp('/ai');
     await ask(page, 'প্রশ্ন');
     await expect(modelBubbles(page)).toHaveCount(1);
+    expect(questionsSent(sims.gemini.requests)).toHaveLength(1);
     await page.getByRole('button', { name: 'নতুন কথোপকথন' }).click();
     await expect(userBubbles(page)).toHaveCount(0);
     await expect(page.getByText('কিছু জনপ্রিয় প্রশ্ন:')).toBeVisible();
