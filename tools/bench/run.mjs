@@ -7,8 +7,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startAppServer } from '../serve-app.mjs';
-import { startForecastServer } from '../sim/forecast-server.mjs';
-import { startGeminiServer } from '../sim/gemini-server.mjs';
+import { startStack } from '../sim/stack.mjs';
 import { launchBrowser, lowEndProfile, phone } from './browser.mjs';
 import { hasBuild, measureBuild } from './build-sizes.mjs';
 import { createFloorSite } from './floor-site.mjs';
@@ -30,6 +29,7 @@ if (!Number.isInteger(runs) || runs < 1) {
   process.exit(2);
 }
 
+const firstLine = (/** @type {unknown} */ error) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
 const progress = (/** @type {string} */ text) => process.stderr.write(`${text}\n`);
 
 if (!args.includes('--no-build')) {
@@ -57,7 +57,7 @@ async function cleanUp() {
     try {
       await step();
     } catch (error) {
-      progress(`Cleaning up failed: ${error instanceof Error ? error.message : String(error)}`);
+      progress(`Cleaning up failed: ${firstLine(error)}`);
     }
   }
 }
@@ -70,14 +70,7 @@ let timing;
 let home;
 let heap;
 try {
-  const forecast = await startForecastServer();
-  cleanups.push(() => forecast.close());
-  const gemini = await startGeminiServer({ apiKey: randomBytes(16).toString('hex') });
-  cleanups.push(() => gemini.close());
-  const app = await startAppServer({
-    root: distDir,
-    config: { forecastBaseUrl: forecast.url, geminiBaseUrl: gemini.url, geminiApiKey: randomBytes(16).toString('hex'), about: {} },
-  });
+  const app = await startStack({ root: distDir, apiKey: randomBytes(16).toString('hex') });
   cleanups.push(() => app.close());
   const floorSite = createFloorSite(distDir);
   cleanups.push(() => floorSite.remove());
@@ -106,7 +99,9 @@ try {
   }
 
   progress('Touring every screen for the heap…');
-  heap = { ...(await heapTour(browser, app.url, routes, onboarded)), floor: await floorHeap(browser, floor.url, routes.start) };
+  heap = await heapTour(browser, app.url, routes, onboarded)
+    .then(async (tour) => ({ ...tour, floor: await floorHeap(browser, floor.url, routes.start) }))
+    .catch((/** @type {unknown} */ error) => ({ failed: firstLine(error) }));
 
   /** @param {any[]} list */
   const paintMedians = (list) => ({ fcp: medianOf(list, (r) => r.fcp), splash: medianOf(list, (r) => r.splash) });
@@ -119,6 +114,7 @@ try {
   };
   home = { shown: medianOf(warm.app, (r) => r.home?.shown), interactive: medianOf(warm.app, (r) => r.home?.interactive),
     tapAnswer: medianOf(warm.app, (r) => r.home?.tapAnswer),
+    failures: warm.app.map((r) => r.home?.failed).filter((failure) => failure !== undefined),
   };
 } finally {
   await cleanUp();
@@ -135,8 +131,9 @@ const lines = [
   ...(timing.warmControlled ? [] : ['! Not every warm run was controlled by the service worker.']),
   '',
   homeRows(home),
+  ...home.failures.map((/** @type {string} */ failure) => `! A run did not reach an interactive home: ${failure}`),
   '',
-  heapRows(heap),
+  'failed' in heap ? `! The heap tour failed: ${heap.failed}` : heapRows(heap),
 ];
 if (sizes.missing.length > 0) lines.push('', `! Referenced but not built: ${sizes.missing.join(', ')}`);
 if (!sizes.routeChunk) lines.push('', `! The chunk of ${routes.start} was not found; first-screen figures hold the entry only.`);

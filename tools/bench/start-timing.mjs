@@ -39,7 +39,11 @@ async function measuredLoad(context, url, options = {}) {
     await applyLowEndProfile(page);
     await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
     const paint = await paintTimes(page);
-    const home = options.followToHome ? await homeTimes(page) : undefined;
+    const home = options.followToHome
+      ? await homeTimes(page).catch((/** @type {unknown} */ error) => ({
+          failed: (error instanceof Error ? error.message : String(error)).split('\n')[0],
+        }))
+      : undefined;
     const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
     return { ...paint, controlled, home };
   } finally {
@@ -99,30 +103,33 @@ async function homeTimes(page) {
   const left = await page
     .waitForFunction(() => /** @type {any} */ (window).__benchProbe?.leftSplashAt, undefined, { timeout: 30_000, polling: 50 })
     .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()));
-  const tabBar = page.getByRole('navigation', { name: tabBarName });
+  // The tab's place comes with the moment it shows, so the touch follows at once: Playwright's own
+  // tap first waits for the page to settle, which would hide the very delay this measures.
   const shown = await page
     .waitForFunction(
       (name) => {
         const bar = document.querySelector(`nav[aria-label="${name}"]`);
-        const box = bar?.getBoundingClientRect();
+        const tab = bar?.querySelectorAll('button')[1];
+        const box = tab?.getBoundingClientRect();
         const splashGone = !document.getElementById('boot-splash')?.checkVisibility({ opacityProperty: true });
-        return bar && box && box.width > 0 && box.height > 0 && bar.checkVisibility({ opacityProperty: true }) && splashGone
-          ? performance.now()
-          : undefined;
+        if (!bar?.checkVisibility({ opacityProperty: true }) || !box || box.width === 0 || box.height === 0 || !splashGone) return undefined;
+        return { at: performance.now(), x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      },
+      tabBarName,
+      { timeout: 30_000, polling: 'raf' },
+    )
+    .then((handle) => /** @type {Promise<{ at: number, x: number, y: number }>} */ (handle.jsonValue()));
+  await page.touchscreen.tap(shown.x, shown.y);
+  const answered = await page
+    .waitForFunction(
+      (name) => {
+        const tab = document.querySelector(`nav[aria-label="${name}"]`)?.querySelectorAll('button')[1];
+        return tab?.getAttribute('aria-current') === 'page' ? performance.now() : undefined;
       },
       tabBarName,
       { timeout: 30_000, polling: 'raf' },
     )
     .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()));
-  const nextTab = tabBar.getByRole('button').nth(1);
-  await nextTab.tap({ timeout: 30_000 });
-  const answered = await page
-    .waitForFunction(
-      (tab) => (tab.getAttribute('aria-current') === 'page' ? performance.now() : undefined),
-      await nextTab.elementHandle(),
-      { timeout: 30_000, polling: 'raf' },
-    )
-    .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()));
   const touched = await page.evaluate(() => /** @type {any} */ (window).__benchProbe?.touchedAt);
-  return { shown: shown - left, interactive: answered - left, tapAnswer: typeof touched === 'number' ? answered - touched : undefined };
+  return { shown: shown.at - left, interactive: answered - left, tapAnswer: typeof touched === 'number' ? answered - touched : undefined };
 }
