@@ -23,7 +23,12 @@ const within = (value, limit) => (value === undefined ? undefined : value <= lim
 function table(rows) {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => [...(row[column] ?? '')].length)));
   return rows
-    .map((row) => row.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  ').trimEnd())
+    .map((row) =>
+      row
+        .map((cell, column) => (column === 0 || column === row.length - 1 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+        .join('  ')
+        .trimEnd(),
+    )
     .join('\n');
 }
 
@@ -68,7 +73,8 @@ export function sizeRows(sizes) {
       ? ['Precache', String(sizes.precache.entries), kB(sizes.precache.raw), '', '', sizes.precache.missing.length ? `${sizes.precache.missing.length} listed files missing` : '']
       : ['Precache', '—', '—', '', '', 'no precache list in sw.js'],
   ];
-  return table(rows);
+  const names = (/** @type {string[]} */ files) => files.map((file) => file.replace(/^assets\//, '')).join(', ');
+  return `${table(rows)}\nFirst screen: ${names([...sizes.firstScreenJs.list, ...sizes.firstScreenCss.list])}`;
 }
 
 /** @param {any} timing medians of the start runs */
@@ -99,7 +105,7 @@ export function timingRows(timing) {
 /** @param {any} home medians of the warm runs' way past the splash */
 export function homeRows(home) {
   return table([
-    ['From the end of the splash (median)', 'time'],
+    ['From the end of the splash (median; a driver round trip of some tens of ms included)', 'time'],
     ['Home shown (tab bar visible)', ms(home.shown)],
     ['Interactive (a tab tap answered)', ms(home.interactive)],
     ['  of which the tap itself (touch to answer)', ms(home.tapAnswer)],

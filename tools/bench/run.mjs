@@ -65,57 +65,71 @@ process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)));
 
 /** @template T @param {T[]} list @param {(item: T) => number | undefined} pick */
 const medianOf = (list, pick) => median(list.map(pick));
+/** @param {any[]} list */
+const paintMedians = (list) => ({ fcp: medianOf(list, (r) => r.fcp), splash: medianOf(list, (r) => r.splash) });
+
+/**
+ * Cold starts, then warm starts with the way to home; app and floor take turns so both meet the same machine.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} appUrl
+ * @param {string} floorUrl
+ */
+async function measureStarts(browser, appUrl, floorUrl) {
+  const cold = { app: /** @type {any[]} */ ([]), floor: /** @type {any[]} */ ([]) };
+  for (let run = 1; run <= runs; run += 1) {
+    progress(`Cold start ${run}/${runs}…`);
+    cold.app.push(await coldStart(browser, appUrl, routes.start));
+    cold.floor.push(await coldStart(browser, floorUrl, routes.start));
+  }
+
+  progress('Installing the service workers…');
+  const appWarm = await warmedContext(browser, appUrl, { seed: onboarded, splashPath: routes.start });
+  cleanups.push(() => appWarm.close());
+  const floorWarm = await warmedContext(browser, floorUrl, { splashPath: routes.start });
+  cleanups.push(() => floorWarm.close());
+  const warm = { app: /** @type {any[]} */ ([]), floor: /** @type {any[]} */ ([]) };
+  for (let run = 1; run <= runs; run += 1) {
+    progress(`Warm start and way to home ${run}/${runs}…`);
+    warm.app.push(await warmStart(appWarm, appUrl, true));
+    warm.floor.push(await warmStart(floorWarm, floorUrl, false));
+  }
+
+  const timing = {
+    cold: { app: paintMedians(cold.app), floor: paintMedians(cold.floor) },
+    warm: { app: paintMedians(warm.app), floor: paintMedians(warm.floor) },
+    warmControlled: [...warm.app, ...warm.floor].every((r) => r.controlled),
+    runs: { cold, warm },
+  };
+  const home = {
+    shown: medianOf(warm.app, (r) => r.home?.shown),
+    interactive: medianOf(warm.app, (r) => r.home?.interactive),
+    tapAnswer: medianOf(warm.app, (r) => r.home?.tapAnswer),
+    failures: warm.app.map((r) => r.home?.failed).filter((failure) => failure !== undefined),
+  };
+  return { timing, home };
+}
 
 let timing;
 let home;
 let heap;
+let floorBytes = 0;
 try {
   const app = await startStack({ root: distDir, apiKey: randomBytes(16).toString('hex') });
   cleanups.push(() => app.close());
   const floorSite = createFloorSite(distDir);
+  floorBytes = floorSite.bytes;
   cleanups.push(() => floorSite.remove());
   const floor = await startAppServer({ root: floorSite.dir });
   cleanups.push(() => floor.close());
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
 
-  const cold = { app: /** @type {any[]} */ ([]), floor: /** @type {any[]} */ ([]) };
-  for (let run = 1; run <= runs; run += 1) {
-    progress(`Cold start ${run}/${runs}…`);
-    cold.app.push(await coldStart(browser, app.url, routes.start));
-    cold.floor.push(await coldStart(browser, floor.url, routes.start));
-  }
-
-  progress('Installing the service workers…');
-  const appWarm = await warmedContext(browser, app.url, { seed: onboarded, splashPath: routes.start });
-  cleanups.push(() => appWarm.close());
-  const floorWarm = await warmedContext(browser, floor.url, { splashPath: routes.start });
-  cleanups.push(() => floorWarm.close());
-  const warm = { app: /** @type {any[]} */ ([]), floor: /** @type {any[]} */ ([]) };
-  for (let run = 1; run <= runs; run += 1) {
-    progress(`Warm start and way to home ${run}/${runs}…`);
-    warm.app.push(await warmStart(appWarm, app.url, true));
-    warm.floor.push(await warmStart(floorWarm, floor.url, false));
-  }
+  ({ timing, home } = await measureStarts(browser, app.url, floor.url));
 
   progress('Touring every screen for the heap…');
   heap = await heapTour(browser, app.url, routes, onboarded)
     .then(async (tour) => ({ ...tour, floor: await floorHeap(browser, floor.url, routes.start) }))
     .catch((/** @type {unknown} */ error) => ({ failed: firstLine(error) }));
-
-  /** @param {any[]} list */
-  const paintMedians = (list) => ({ fcp: medianOf(list, (r) => r.fcp), splash: medianOf(list, (r) => r.splash) });
-  timing = {
-    cold: { app: paintMedians(cold.app), floor: paintMedians(cold.floor) },
-    warm: { app: paintMedians(warm.app), floor: paintMedians(warm.floor) },
-    warmControlled: warm.app.every((r) => r.controlled) && warm.floor.every((r) => r.controlled),
-    floorBytes: floorSite.bytes,
-    runs: { cold, warm },
-  };
-  home = { shown: medianOf(warm.app, (r) => r.home?.shown), interactive: medianOf(warm.app, (r) => r.home?.interactive),
-    tapAnswer: medianOf(warm.app, (r) => r.home?.tapAnswer),
-    failures: warm.app.map((r) => r.home?.failed).filter((failure) => failure !== undefined),
-  };
 } finally {
   await cleanUp();
 }
@@ -126,7 +140,7 @@ const lines = [
   sizeRows(sizes),
   '',
   `Start to the first painted splash, ms from navigation start, median of ${runs} (${profile})`,
-  `Floor: the app's index.html without scripts or styles (${(timing.floorBytes / 1000).toFixed(1)} kB), with its own service worker`,
+  `Floor: the app's index.html without scripts or styles (${(floorBytes / 1000).toFixed(1)} kB), with its own service worker`,
   timingRows(timing),
   ...(timing.warmControlled ? [] : ['! Not every warm run was controlled by the service worker.']),
   '',
@@ -143,6 +157,6 @@ const resultsDir = path.join(projectDir, 'bench-results');
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(
   path.join(resultsDir, 'latest.json'),
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, timing, home, heap }, null, 2)}\n`,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, heap }, null, 2)}\n`,
 );
 console.log(`\nFigures written to ${path.relative(projectDir, path.join(resultsDir, 'latest.json'))}`);
