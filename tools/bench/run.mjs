@@ -1,6 +1,7 @@
 // `npm run bench`: builds the app, then measures its sizes, its cold and warm start under a low-end
 // phone profile, the way from the splash to a usable home screen and the heap after a tour of every
 // screen, each beside a floor measured in the same run. It reports; it asserts nothing.
+// Options: --no-build measures the build already in dist/; --runs=N changes the 5 runs per timing.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
