@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'react';
+import { memo, useLayoutEffect, useRef } from 'react';
 
 interface ChipTabsProps {
   readonly labels: readonly string[];
@@ -8,7 +8,8 @@ interface ChipTabsProps {
   readonly stretch?: boolean;
 }
 
-function FittedLabel({ text }: { text: string }) {
+// Memoised: measuring forces a layout, so it runs when the label changes, not on every redraw of the row.
+const FittedLabel = memo(function FittedLabel({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
   // One line, scaled down when the pill is narrower than the label.
   useLayoutEffect(() => {
@@ -25,7 +26,7 @@ function FittedLabel({ text }: { text: string }) {
       {text}
     </span>
   );
-}
+});
 
 export function ChipTabs({ labels, selected, onSelect, stretch = false }: ChipTabsProps) {
   return (

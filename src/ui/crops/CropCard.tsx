@@ -1,4 +1,5 @@
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import { memo } from 'react';
 import { useNavigator } from '../../app/navigator';
 import type { Crop } from '../../catalog/crop';
 import { Icon } from '../components/Icon';
@@ -6,7 +7,8 @@ import { ImageWithFallback } from '../components/ImageWithFallback';
 import { SurfaceCard } from '../components/SurfaceCard';
 import { cropTransitionName } from './crop-transition';
 
-export function CropCard({ crop }: { crop: Crop }) {
+// Memoised: a tab switch only reveals a prepared grid, it need not redraw its cards.
+export const CropCard = memo(function CropCard({ crop }: { crop: Crop }) {
   const navigator = useNavigator();
   return (
     <SurfaceCard
@@ -33,4 +35,4 @@ export function CropCard({ crop }: { crop: Crop }) {
       </div>
     </SurfaceCard>
   );
-}
+});

@@ -1,8 +1,8 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useQueryParam } from '../../app/route-context';
-import { cropFilterCaptions, cropFilters } from '../../catalog/crop';
+import { cropFilterCaptions, cropFilters, type CropFilter } from '../../catalog/crop';
 import { cropsByFilterProvider } from '../../catalog/crop-providers';
 import { cropListSubtitle, cropListTab, emptyCropListText } from '../../catalog/crop-texts';
 import { currentSeasonProvider } from '../../catalog/season-providers';
@@ -16,38 +16,62 @@ import '../components/fill-and-sheet.css';
 import './crops.css';
 
 const tabLabels = cropFilters.map((filter) => cropFilterCaptions[filter]);
+// The other tabs are drawn, hidden and one at a time, once the first one is on screen, so that
+// switching only reveals them.
+const prepareNextAfterMs = 300;
+
+function CropGrid({ filter, shown }: { filter: CropFilter; shown: boolean }) {
+  const crops = useAtomValue(cropsByFilterProvider(filter));
+  if (crops.length === 0) return shown ? <ErrorView message={emptyCropListText(filter)} /> : null;
+  return (
+    <div className="fm-crop-grid-area" hidden={!shown}>
+      <div className="fm-crop-grid" role="list">
+        {crops.map((crop) => (
+          <div role="listitem" key={crop.id}>
+            <CropCard crop={crop} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
 
 export function CropListScreen() {
   const initialTab = cropListTab(useQueryParam('tab'));
   const [tab, setTab] = useState(initialTab);
+  const [prepared, setPrepared] = useState<ReadonlySet<number>>(() => new Set([initialTab]));
   const filter = cropFilters[tab] ?? 'current';
-  const crops = useAtomValue(cropsByFilterProvider(filter));
+  const count = useAtomValue(cropsByFilterProvider(filter)).length;
   const season = useAtomValue(currentSeasonProvider);
   const compact = useIsCompact();
+  const content = useRef<HTMLIonContentElement>(null);
+
+  useEffect(() => {
+    const next = [...cropFilters.keys()].find((index) => !prepared.has(index));
+    if (next === undefined) return;
+    const timer = setTimeout(() => setPrepared(new Set([...prepared, next])), prepareNextAfterMs);
+    return () => clearTimeout(timer);
+  }, [prepared]);
+
+  const select = (index: number) => {
+    setTab(index);
+    setPrepared((ready) => (ready.has(index) ? ready : new Set([...ready, index])));
+    void content.current?.scrollToTop(0);
+  };
 
   return (
     <div className="fm-fill-column">
       <MaxWidthBox maxWidth={1100}>
         <PageHeader title="মৌসুম অনুযায়ী ফসল" />
         <div className="fm-crop-list__top">
-          <ChipTabs labels={tabLabels} selected={tab} onSelect={setTab} stretch={compact} />
-          <p className="t-body-medium clamp-1 fm-crop-list__subtitle">{cropListSubtitle(filter, season, crops.length)}</p>
+          <ChipTabs labels={tabLabels} selected={tab} onSelect={select} stretch={compact} />
+          <p className="t-body-medium clamp-1 fm-crop-list__subtitle">{cropListSubtitle(filter, season, count)}</p>
         </div>
       </MaxWidthBox>
-      <IonContent className="fm-fill">
+      <IonContent className="fm-fill" ref={content}>
         <MaxWidthBox maxWidth={1100}>
-          {crops.length === 0 ? (
-            <ErrorView message={emptyCropListText(filter)} />
-          ) : (
-            <div className="fm-crop-grid-area">
-              <div className="fm-crop-grid" role="list">
-                {crops.map((crop) => (
-                  <div role="listitem" key={crop.id}>
-                    <CropCard crop={crop} />
-                  </div>
-                ))}
-              </div>
-            </div>
+          {cropFilters.map((each, index) =>
+            prepared.has(index) ? <CropGrid key={each} filter={each} shown={index === tab} /> : null,
           )}
         </MaxWidthBox>
       </IonContent>
