@@ -4,9 +4,11 @@ import type { WeatherBundle } from './forecast-model';
 import { locationProvider } from './location-provider';
 
 /** The forecast for the current location; a failed lookup is the provider's error, an `AppError`. */
-export const weatherProvider = futureProvider<WeatherBundle>(async (get) => {
+export const weatherProvider = futureProvider<WeatherBundle>(async (get, { signal }) => {
   const repository = get(forecastRepositoryProvider);
   const location = await get(locationProvider);
+  // Superseded while the location was loading: the newer computation downloads instead.
+  if (signal.aborted) throw signal.reason;
   const result = await repository.getForecast(location.latitude, location.longitude);
   if (!result.ok) throw result.error;
   return result.value;
