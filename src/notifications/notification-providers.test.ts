@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sharedPreferencesProvider } from '../app/container';
 import { PrefKeys } from '../app/preference-keys';
 import { settle, testContainer } from '../weather/testing/container';
+import { weatherProvider } from '../weather/weather-provider';
 import { notificationsProvider, readNotificationsProvider, unreadCountProvider } from './notification-providers';
 
 describe('notification read state', () => {
@@ -45,6 +46,8 @@ describe('notification read state', () => {
     vi.setSystemTime(new Date(2025, 2, 7, 23, 50));
     const { container, lifecycle } = await testContainer();
     container.sub(unreadCountProvider, () => {});
+    await container.get(weatherProvider).catch(() => undefined);
+    await settle();
     const first = container.get(notificationsProvider);
     lifecycle.resume();
     await settle();
