@@ -1,0 +1,98 @@
+import { IonApp } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { exitApp } from '../platform/app-exit';
+import { onBackButton } from '../platform/back-button';
+import { hideBootSplash } from '../platform/boot-splash';
+import { useMessageBar } from '../ui/components/message-bar';
+import { isShellEntry, routerProvider, useNavigator } from './navigator';
+import { RouteScope } from './route-context';
+import { matchLocation } from './route-match';
+import { notFoundScreen } from './route-table';
+import { BackRule, exitHint } from './shell/back-rule';
+import { ScreenBoundary } from './shell/ScreenBoundary';
+import { shellDrawerOpenProvider } from './shell/shell-drawer';
+import './shell/shell.css';
+
+const ShellScreen = lazy(async () => ({ default: (await import('./shell/ShellScreen')).ShellScreen }));
+
+/** Rendered once a screen's code has arrived: the static splash can go. */
+function ScreenShown() {
+  useEffect(hideBootSplash, []);
+  return null;
+}
+
+function RootPage({ location }: { location: string }) {
+  const Screen = matchLocation(location).route?.screen ?? notFoundScreen;
+  return <Screen />;
+}
+
+/** Applies the back rule to the platform's back action. */
+function useSystemBack() {
+  const navigator = useNavigator();
+  const container = useStore();
+  const messages = useRef(useMessageBar());
+  // The rule remembers the last back press, so it lives as long as the app.
+  const [rule] = useState(
+    () =>
+      new BackRule({
+        now: () => Date.now(),
+        exitApp,
+        showExitHint: () => {
+          void messages.current.hide().then(() => messages.current.show(exitHint, { durationMs: 2000 }));
+        },
+      }),
+  );
+  useEffect(
+    () =>
+      onBackButton(() => {
+        if (container.get(shellDrawerOpenProvider)) {
+          container.set(shellDrawerOpenProvider, false);
+          return;
+        }
+        const { stack, branch } = navigator.current;
+        rule.handle({
+          canPop: () => navigator.canPop(),
+          pop: () => navigator.pop(),
+          shownBranch: () => (stack.length === 1 && isShellEntry(stack[0]!) ? branch : undefined),
+          selectBranch: (index) => navigator.selectBranch(index),
+        });
+      }),
+    [container, navigator, rule],
+  );
+}
+
+/** Draws the navigation stack: the shell or a root page at the bottom, pushed pages above it. */
+export function RootApp() {
+  const { stack } = useAtomValue(routerProvider);
+  useSystemBack();
+  return (
+    <IonApp>
+      <div className="fm-stack">
+        {stack.map((entry, depth) => {
+          const top = depth === stack.length - 1;
+          return (
+            <div
+              key={entry.key}
+              className={`fm-layer ion-page${top ? '' : ' fm-layer--hidden'}${depth > 0 ? ' fm-layer--pushed' : ''}`}
+              inert={!top}
+            >
+              <ScreenBoundary>
+                <Suspense fallback={null}>
+                  {isShellEntry(entry) && depth === 0 ? (
+                    <ShellScreen />
+                  ) : (
+                    <RouteScope location={entry.location} depth={depth}>
+                      <RootPage location={entry.location} />
+                    </RouteScope>
+                  )}
+                  <ScreenShown />
+                </Suspense>
+              </ScreenBoundary>
+            </div>
+          );
+        })}
+      </div>
+    </IonApp>
+  );
+}

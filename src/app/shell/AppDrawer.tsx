@@ -1,0 +1,101 @@
+import eventNoteIcon from '@material-symbols/svg-400/outlined/event_note.svg?raw';
+import helpIcon from '@material-symbols/svg-400/outlined/help.svg?raw';
+import homeIcon from '@material-symbols/svg-400/outlined/home.svg?raw';
+import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg?raw';
+import bellIcon from '@material-symbols/svg-400/outlined/notifications.svg?raw';
+import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg?raw';
+import virusIcon from '@material-symbols/svg-400/outlined/coronavirus.svg?raw';
+import twilightIcon from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
+import { IonRippleEffect, useIonAlert } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import type { ReactNode } from 'react';
+import { toBengaliDigits } from '../../catalog/bengali-text';
+import { unreadCountProvider } from '../../notifications/notification-providers';
+import { profileProvider } from '../../profile/profile-provider';
+import { AppLogo } from '../../ui/components/AppLogo';
+import { AssistantEmblem } from '../../ui/components/AssistantEmblem';
+import { Icon } from '../../ui/components/Icon';
+import { useNavigator } from '../navigator';
+
+interface DrawerEntryProps {
+  readonly icon: ReactNode;
+  readonly label: string;
+  readonly onClick: () => void;
+  readonly current?: boolean;
+  readonly count?: number;
+}
+
+function DrawerEntry({ icon, label, onClick, current = false, count = 0 }: DrawerEntryProps) {
+  return (
+    <button
+      type="button"
+      className="fm-drawer__entry ion-activatable"
+      aria-current={current ? 'page' : undefined}
+      onClick={onClick}
+    >
+      <span className="fm-drawer__entry-icon">{icon}</span>
+      <span className="fm-drawer__entry-label">{label}</span>
+      {count > 0 ? <span className="fm-drawer__count">{toBengaliDigits(count)}</span> : null}
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+interface AppDrawerProps {
+  readonly shownBranch: number;
+  readonly permanent: boolean;
+  /** Closes the modal drawer; the permanent panel stays. */
+  readonly onClose: () => void;
+}
+
+export function AppDrawer({ shownBranch, permanent, onClose }: AppDrawerProps) {
+  const navigator = useNavigator();
+  const container = useStore();
+  const unread = useAtomValue(unreadCountProvider);
+  const [presentAlert] = useIonAlert();
+
+  const act = (action: () => void) => () => {
+    if (!permanent) onClose();
+    action();
+  };
+
+  const logout = () =>
+    presentAlert({
+      header: 'লগআউট',
+      message: 'আপনি কি লগআউট করতে চান? আপনার ফসলের অগ্রগতি এই ফোনে সংরক্ষিত থাকবে।',
+      cssClass: 'fm-dialog',
+      buttons: [
+        { text: 'না', role: 'cancel' },
+        { text: 'হ্যাঁ', role: 'confirm', cssClass: 'fm-dialog__filled' },
+      ],
+      onDidDismiss: async (event) => {
+        if (event.detail.role !== 'confirm') return;
+        await profileProvider.notifier(container).logout();
+        navigator.go('/onboarding');
+      },
+    });
+
+  return (
+    <div className={`fm-drawer${permanent ? ' fm-drawer--permanent' : ''}`}>
+      <div className="fm-drawer__header">
+        <AppLogo size={52} />
+        <div>
+          <div className="fm-drawer__name">ফসলমিতা</div>
+          <div className="fm-drawer__slogan">স্মার্ট কৃষি, সমৃদ্ধ বাংলাদেশ</div>
+        </div>
+      </div>
+      <nav className="fm-drawer__list" aria-label="মেনু">
+        <DrawerEntry icon={<Icon svg={homeIcon} />} label="হোম" current={shownBranch === 0} onClick={act(() => navigator.selectBranch(0))} />
+        <DrawerEntry icon={<Icon svg={eventNoteIcon} />} label="পরিকল্পনা" current={shownBranch === 1} onClick={act(() => navigator.selectBranch(1))} />
+        <DrawerEntry icon={<Icon svg={virusIcon} />} label="রোগবালাই" current={shownBranch === 2} onClick={act(() => navigator.selectBranch(2))} />
+        <DrawerEntry icon={<Icon svg={twilightIcon} />} label="আবহাওয়া" onClick={act(() => navigator.push('/weather'))} />
+        <DrawerEntry icon={<AssistantEmblem size={24} />} label="AI সহকারী" current={shownBranch === 3} onClick={act(() => navigator.selectBranch(3))} />
+        <DrawerEntry icon={<Icon svg={bellIcon} />} label="নোটিফিকেশন" count={unread} onClick={act(() => navigator.push('/notifications'))} />
+        <hr className="fm-divider fm-drawer__divider" />
+        <DrawerEntry icon={<Icon svg={settingsIcon} />} label="সেটিংস" onClick={act(() => navigator.push('/settings'))} />
+        <DrawerEntry icon={<Icon svg={helpIcon} />} label="সহায়তা" onClick={act(() => navigator.push('/support'))} />
+        <DrawerEntry icon={<Icon svg={logoutIcon} />} label="লগআউট" onClick={act(() => void logout())} />
+      </nav>
+    </div>
+  );
+}

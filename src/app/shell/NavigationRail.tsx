@@ -1,0 +1,37 @@
+import { AppLogo } from '../../ui/components/AppLogo';
+import { Icon } from '../../ui/components/Icon';
+import { IconButton } from '../../ui/components/IconButton';
+import { shellTabs } from './tabs';
+
+interface NavigationRailProps {
+  readonly shown: number;
+  readonly onSelect: (index: number) => void;
+  readonly onMenu: () => void;
+}
+
+export function NavigationRail({ shown, onSelect, onMenu }: NavigationRailProps) {
+  return (
+    <nav className="fm-rail" aria-label="প্রধান পাতা">
+      <IconButton label="মেনু" onClick={onMenu} className="fm-rail__menu">
+        <AppLogo size={40} />
+      </IconButton>
+      {shellTabs.map((tab, index) => {
+        const selected = index === shown;
+        return (
+          <button
+            key={tab.label}
+            type="button"
+            className="fm-rail__item"
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => onSelect(index)}
+          >
+            <span className="fm-rail__indicator">
+              <Icon svg={selected ? tab.filled : tab.outlined} />
+            </span>
+            <span className="fm-rail__label">{tab.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

@@ -1,0 +1,26 @@
+import { Component, type ReactNode } from 'react';
+import { ErrorView } from '../../ui/components/ErrorView';
+
+interface State {
+  readonly failed: boolean;
+}
+
+/** Keeps one broken screen from blanking the whole app. */
+export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
+  override state: State = { failed: false };
+
+  static getDerivedStateFromError(): State {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.error('A screen failed to draw', error);
+  }
+
+  override render(): ReactNode {
+    if (this.state.failed) {
+      return <ErrorView message="এই পাতাটি দেখাতে সমস্যা হয়েছে।" onRetry={() => this.setState({ failed: false })} />;
+    }
+    return this.props.children;
+  }
+}

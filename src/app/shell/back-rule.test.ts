@@ -1,0 +1,70 @@
+import { describe, expect, it } from 'vitest';
+import { BackRule, type BackTarget } from './back-rule';
+
+function setup(target: Partial<{ canPop: boolean; branch: number | undefined }> = {}) {
+  let clock = 0;
+  const log: string[] = [];
+  const rule = new BackRule({
+    now: () => clock,
+    exitApp: () => log.push('exit'),
+    showExitHint: () => log.push('hint'),
+  });
+  const state = { canPop: target.canPop ?? false, branch: 'branch' in target ? target.branch : 0 };
+  const backTarget: BackTarget = {
+    canPop: () => state.canPop,
+    pop: () => log.push('pop'),
+    shownBranch: () => state.branch,
+    selectBranch: (index) => {
+      log.push(`select ${index}`);
+      state.branch = index;
+    },
+  };
+  return {
+    log,
+    back(atMs: number) {
+      clock = atMs;
+      rule.handle(backTarget);
+    },
+  };
+}
+
+describe('BackRule', () => {
+  it('pops a pushed page before anything else', () => {
+    const s = setup({ canPop: true, branch: 2 });
+    s.back(0);
+    expect(s.log).toEqual(['pop']);
+  });
+
+  it('returns to home from another tab, then asks for a second back', () => {
+    const s = setup({ branch: 3 });
+    s.back(0);
+    s.back(100);
+    expect(s.log).toEqual(['select 0', 'hint']);
+  });
+
+  it.each([
+    [1900, ['hint', 'exit']],
+    [1999, ['hint', 'exit']],
+    [2000, ['hint', 'hint']],
+    [5000, ['hint', 'hint']],
+  ])('on home, a second back %i ms later gives %j', (gap, expected) => {
+    const s = setup();
+    s.back(10_000);
+    s.back(10_000 + gap);
+    expect(s.log).toEqual(expected);
+  });
+
+  it('measures from the latest remembered press', () => {
+    const s = setup();
+    s.back(0);
+    s.back(2500);
+    s.back(4000);
+    expect(s.log).toEqual(['hint', 'hint', 'exit']);
+  });
+
+  it('closes the app from a lone root page with nothing to pop', () => {
+    const s = setup({ branch: undefined });
+    s.back(0);
+    expect(s.log).toEqual(['exit']);
+  });
+});

@@ -1,0 +1,42 @@
+import { setupIonicReact } from '@ionic/react';
+import { Provider } from 'jotai';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { parseAppConfig, setAppConfig } from './app/config';
+import { createStateContainer } from './app/container';
+import { bindNavigatorToBrowser, routerProvider } from './app/navigator';
+import { createStoreOpener } from './app/preferences-store';
+import { RootApp } from './app/RootApp';
+import { browserHistory, withViewTransition } from './platform/browser-history';
+import { readConfigFile } from './platform/config-file';
+import { capacitorPreferencesBackend } from './platform/preferences-backend';
+import { showStartFailure } from './platform/boot-splash';
+import { enterEdgeToEdge } from './platform/system-bars';
+import '@ionic/react/css/core.css';
+import './ui/theme/fonts.css';
+import './ui/theme/global.css';
+import './ui/components/components.css';
+
+const openPreferences = createStoreOpener(capacitorPreferencesBackend);
+
+async function start(): Promise<void> {
+  setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
+  await enterEdgeToEdge();
+  const [preferences, rawConfig] = await Promise.all([openPreferences(), readConfigFile()]);
+  setAppConfig(parseAppConfig(rawConfig));
+  bindNavigatorToBrowser(browserHistory, withViewTransition);
+  const container = createStateContainer(preferences);
+  browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <Provider store={container}>
+        <RootApp />
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+void start().catch((error: unknown) => {
+  console.error('Start-up failed', error);
+  showStartFailure();
+});

@@ -1,0 +1,19 @@
+/** The splash drawn by index.html before any script runs; the first screen takes over from it. */
+export function hideBootSplash(): void {
+  const splash = document.getElementById('boot-splash');
+  if (!splash) return;
+  splash.classList.add('boot-splash--gone');
+  setTimeout(() => splash.remove(), 250);
+}
+
+export function showStartFailure(): void {
+  const status = document.getElementById('boot-status');
+  if (!status) return;
+  status.textContent = 'অ্যাপটি চালু করা যায়নি। ফোনের জায়গা দেখে আবার খুলুন।';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = 'আবার চেষ্টা করুন';
+  retry.className = 'boot-retry';
+  retry.addEventListener('click', () => window.location.reload());
+  status.after(retry);
+}

@@ -1,0 +1,8 @@
+export function windowWidth(): number {
+  return window.innerWidth;
+}
+
+export function subscribeWindowResize(listener: () => void): () => void {
+  window.addEventListener('resize', listener);
+  return () => window.removeEventListener('resize', listener);
+}

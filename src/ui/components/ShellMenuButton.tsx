@@ -1,0 +1,16 @@
+import menuIcon from '@material-symbols/svg-400/outlined/menu.svg?raw';
+import { useShellDrawer } from '../../app/shell/shell-drawer';
+import { useScreenSize } from '../theme/screen-size';
+import { Icon } from './Icon';
+import { IconButton } from './IconButton';
+
+/** Opens the shell drawer; on expanded windows the side panel is always there, so only a gap remains. */
+export function ShellMenuButton({ light = false }: { light?: boolean }) {
+  const drawer = useShellDrawer();
+  if (useScreenSize() === 'expanded') return <span className="fm-page-header__gap" />;
+  return (
+    <IconButton label="মেনু" onClick={drawer.open}>
+      <Icon svg={menuIcon} color={light ? '#fff' : undefined} />
+    </IconButton>
+  );
+}

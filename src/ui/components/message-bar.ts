@@ -1,0 +1,30 @@
+import { useIonToast } from '@ionic/react';
+
+export interface MessageAction {
+  readonly text: string;
+  readonly handler: () => void;
+}
+
+/** Short floating confirmations; 4 seconds unless said otherwise. */
+export function useMessageBar(): {
+  show(message: string, options?: { durationMs?: number; action?: MessageAction }): Promise<void>;
+  hide(): Promise<void>;
+} {
+  const [present, dismiss] = useIonToast();
+  return {
+    show: (message, options = {}) =>
+      present({
+        message,
+        duration: options.durationMs ?? 4000,
+        position: 'bottom',
+        cssClass: 'fm-toast',
+        swipeGesture: 'vertical',
+        buttons: options.action ? [{ text: options.action.text, handler: options.action.handler }] : undefined,
+      }),
+    // Any bar on screen, whoever showed it.
+    hide: async () => {
+      await dismiss();
+      await Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss()));
+    },
+  };
+}

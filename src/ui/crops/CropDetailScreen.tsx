@@ -1,0 +1,5 @@
+import { SimplePage } from '../components/SimplePage';
+
+export function CropDetailScreen() {
+  return <SimplePage title="ফসলের বিবরণ">{null}</SimplePage>;
+}

@@ -1,0 +1,5 @@
+import { TabPage } from '../components/TabPage';
+
+export function DiseasesScreen() {
+  return <TabPage title="রোগবালাই" />;
+}

@@ -1,0 +1,5 @@
+import { SimplePage } from '../components/SimplePage';
+
+export function OnboardingScreen() {
+  return <SimplePage title="ফসলমিতা">{null}</SimplePage>;
+}

@@ -1,0 +1,5 @@
+import { SimplePage } from '../components/SimplePage';
+
+export function WelcomeScreen() {
+  return <SimplePage title="ফসলমিতা">{null}</SimplePage>;
+}

@@ -1,0 +1,5 @@
+import { TabPage } from '../components/TabPage';
+
+export function HomeScreen() {
+  return <TabPage title="হোম" />;
+}

@@ -1,0 +1,5 @@
+import { SimplePage } from '../components/SimplePage';
+
+export function EditProfileScreen() {
+  return <SimplePage title="প্রোফাইল সম্পাদনা">{null}</SimplePage>;
+}

@@ -1,0 +1,5 @@
+import { SimplePage } from '../components/SimplePage';
+
+export function SettingsScreen() {
+  return <SimplePage title="সেটিংস">{null}</SimplePage>;
+}

@@ -1,0 +1,5 @@
+import { SimplePage } from '../components/SimplePage';
+
+export function SupportScreen() {
+  return <SimplePage title="সহায়তা">{null}</SimplePage>;
+}

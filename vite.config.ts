@@ -1,0 +1,66 @@
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const palette = { primary: '#0D6C45', background: '#F4F9F7' };
+
+export default defineConfig({
+  base: '/',
+  resolve: {
+    alias: {
+      '@fonts': fileURLToPath(new URL('./node_modules/@fontsource/hind-siliguri/files', import.meta.url)),
+    },
+  },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: 0,
+    rolldownOptions: {
+      // Ionic's component modules are free of side effects; saying so lets unused components drop out.
+      treeshake: {
+        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[^/]+\.js$/.test(id),
+      },
+    },
+  },
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: 'script-defer',
+      includeAssets: ['icons/*.png', 'icons/*.svg'],
+      manifest: {
+        name: 'ফসলমিতা',
+        short_name: 'ফসলমিতা',
+        description: 'কৃষকের হাতের মুঠোয় আবহাওয়া, ফসল ও পরামর্শ',
+        lang: 'bn',
+        dir: 'ltr',
+        start_url: './',
+        scope: './',
+        display: 'standalone',
+        orientation: 'any',
+        theme_color: palette.primary,
+        background_color: palette.background,
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        // The woff copies are never used by a browser that runs the service worker.
+        globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webp,webmanifest}'],
+        globIgnores: ['**/*.woff', 'config.json'],
+        maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/config\.json$/],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.endsWith('/config.json'),
+            handler: 'NetworkFirst',
+            options: { cacheName: 'config', networkTimeoutSeconds: 3 },
+          },
+        ],
+      },
+    }),
+  ],
+});
