@@ -1,5 +1,87 @@
-import { futureProvider } from '../app/async-value';
-import { fallbackLocation } from './farm-location';
+import { atom, useStore } from 'jotai';
+import { atomWithDefault, atomWithLazy } from 'jotai/utils';
+import { futureProvider, type FutureProvider } from '../app/async-value';
+import { appConfigProvider } from '../app/config';
+import type { StateContainer } from '../app/container';
+import { httpClientProvider } from '../app/http-client-provider';
+import { resumeWatcher } from '../app/lifecycle-provider';
+import { CapacitorPositionService, type PositionService } from '../platform/position';
+import { UnavailableSettingsPages, type SettingsPages } from '../platform/settings-pages';
+import { DeviceLocationService } from './device-location-service';
+import { fallbackLocation, type FarmLocation } from './farm-location';
+import { LocationRepository } from './location-repository';
+import { NominatimGeocoder } from './nominatim-geocoder';
+import { OfflineGeocoder } from './offline-geocoder';
+import type { ReverseGeocoder } from './reverse-geocoder';
 
-// Stand-in until the position lookup is wired: always the Dhaka fallback.
-export const locationProvider = futureProvider(async () => fallbackLocation('লোকেশন এখনো চালু করা হয়নি।'));
+export const positionServiceProvider = atomWithLazy<PositionService>(() => new CapacitorPositionService());
+export const settingsPagesProvider = atomWithLazy<SettingsPages>(() => new UnavailableSettingsPages());
+
+export const reverseGeocoderProvider = atomWithDefault<ReverseGeocoder>((get) => {
+  const remote = get(appConfigProvider).geocoderBaseUrl;
+  return new OfflineGeocoder(remote === undefined ? undefined : new NominatimGeocoder(get(httpClientProvider), remote));
+});
+
+export const deviceLocationProvider = atomWithDefault(
+  (get) => new DeviceLocationService(get(positionServiceProvider), get(reverseGeocoderProvider), get(settingsPagesProvider)),
+);
+
+export const locationRepositoryProvider = atom((get) => new LocationRepository(get(deviceLocationProvider)));
+
+// Each refresh moves this on; a changed watched value shows plain loading, never the previous place.
+const lookupRequest = atom(0);
+
+const refreshLocation = atom(null, async (get, set) => {
+  set(lookupRequest, (n) => n + 1);
+  try {
+    await get(locationValue);
+  } catch {
+    // The provider's error state already shows it.
+  }
+});
+
+// Back in the foreground with the Dhaka fallback: try again once location has become usable.
+const foregroundRecheck = resumeWatcher(async (get, set) => {
+  const current = get(locationValue.asyncValue);
+  if (current.status !== 'data' || !current.value.isFallback) return;
+  if (await get(deviceLocationProvider).canUseLocation()) await set(refreshLocation);
+});
+
+const locationValue: FutureProvider<FarmLocation> = futureProvider(async (get) => {
+  get(lookupRequest);
+  get(foregroundRecheck);
+  const repository = get(locationRepositoryProvider);
+  const result = await repository.resolve();
+  return result.ok ? result.value : fallbackLocation(result.error.message);
+});
+
+/** Owns the farmer's location: refresh it, or open the settings where location can be allowed. */
+export class LocationNotifier {
+  constructor(private readonly container: StateContainer) {}
+
+  /** Shows loading for the whole lookup, then the new location. */
+  refresh(): Promise<void> {
+    return this.container.set(refreshLocation);
+  }
+
+  openLocationSettingsPage(): Promise<boolean> {
+    return this.container.get(deviceLocationProvider).openLocationSettingsPage();
+  }
+}
+
+const notifiers = new WeakMap<StateContainer, LocationNotifier>();
+
+export const locationProvider = Object.assign(locationValue, {
+  notifier(container: StateContainer): LocationNotifier {
+    let notifier = notifiers.get(container);
+    if (!notifier) {
+      notifier = new LocationNotifier(container);
+      notifiers.set(container, notifier);
+    }
+    return notifier;
+  },
+});
+
+export function useLocationNotifier(): LocationNotifier {
+  return locationProvider.notifier(useStore());
+}

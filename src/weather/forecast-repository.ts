@@ -1,0 +1,11 @@
+import type { Result } from '../app/result';
+import type { WeatherBundle } from './forecast-model';
+import type { ForecastService } from './forecast-service';
+
+export class ForecastRepository {
+  constructor(private readonly service: ForecastService) {}
+
+  getForecast(latitude: number, longitude: number): Promise<Result<WeatherBundle>> {
+    return this.service.getForecast(latitude, longitude);
+  }
+}

@@ -1,0 +1,15 @@
+import { futureProvider } from '../app/async-value';
+import { forecastRepositoryProvider } from './forecast-providers';
+import type { WeatherBundle } from './forecast-model';
+import { locationProvider } from './location-provider';
+
+/** The forecast for the current location; a failed lookup is the provider's error, an `AppError`. */
+export const weatherProvider = futureProvider<WeatherBundle>(async (get, { signal }) => {
+  const repository = get(forecastRepositoryProvider);
+  const location = await get(locationProvider);
+  // Superseded while the location was loading: the newer computation downloads instead.
+  if (signal.aborted) throw signal.reason;
+  const result = await repository.getForecast(location.latitude, location.longitude);
+  if (!result.ok) throw result.error;
+  return result.value;
+});
