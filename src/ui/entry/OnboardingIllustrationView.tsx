@@ -29,8 +29,8 @@ export function OnboardingIllustrationView({ illustration }: { readonly illustra
     case 'assistant':
       return (
         <div className="onboarding-art onboarding-art--assistant">
-          <AssistantEmblem size={72} />
-          <AppLogo size={64} />
+          <AssistantEmblem size={96} />
+          <AppLogo size={84} />
         </div>
       );
   }

@@ -1,4 +1,4 @@
-import expandIcon from '@material-symbols/svg-400/outlined/expand_more.svg?raw';
+import expandIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import phoneIcon from '@material-symbols/svg-400/outlined/call.svg?raw';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
