@@ -3,6 +3,7 @@ import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
 import { IonInput } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
+import { toBengaliDigits } from '../../catalog/bengali-text';
 import { defaultFarmerName } from '../../profile/farmer-profile';
 import { checkProfileForm, filterPhoneInput, nameMaxLength, phoneMaxLength } from '../../profile/profile-form-rules';
 import { profileProvider } from '../../profile/profile-provider';
@@ -68,6 +69,7 @@ export function ProfileForm({ onSaved }: Props) {
         value={name}
         maxlength={nameMaxLength}
         counter
+        counterFormatter={(length, max) => `${toBengaliDigits(length)} / ${toBengaliDigits(max)}`}
         autocapitalize="words"
         autocomplete="name"
         enterkeyhint="next"

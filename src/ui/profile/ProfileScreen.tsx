@@ -30,7 +30,7 @@ import { ProfileMenuTile } from './ProfileMenuTile';
 import { usePhotoUrl } from './use-photo-url';
 import './ProfileScreen.css';
 
-const sheetIcon = (svg: string) => `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+const sheetIcon = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
 
 export function ProfileScreen() {
   const container = useStore();
