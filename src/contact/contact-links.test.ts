@@ -36,12 +36,19 @@ describe('contactLinks', () => {
     ]);
   });
 
+  it('a dialled number written without its plus still opens the chat and copies with the plus', () => {
+    expect(contactLinks({ ...full, whatsappDialled: '8801712345678' })[2]).toMatchObject({
+      url: 'https://wa.me/8801712345678',
+      copyText: '+8801712345678',
+    });
+  });
+
   it.each([
     ['nothing configured', {}, []],
     ['a website with another scheme', { ...full, website: 'javascript:alert(1)' }, ['email', 'whatsapp']],
     ['an e-mail that adds recipients', { ...full, email: 'a@b.example?bcc=x@y.example' }, ['website', 'whatsapp']],
     ['a chat prefix with another scheme', { ...full, whatsappLinkPrefix: 'intent://send/' }, ['website', 'email']],
-    ['a dialled number without its plus', { ...full, whatsappDialled: '8801712345678' }, ['website', 'email']],
+    ['a dialled number with letters', { ...full, whatsappDialled: '+880171234567x' }, ['website', 'email']],
     ['no shown number', { ...full, whatsappShown: undefined }, ['website', 'email']],
   ])('leaves out what is not usable: %s', (_case, about, kinds) => {
     expect(contactLinks(about).map((link) => link.kind)).toEqual(kinds);

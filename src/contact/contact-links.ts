@@ -23,7 +23,8 @@ function httpUrl(value: string | undefined): URL | undefined {
 
 // Nothing that could add recipients or headers to the mail address.
 const emailPattern = /^[^\s@?&#/:,;<>"]+@[^\s@?&#/:,;<>"]+\.[^\s@?&#/:,;<>".]+$/;
-const dialledPattern = /^\+\d{6,15}$/;
+// The plus may be missing in a hand-written configuration; the digits are what count.
+const dialledPattern = /^\+?\d{6,15}$/;
 
 function websiteLink(website: string | undefined): ContactLink | undefined {
   const url = httpUrl(website);
@@ -53,8 +54,8 @@ function whatsappLink(about: AboutConfig): ContactLink | undefined {
     kind: 'whatsapp',
     title: 'হোয়াটসঅ্যাপ',
     subtitle: shown,
-    url: `${about.whatsappLinkPrefix?.trim()}${dialled.slice(1)}`,
-    copyText: dialled,
+    url: `${about.whatsappLinkPrefix?.trim()}${dialled.replace(/^\+/, '')}`,
+    copyText: dialled.startsWith('+') ? dialled : `+${dialled}`,
   };
 }
 
