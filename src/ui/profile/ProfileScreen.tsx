@@ -9,7 +9,7 @@ import pinIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
 import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import sproutIcon from '@material-symbols/svg-400/outlined/psychiatry.svg?raw';
-import { IonActionSheet, IonContent } from '@ionic/react';
+import { IonContent, useIonActionSheet } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { shownValue, useAsyncValue } from '../../app/async-value';
@@ -39,7 +39,7 @@ export function ProfileScreen() {
   const profile = useAtomValue(profileProvider);
   const photoUrl = usePhotoUrl(profile.photoPath);
   const location = shownValue(useAsyncValue(locationProvider));
-  const [photoSheetOpen, setPhotoSheetOpen] = useState(false);
+  const [presentPhotoSheet] = useIonActionSheet();
   const [myCropsOpen, setMyCropsOpen] = useState(false);
   const notifier = profileProvider.notifier(container);
 
@@ -49,10 +49,15 @@ export function ProfileScreen() {
     void messages.show(result.ok ? 'প্রোফাইল ছবি আপডেট হয়েছে' : result.error.message);
   };
 
-  const photoButtons = [
+  const openPhotoSheet = () => {
+    void presentPhotoSheet({ header: 'প্রোফাইল ছবি', cssClass: 'photo-source-sheet', buttons: photoButtons() });
+  };
+
+  // Read when the sheet opens: the remove row exists only while there is a photo.
+  const photoButtons = () => [
     { text: 'গ্যালারি থেকে বেছে নিন', icon: sheetIcon(galleryIcon), handler: () => void choosePhoto('gallery') },
     { text: 'ক্যামেরা দিয়ে তুলুন', icon: sheetIcon(cameraIcon), handler: () => void choosePhoto('camera') },
-    ...(profile.photoPath === undefined
+    ...(container.get(profileProvider).photoPath === undefined
       ? []
       : [
           {
@@ -74,7 +79,7 @@ export function ProfileScreen() {
               type="button"
               className="profile-screen__avatar"
               aria-label="প্রোফাইল ছবি পরিবর্তন করুন"
-              onClick={() => setPhotoSheetOpen(true)}
+              onClick={openPhotoSheet}
             >
               <ProfileAvatar size={92} photoUrl={photoUrl} />
               <span className="profile-screen__camera-badge">
@@ -100,13 +105,6 @@ export function ProfileScreen() {
           </div>
         </div>
       </MaxWidthBox>
-      <IonActionSheet
-        isOpen={photoSheetOpen}
-        header="প্রোফাইল ছবি"
-        cssClass="photo-source-sheet"
-        buttons={photoButtons}
-        onDidDismiss={() => setPhotoSheetOpen(false)}
-      />
       <MyCropsSheet isOpen={myCropsOpen} onClosed={() => setMyCropsOpen(false)} onOpenPath={(path) => navigator.push(path)} />
     </IonContent>
   );
