@@ -1,5 +1,6 @@
 import { IonModal } from '@ionic/react';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
+import { watchKeyboardInset } from '../../platform/keyboard-inset';
 import { ProfileForm } from '../profile/ProfileForm';
 import './LoginSheet.css';
 
@@ -12,6 +13,7 @@ interface Props {
 /** Name and phone, kept only on this phone; it grows with its content and rises above the keyboard. */
 export function LoginSheet({ isOpen, onClosed }: Props) {
   const modal = useRef<HTMLIonModalElement>(null);
+  useEffect(() => (isOpen ? watchKeyboardInset() : undefined), [isOpen]);
   return (
     <IonModal
       ref={modal}
