@@ -10,7 +10,7 @@ export const aboutConfig = {
   website: 'https://example.org/fosolmita',
   email: 'help@example.org',
   whatsappShown: '+880 1700 000000',
-  whatsappDialled: '8801700000000',
+  whatsappDialled: '+8801700000000',
   whatsappLinkPrefix: 'https://wa.me/',
   slogan: 'কৃষকের পাশে সবসময়',
   selfDescription: 'আমরা কৃষকদের জন্য সহজ ডিজিটাল সেবা তৈরি করি।',
@@ -51,11 +51,15 @@ export const test = base.extend<Fixtures, { services: Services }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ services }, use) => use(services.appUrl),
-  sims: async ({ services }, use) => {
-    await use(services);
-    services.forecast.reset();
-    services.gemini.reset();
-  },
+  // Automatic, so that no test leaves rules or recorded requests behind for the next one in its worker.
+  sims: [
+    async ({ services }, use) => {
+      await use(services);
+      services.forecast.reset();
+      services.gemini.reset();
+    },
+    { auto: true },
+  ],
   openApp: async ({ page }, use) => {
     await use(async (path, seed = { onboarded: true }) => {
       await page.addInitScript((values: Record<string, string>) => {
