@@ -30,7 +30,7 @@ export function LocationHelpSheet({ location, isOpen, onClose }: LocationHelpShe
     }
   };
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="fm-sheet" initialBreakpoint={1} breakpoints={[0, 1]} handle>
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="fm-sheet fm-location-sheet" initialBreakpoint={1} breakpoints={[0, 1]} handle>
       <div className="fm-location-help" role="dialog" aria-labelledby="fm-location-help-title">
         <Icon svg={locationOffIcon} size={56} color={palette.primary} />
         <h2 id="fm-location-help-title" className="t-title-large">
