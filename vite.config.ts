@@ -47,13 +47,21 @@ export default defineConfig({
         ],
       },
       workbox: {
+        clientsClaim: true,
+        skipWaiting: true,
         // The woff copies are never used by a browser that runs the service worker.
-        globPatterns: ['**/*.{js,css,html,woff2,svg,png,jpg,webp,webmanifest}'],
+        // Pictures are precached as WebP only; the JPEG and PNG originals serve browsers without WebP.
+        globPatterns: ['**/*.{js,css,html,woff2,svg,webp,webmanifest}', 'icons/*.png'],
         globIgnores: ['**/*.woff', 'config.json'],
         maximumFileSizeToCacheInBytes: 3 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/config\.json$/],
         runtimeCaching: [
+          {
+            urlPattern: ({ url }) => /\/assets\/images\/.+\.(jpg|png)$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'pictures', expiration: { maxEntries: 80 } },
+          },
           {
             urlPattern: ({ url }) => url.pathname.endsWith('/config.json'),
             handler: 'NetworkFirst',

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { pictureSources } from './picture-sources';
 
 interface ImageWithFallbackProps {
   /** Asset path such as "assets/images/crops/rice.jpg". */
@@ -18,6 +19,19 @@ export function assetUrl(path: string): string {
   return /^(\/|[a-z]+:)/i.test(path) ? path : `/${path}`;
 }
 
+/** The WebP where the browser takes it, the original elsewhere. */
+export function Picture({ src, alt, eager, onError }: { src: string; alt: string; eager: boolean; onError: () => void }) {
+  const { webp, fallback } = pictureSources(src);
+  const img = <img src={assetUrl(fallback)} alt={alt} loading={eager ? 'eager' : 'lazy'} decoding="async" onError={onError} />;
+  if (!webp) return img;
+  return (
+    <picture>
+      <source type="image/webp" srcSet={assetUrl(webp)} />
+      {img}
+    </picture>
+  );
+}
+
 export function ImageWithFallback({ src, fallback, width = '100%', height = '100%', radius = 0, alt = '', eager = false, style }: ImageWithFallbackProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = failed === src;
@@ -28,13 +42,7 @@ export function ImageWithFallback({ src, fallback, width = '100%', height = '100
           <span aria-hidden="true">{fallback}</span>
         </div>
       ) : (
-        <img
-          src={assetUrl(src)}
-          alt={alt}
-          loading={eager ? 'eager' : 'lazy'}
-          decoding="async"
-          onError={() => setFailed(src)}
-        />
+        <Picture src={src} alt={alt} eager={eager} onError={() => setFailed(src)} />
       )}
     </div>
   );

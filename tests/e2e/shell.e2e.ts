@@ -1,0 +1,126 @@
+import { routeTable } from '../../src/app/route-table';
+import { expect, pressBack, test } from './fixtures';
+
+const notFound = 'পাতা পাওয়া যায়নি';
+const tabBar = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'প্রধান পাতা' });
+
+test.describe('start and routes', () => {
+  test('the start address begins at the splash and then opens home', async ({ page, openApp }) => {
+    await openApp('/');
+    await expect(page).toHaveURL(/\/splash$/);
+    await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
+  });
+
+  test('a first start without onboarding goes from the splash to onboarding', async ({ page, openApp }) => {
+    await openApp('/', {});
+    await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+  });
+
+  for (const route of routeTable.filter((r) => !['/', '/splash', '/onboarding', '/welcome'].includes(r.path))) {
+    const path = route.path.replace(':id', 'rice');
+    test(`a fresh load of ${path} opens its screen`, async ({ page, openApp }) => {
+      await openApp(path);
+      await expect(page.locator('h1').first()).toBeVisible();
+      await expect(page.getByText(notFound)).toHaveCount(0);
+    });
+  }
+
+  test('an unknown path shows a way back home', async ({ page, openApp }) => {
+    await openApp('/no/such/page');
+    await expect(page.getByText(notFound)).toBeVisible();
+    await page.getByRole('button', { name: 'হোম পেজে যান' }).click();
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe('shell layout', () => {
+  test('shows the tab bar, rail or side panel for the window width', async ({ page, openApp }, testInfo) => {
+    await openApp('/plan');
+    const drawerList = page.getByRole('navigation', { name: 'মেনু' });
+    if (testInfo.project.name === 'phone') {
+      await expect(tabBar(page)).toBeVisible();
+      await expect(tabBar(page).getByRole('button', { name: 'পরিকল্পনা' })).toHaveAttribute('aria-current', 'page');
+      await expect(drawerList).toBeHidden();
+    } else if (testInfo.project.name === 'tablet') {
+      const rail = tabBar(page);
+      await expect(rail).toBeVisible();
+      await expect(rail).toHaveClass(/fm-rail/);
+      await rail.getByRole('button', { name: 'মেনু' }).click();
+      await expect(drawerList).toBeVisible();
+      const box = await page.locator('.fm-shell__drawer').boundingBox();
+      expect(box?.width).toBe(300);
+    } else {
+      await expect(tabBar(page)).toHaveCount(0);
+      await expect(drawerList).toBeVisible();
+      expect((await page.locator('.fm-shell__panel').boundingBox())?.width).toBe(290);
+      await expect(drawerList.getByRole('button', { name: 'পরিকল্পনা' })).toHaveAttribute('aria-current', 'page');
+    }
+  });
+
+  test('drawer entries switch tabs or open pages above the shell', async ({ page, openApp }, testInfo) => {
+    await openApp('/');
+    const drawerList = page.getByRole('navigation', { name: 'মেনু' });
+    if (testInfo.project.name !== 'wide') await page.getByRole('button', { name: 'মেনু' }).first().click();
+    await drawerList.getByRole('button', { name: 'রোগবালাই' }).click();
+    await expect(page).toHaveURL(/\/diseases$/);
+    if (testInfo.project.name !== 'wide') {
+      await expect(drawerList).toBeHidden();
+      await page.getByRole('button', { name: 'মেনু' }).first().click();
+    }
+    await drawerList.getByRole('button', { name: 'সেটিংস' }).click();
+    await expect(page).toHaveURL(/\/settings$/);
+    await page.getByRole('button', { name: 'ফিরে যান' }).click();
+    await expect(page).toHaveURL(/\/diseases$/);
+  });
+});
+
+test.describe('back', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('back pops a pushed page, then returns to home from another tab', async ({ page, openApp }) => {
+    await openApp('/profile');
+    await tabBar(page).getByRole('button', { name: 'রোগবালাই' }).click();
+    await page.evaluate(() => history.pushState(null, '', location.href));
+    await pressBack(page);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(tabBar(page).getByRole('button', { name: 'হোম' })).toHaveAttribute('aria-current', 'page');
+  });
+
+  test('on home a first back asks for a second one; 2 seconds later it only asks again', async ({ page, openApp }) => {
+    await page.clock.install();
+    await openApp('/');
+    await page.clock.runFor(3000);
+    await expect(page).toHaveURL(/\/$/);
+    await page.evaluate(() => {
+      const w = window as unknown as { toastsShown: number };
+      w.toastsShown = 0;
+      document.addEventListener('ionToastDidPresent', () => (w.toastsShown += 1));
+    });
+    const shown = () => page.evaluate(() => (window as unknown as { toastsShown: number }).toastsShown);
+    await pressBack(page);
+    await expect(page.locator('ion-toast')).toContainText('বের হতে আবার পিছনে চাপুন');
+    await expect.poll(shown).toBe(1);
+    await page.clock.runFor(2000);
+    await pressBack(page);
+    await expect.poll(shown).toBe(2);
+    await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit the app starts with no network at all', async ({ page, context, openApp }) => {
+    await openApp('/plan');
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // A page opened before its service worker was active is only controlled from its next load.
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(tabBar(page).or(page.getByRole('navigation', { name: 'মেনু' })).first()).toBeVisible();
+    await expect(page.locator('h1').first()).toBeVisible();
+  });
+});

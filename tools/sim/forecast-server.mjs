@@ -1,0 +1,87 @@
+// A local stand-in for Open-Meteo's "/v1/forecast", with failure switches and a settable clock.
+import { forecastAnswer } from './forecast-answer.mjs';
+import { sendJson, startSimServer } from './sim-kit.mjs';
+
+const reasons = {
+  400: 'Invalid request',
+  401: 'Unauthorized',
+  403: 'Access denied',
+  404: 'Not Found',
+  429: 'Minutely API request limit exceeded. Please try again in one minute.',
+  500: 'Internal Server Error',
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
+
+/** @param {number} status */
+const reasonFor = (status) => reasons[/** @type {keyof typeof reasons} */ (status)] ?? `HTTP ${status}`;
+
+/**
+ * @param {unknown} value
+ * @returns {number | undefined}
+ */
+function readNow(value) {
+  if (value === null || value === undefined) return undefined;
+  const ms = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
+  if (!Number.isFinite(ms)) throw new TypeError('"now" must be a date, an ISO 8601 text or milliseconds since the epoch');
+  return ms;
+}
+
+/**
+ * @param {{ port?: number, host?: string }} [options]
+ */
+export async function startForecastServer(options = {}) {
+  /** @type {number | undefined} */
+  let fixedNow;
+  const now = () => fixedNow ?? Date.now();
+
+  const server = await startSimServer({
+    port: options.port,
+    host: options.host,
+    rules: { keys: [], faults: [] },
+    malformedBody: '{"latitude":23.8,"longitude":90.4,"current":{"time":"',
+    controlExtra(body) {
+      if (!Object.hasOwn(body, 'now')) return;
+      fixedNow = readNow(body.now);
+      delete body.now;
+    },
+    controlState: () => ({ now: fixedNow === undefined ? null : new Date(fixedNow).toISOString() }),
+    onReset() {
+      fixedNow = undefined;
+    },
+    applyRule({ res }, rule) {
+      if (rule.status === undefined) return false;
+      sendJson(res, rule.status, { error: true, reason: rule.message ?? reasonFor(rule.status) });
+      return true;
+    },
+    handle({ res, method, url }) {
+      if (url.pathname !== '/v1/forecast') {
+        sendJson(res, 404, { error: true, reason: 'Not Found' });
+        return;
+      }
+      if (method !== 'GET') {
+        sendJson(res, 405, { error: true, reason: 'Method Not Allowed' });
+        return;
+      }
+      const result = forecastAnswer(url.searchParams, now());
+      if (result.ok) sendJson(res, 200, result.answer);
+      else sendJson(res, 400, { error: true, reason: result.reason });
+    },
+  });
+
+  return {
+    url: server.url,
+    port: server.port,
+    control: {
+      requests: server.control.requests,
+      set: server.control.set,
+      reset: server.control.reset,
+      /** @param {Date | string | number | undefined} value undefined goes back to the real clock */
+      setNow(value) {
+        fixedNow = readNow(value);
+      },
+    },
+    close: server.close,
+  };
+}

@@ -1,0 +1,73 @@
+// `npm start`: install what is missing, build, and serve the app beside the simulated forecast
+// and Gemini services, so every feature works on this machine without keys or internet.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ensureDeps } from './ensure-deps.mjs';
+import { startAppServer } from './serve-app.mjs';
+import { startForecastServer } from './sim/forecast-server.mjs';
+import { startGeminiServer } from './sim/gemini-server.mjs';
+
+const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const demoKey = 'demo-key';
+
+// A fictitious maker on the reserved ".example" domain: the demo must not point at anyone real.
+const demoAbout = {
+  website: 'https://bhumisoft.example',
+  email: 'info@bhumisoft.example',
+  whatsappShown: '+৮৮০ ১৭১১-০০০০০০',
+  whatsappDialled: '+8801711000000',
+  whatsappLinkPrefix: 'https://wa.me/',
+  slogan: 'প্রযুক্তিতে কৃষির উন্নতি',
+  selfDescription: 'আমরা কৃষক ও গ্রামের মানুষের জন্য সহজ, বাংলা ভাষার ডিজিটাল সেবা তৈরি করি।',
+  headNameBn: 'মোঃ রফিকুল ইসলাম',
+  headNameEn: 'Md. Rafiqul Islam',
+};
+
+/** @param {string} text */
+function fail(text) {
+  console.error(text);
+  process.exit(1);
+}
+
+const installed = ensureDeps(projectDir);
+if (installed !== 0) fail('Installing the packages failed; see npm\'s messages above.');
+
+if (!process.argv.includes('--no-build')) {
+  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+  const build = spawnSync(npm, ['run', 'build'], { cwd: projectDir, stdio: 'inherit', shell: process.platform === 'win32' });
+  if (build.status !== 0) fail('The build failed; see its messages above.');
+}
+
+const port = Number(process.env.PORT ?? 5173);
+if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`PORT must be a port number, not "${process.env.PORT}".`);
+
+const forecast = await startForecastServer();
+const gemini = await startGeminiServer({ apiKey: demoKey });
+/** @type {Awaited<ReturnType<typeof startAppServer>>} */
+let app;
+try {
+  app = await startAppServer({
+    root: path.join(projectDir, 'dist'),
+    port,
+    config: { forecastBaseUrl: forecast.url, geminiBaseUrl: gemini.url, geminiApiKey: demoKey, about: demoAbout },
+  });
+} catch (error) {
+  await Promise.all([forecast.close(), gemini.close()]);
+  const code = /** @type {NodeJS.ErrnoException} */ (error).code;
+  fail(code === 'EADDRINUSE' ? `Port ${port} is already in use; start with another, e.g. PORT=5174 npm start.` : String(error));
+}
+
+console.log(`Simulated forecast service: ${forecast.url}`);
+console.log(`Simulated Gemini service:   ${gemini.url}`);
+console.log(`\nফসলমিতা is running at ${app.url}\n(Ctrl+C stops it)`);
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  await Promise.all([app.close(), forecast.close(), gemini.close()]);
+  process.exit(0);
+}
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
