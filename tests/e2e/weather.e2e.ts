@@ -93,4 +93,13 @@ test.describe('with location refused', () => {
     await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ');
     await expect.poll(() => sims.forecast.requests.at(-1)?.query.latitude).toBe('24.0023');
   });
+
+  test('back in the foreground after location was allowed, the lookup runs again by itself', async ({ page, context, openApp }) => {
+    await openApp('/');
+    await expect(chip(page)).toHaveText('ঢাকা (লোকেশন পাওয়া যায়নি)');
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(gazipur);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ');
+  });
 });
