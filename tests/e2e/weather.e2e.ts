@@ -99,7 +99,10 @@ test.describe('with location refused', () => {
     await expect(chip(page)).toHaveText('ঢাকা (লোকেশন পাওয়া যায়নি)');
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(gazipur);
-    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
-    await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ');
+    // The life-cycle plugin attaches its listener a moment after start; a farmer would come back again.
+    await expect(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ', { timeout: 1000 });
+    }).toPass();
   });
 });
