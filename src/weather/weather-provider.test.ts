@@ -78,6 +78,21 @@ describe('weatherProvider', () => {
     expect(container.get(weatherProvider.asyncValue).status).toBe('data');
   });
 
+  it('a home refresh shows plain loading, not the old forecast, until the new one arrives', async () => {
+    const { container, http } = await setUp();
+    container.sub(weatherProvider.asyncValue, () => {});
+    http.reply(gazipurAnswer, gazipurAnswer, gazipurAnswer);
+    await container.get(weatherProvider);
+    const shown: string[] = [];
+    const unsubscribe = container.sub(weatherProvider.asyncValue, () => {
+      const value = container.get(weatherProvider.asyncValue);
+      shown.push(value.status === 'loading' ? `loading${value.previous ? ' with previous' : ''}` : value.status);
+    });
+    await refreshHome(container);
+    unsubscribe();
+    expect(shown.filter((s) => s !== 'loading')).toEqual(['data']);
+  });
+
   it('an invalidation while the location is loading waits for that location', async () => {
     const { container, http } = await setUp();
     container.sub(weatherProvider.asyncValue, () => {});

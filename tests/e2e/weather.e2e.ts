@@ -6,6 +6,16 @@ const card = (page: Page) => page.getByTestId('current-weather').locator('visibl
 const chip = (page: Page) => page.getByTestId('location-chip').locator('visible=true');
 const noNetwork = 'আবহাওয়ার তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখুন।';
 
+/** Drags the shown page down from near its top, as a finger pulls to refresh. */
+async function pullDown(page: Page) {
+  const box = await page.locator('ion-content').locator('visible=true').first().boundingBox();
+  if (!box) throw new Error('no page content is shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + 80);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width / 2, box.y + 80 + step * 25);
+  await page.mouse.up();
+}
+
 test.describe('with location allowed in Gazipur', () => {
   test.use({ geolocation: gazipur, permissions: ['geolocation'] });
 
@@ -50,16 +60,21 @@ test.describe('with location allowed in Gazipur', () => {
     await expect(card(page)).toBeVisible();
     const before = sims.forecast.requests.length;
     sims.forecast.set({ path: '/v1/forecast', delayMs: 1500, times: 1 });
-    const box = await page.locator('ion-content').locator('visible=true').first().boundingBox();
-    if (!box) throw new Error('no content');
-    await page.mouse.move(box.x + box.width / 2, box.y + 80);
-    await page.mouse.down();
-    for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width / 2, box.y + 80 + step * 25);
-    await page.mouse.up();
+    await pullDown(page);
     await expect.poll(() => sims.forecast.requests.length).toBe(before + 1);
     await expect(card(page)).toBeVisible();
     await expect(page.getByRole('status', { name: 'আবহাওয়ার তথ্য আনা হচ্ছে' })).toHaveCount(0);
     await expect(page.locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing')).toHaveCount(0, { timeout: 6000 });
+  });
+
+  test('pulling home looks the place up again and shows loading until the new forecast', async ({ page, openApp, sims }) => {
+    await openApp('/');
+    await expect(card(page)).toBeVisible();
+    sims.forecast.set({ path: '/v1/forecast', delayMs: 1500, times: 1 });
+    await pullDown(page);
+    await expect(page.getByRole('status', { name: 'আবহাওয়ার তথ্য আনা হচ্ছে' }).locator('visible=true')).toBeVisible();
+    await expect(card(page)).toBeVisible({ timeout: 8000 });
+    await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ');
   });
 
   test('the details screen shows every third hour, five cells on phones and eight wider', async ({ page, openApp }, testInfo) => {
