@@ -143,7 +143,7 @@ export async function startAppServer(options = {}) {
       }
       if (urlPath === '/config.json' && configText !== undefined) {
         const body = Buffer.from(configText);
-        await send(req, res, urlPath, body, mimeTypes['.json'], { tag: `"config-${createHash('sha1').update(body).digest('hex').slice(0, 16)}"` });
+        await send(req, res, urlPath, body, mimeTypes['.json'], { tag: `W/"config-${createHash('sha1').update(body).digest('hex').slice(0, 16)}"` });
         return;
       }
       let found = await fileFor(urlPath);
@@ -161,7 +161,7 @@ export async function startAppServer(options = {}) {
       const ext = path.extname(found.file).toLowerCase();
       const body = await readFile(found.file);
       await send(req, res, shownPath, body, mimeTypes[/** @type {keyof typeof mimeTypes} */ (ext)] ?? 'application/octet-stream', {
-        tag: `"${found.info.size.toString(16)}-${Math.floor(found.info.mtimeMs).toString(16)}"`,
+        tag: `W/"${found.info.size.toString(16)}-${Math.floor(found.info.mtimeMs).toString(16)}"`,
         mtimeMs: found.info.mtimeMs,
         key: found.file,
       });

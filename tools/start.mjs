@@ -4,9 +4,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureDeps } from './ensure-deps.mjs';
-import { startAppServer } from './serve-app.mjs';
-import { startForecastServer } from './sim/forecast-server.mjs';
-import { startGeminiServer } from './sim/gemini-server.mjs';
+import { startStack } from './sim/stack.mjs';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const demoKey = 'demo-key';
@@ -30,6 +28,9 @@ function fail(text) {
   process.exit(1);
 }
 
+const port = Number(process.env.PORT ?? 5173);
+if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`PORT must be a port number, not "${process.env.PORT}".`);
+
 const installed = ensureDeps(projectDir);
 if (installed !== 0) fail('Installing the packages failed; see npm\'s messages above.');
 
@@ -39,34 +40,26 @@ if (!process.argv.includes('--no-build')) {
   if (build.status !== 0) fail('The build failed; see its messages above.');
 }
 
-const port = Number(process.env.PORT ?? 5173);
-if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`PORT must be a port number, not "${process.env.PORT}".`);
-
-const forecast = await startForecastServer();
-const gemini = await startGeminiServer({ apiKey: demoKey });
-/** @type {Awaited<ReturnType<typeof startAppServer>>} */
-let app;
+/** @type {Awaited<ReturnType<typeof startStack>>} */
+let stack;
 try {
-  app = await startAppServer({
-    root: path.join(projectDir, 'dist'),
-    port,
-    config: { forecastBaseUrl: forecast.url, geminiBaseUrl: gemini.url, geminiApiKey: demoKey, about: demoAbout },
-  });
+  stack = await startStack({ root: path.join(projectDir, 'dist'), port, apiKey: demoKey, about: demoAbout });
 } catch (error) {
-  await Promise.all([forecast.close(), gemini.close()]);
   const code = /** @type {NodeJS.ErrnoException} */ (error).code;
-  fail(code === 'EADDRINUSE' ? `Port ${port} is already in use; start with another, e.g. PORT=5174 npm start.` : String(error));
+  if (code === 'EADDRINUSE') fail(`Port ${port} is already in use; start with another, e.g. PORT=5174 npm start.`);
+  if (code === 'ENOENT') fail('There is no built app in dist/; run npm start without --no-build.');
+  fail(String(error));
 }
 
-console.log(`Simulated forecast service: ${forecast.url}`);
-console.log(`Simulated Gemini service:   ${gemini.url}`);
-console.log(`\nফসলমিতা is running at ${app.url}\n(Ctrl+C stops it)`);
+console.log(`Simulated forecast service: ${stack.forecast.url}`);
+console.log(`Simulated Gemini service:   ${stack.gemini.url}`);
+console.log(`\nফসলমিতা is running at ${stack.url}\n(Ctrl+C stops it)`);
 
 let stopping = false;
 async function stop() {
   if (stopping) return;
   stopping = true;
-  await Promise.all([app.close(), forecast.close(), gemini.close()]);
+  await stack.close();
   process.exit(0);
 }
 process.on('SIGINT', stop);

@@ -10,7 +10,7 @@ export const aboutConfig = {
   website: 'https://example.org/fosolmita',
   email: 'help@example.org',
   whatsappShown: '+880 1700 000000',
-  whatsappDialled: '8801700000000',
+  whatsappDialled: '+8801700000000',
   whatsappLinkPrefix: 'https://wa.me/',
   slogan: 'কৃষকের পাশে সবসময়',
   selfDescription: 'আমরা কৃষকদের জন্য সহজ ডিজিটাল সেবা তৈরি করি।',

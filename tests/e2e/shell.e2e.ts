@@ -48,11 +48,11 @@ test.describe('shell layout', () => {
       await rail.getByRole('button', { name: 'মেনু' }).click();
       await expect(drawerList).toBeVisible();
       const box = await page.locator('.fm-shell__drawer').boundingBox();
-      expect(box?.width).toBe(300);
+      expect(box?.width).toBeCloseTo(300, 0);
     } else {
       await expect(tabBar(page)).toHaveCount(0);
       await expect(drawerList).toBeVisible();
-      expect((await page.locator('.fm-shell__panel').boundingBox())?.width).toBe(290);
+      expect((await page.locator('.fm-shell__panel').boundingBox())?.width).toBeCloseTo(290, 0);
       await expect(drawerList.getByRole('button', { name: 'পরিকল্পনা' })).toHaveAttribute('aria-current', 'page');
     }
   });

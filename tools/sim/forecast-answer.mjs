@@ -107,7 +107,7 @@ export function forecastAnswer(query, nowMs) {
   const longitude = /** @type {number} */ (lon.value);
 
   const zone = resolveTimeZone(query.get('timezone'), longitude, nowMs);
-  if (!zone) return { ok: false, reason: `Invalid timezone` };
+  if (!zone) return { ok: false, reason: 'Invalid timezone' };
   const daysText = query.get('forecast_days') ?? '7';
   const days = Number(daysText);
   if (!Number.isInteger(days) || days < 0 || days > 16) return { ok: false, reason: 'Forecast days is invalid. Allowed range 0 to 16.' };

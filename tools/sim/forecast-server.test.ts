@@ -175,6 +175,16 @@ describe('forecast switches', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(55);
   });
 
+  it('closes at once even while a delayed reply is pending', async () => {
+    const own = await startForecastServer();
+    own.control.set({ delayMs: 60_000 });
+    const pending = fetch(`${own.url}/v1/forecast?${appQuery()}`);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    // Waiting out the delay would run past the test's time limit.
+    await own.close();
+    await expect(pending).rejects.toThrow();
+  });
+
   it('drops the connection without a reply', async () => {
     server.control.set({ fault: 'drop' });
     await expect(fetch(`${server.url}/v1/forecast?${appQuery()}`)).rejects.toThrow();

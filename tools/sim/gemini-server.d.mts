@@ -5,6 +5,3 @@ import type { SimServer } from './sim-kit.mjs';
  * With `apiKey`, a request without that key in "x-goog-api-key" gets 401.
  */
 export function startGeminiServer(options?: { port?: number; host?: string; apiKey?: string }): Promise<SimServer>;
-
-/** Google's error body for a status. */
-export function googleError(status: number, message: string): { error: { code: number; message: string; status: string } };

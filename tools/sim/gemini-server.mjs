@@ -67,7 +67,7 @@ function defaultMessage(status, model) {
  * @param {number} status
  * @param {string} message
  */
-export function googleError(status, message) {
+function googleError(status, message) {
   return { error: { code: status, message, status: statusNames[/** @type {keyof typeof statusNames} */ (status)] ?? 'UNKNOWN' } };
 }
 
@@ -219,7 +219,7 @@ export async function startGeminiServer(options = {}) {
         if (found) sendJson(res, 200, found);
         else sendJson(res, 404, googleError(404, notFoundMessage(undefined)));
       } else {
-        sendJson(res, 404, googleError(404, `Method not found.`));
+        sendJson(res, 404, googleError(404, 'Method not found.'));
       }
     },
   });

@@ -75,6 +75,3 @@ export interface SimContext {
   readonly text: string;
   readonly json: { readonly ok: boolean; readonly value: unknown };
 }
-
-export const corsHeaders: Readonly<Record<string, string>>;
-export const commonFaults: readonly CommonFault[];

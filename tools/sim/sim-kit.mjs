@@ -5,7 +5,7 @@ import { createServer } from 'node:http';
 const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost']);
 const maxBodyBytes = 10 * 1024 * 1024;
 
-export const corsHeaders = {
+const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Content-Type, Accept, x-goog-api-key',
@@ -13,7 +13,7 @@ export const corsHeaders = {
 };
 
 const commonRuleKeys = ['path', 'method', 'times', 'delayMs', 'status', 'message', 'body', 'fault'];
-export const commonFaults = ['drop', 'empty', 'malformed'];
+const commonFaults = ['drop', 'empty', 'malformed'];
 
 /**
  * @typedef {object} ServiceRules what one service adds to the common rule
@@ -27,7 +27,7 @@ export const commonFaults = ['drop', 'empty', 'malformed'];
  * @param {unknown} rule
  * @param {ServiceRules} service
  */
-export function validateRule(rule, service) {
+function validateRule(rule, service) {
   if (typeof rule !== 'object' || rule === null || Array.isArray(rule)) {
     throw new TypeError('a rule must be an object');
   }
@@ -65,7 +65,7 @@ export function validateRule(rule, service) {
  * The rule list, the recorded requests and the reset of both.
  * @param {ServiceRules} service
  */
-export function createRuleBook(service) {
+function createRuleBook(service) {
   /** @type {{ rule: import('./sim-kit.mjs').SimRule, left: number }[]} */
   let entries = [];
   /** @type {import('./sim-kit.mjs').RecordedRequest[]} */
@@ -128,7 +128,7 @@ function sendEmpty(res, status = 204) {
  * @param {import('node:http').IncomingMessage} req
  * @returns {Promise<string | undefined>}
  */
-export function readBody(req) {
+function readBody(req) {
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
     const chunks = [];
@@ -143,7 +143,7 @@ export function readBody(req) {
 }
 
 /** @param {string} text */
-export function parseJson(text) {
+function parseJson(text) {
   try {
     return { ok: true, value: /** @type {unknown} */ (JSON.parse(text)) };
   } catch {

@@ -1,5 +1,40 @@
-import { SimplePage } from '../components/SimplePage';
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { useRouteParam } from '../../app/route-context';
+import { cropByIdProvider } from '../../catalog/crop-providers';
+import { setLightStatusIcons } from '../../platform/status-bar-icons';
+import { ErrorView } from '../components/ErrorView';
+import { PageHeader } from '../components/PageHeader';
+import { CropDetailBody } from './CropDetailScreen/CropDetailBody';
+import { CropDetailHeader } from './CropDetailScreen/CropDetailHeader';
+import '../components/fill-and-sheet.css';
+import './crops.css';
+
+function LightStatusIcons() {
+  useEffect(() => {
+    setLightStatusIcons(true);
+    return () => setLightStatusIcons(false);
+  }, []);
+  return null;
+}
 
 export function CropDetailScreen() {
-  return <SimplePage title="ফসলের বিবরণ">{null}</SimplePage>;
+  const crop = useAtomValue(cropByIdProvider(useRouteParam('id') ?? ''));
+  if (!crop) {
+    return (
+      <div className="fm-fill-column">
+        <PageHeader title="ফসল" />
+        <ErrorView message="ফসল পাওয়া যায়নি।" />
+      </div>
+    );
+  }
+  return (
+    <div className="fm-crop-detail">
+      <LightStatusIcons />
+      <CropDetailHeader crop={crop} />
+      <div className="fm-crop-body-scroll">
+        <CropDetailBody crop={crop} />
+      </div>
+    </div>
+  );
 }

@@ -1,0 +1,19 @@
+import { atom } from 'jotai';
+import { AppError, failure, type Result } from '../app/result';
+import type { ChatMessage } from './chat-message';
+import type { FarmerContext } from './farmer-context';
+import type { GeminiClient } from './gemini-client';
+import { geminiClientProvider } from './gemini-client-provider';
+
+export class AssistantService {
+  constructor(private readonly client: Pick<GeminiClient, 'ask'>) {}
+
+  /** The latest message is the question; an empty one is refused without a request. */
+  async ask(messages: readonly ChatMessage[], context: FarmerContext): Promise<Result<string>> {
+    const question = messages.at(-1);
+    if (question === undefined || question.text.trim() === '') return failure(new AppError('প্রশ্ন লিখুন।'));
+    return this.client.ask(messages, context);
+  }
+}
+
+export const assistantServiceProvider = atom((get) => new AssistantService(get(geminiClientProvider)));

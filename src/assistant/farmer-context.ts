@@ -1,0 +1,21 @@
+/** The farmer's situation, sent with every question. */
+export interface FarmerContext {
+  readonly cropName?: string;
+  readonly seasonText: string;
+  readonly locationText?: string;
+  readonly weatherText?: string;
+}
+
+/** One line per present field, in a fixed order. */
+export function renderFarmerContext(context: FarmerContext): string {
+  const lines: Array<[string, string | undefined]> = [
+    ['অবস্থান: ', context.locationText],
+    ['বর্তমান ঋতু: ', context.seasonText],
+    ['কৃষকের নির্বাচিত ফসল: ', context.cropName],
+    ['আজকের আবহাওয়া: ', context.weatherText],
+  ];
+  return lines
+    .filter((line): line is [string, string] => line[1] !== undefined)
+    .map(([label, value]) => label + value)
+    .join('\n');
+}

@@ -1,0 +1,25 @@
+import { atom } from 'jotai';
+import { appConfigProvider } from '../app/config';
+import { httpClientProvider } from '../app/http-client-provider';
+import { GeminiApi } from './gemini-api';
+import { GeminiClient } from './gemini-client';
+import { geminiRunState } from './gemini-run-state';
+
+export const geminiClientProvider = atom((get) => {
+  const config = get(appConfigProvider);
+  const api = new GeminiApi(
+    get(httpClientProvider),
+    { baseUrl: config.geminiBaseUrl, apiKey: config.geminiApiKey },
+    geminiRunState,
+  );
+  return new GeminiClient(api);
+});
+
+const activeModelChanges = atom(0);
+activeModelChanges.onMount = (set) => geminiRunState.subscribe(() => set((n) => n + 1));
+
+/** The model questions go to now; watchers see a fall-back to another model at once. */
+export const activeModelProvider = atom((get) => {
+  get(activeModelChanges);
+  return geminiRunState.activeModel;
+});

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import type { ChatMessage } from './chat-message';
+import { generateContentBody, generationConfig, messagesToSend, systemInstruction, systemText } from './gemini-request';
+
+const user = (text: string): ChatMessage => ({ role: 'user', text, isError: false });
+const model = (text: string): ChatMessage => ({ role: 'model', text, isError: false });
+const failed = (text: string): ChatMessage => ({ role: 'model', text, isError: true });
+
+describe('messagesToSend', () => {
+  it('sends the last 12 ordinary messages, oldest first, never a failure', () => {
+    const ordinary = Array.from({ length: 20 }, (_, i) => (i % 2 === 0 ? user(`q${i}`) : model(`a${i}`)));
+    const conversation = [...ordinary.slice(0, 5), failed('e1'), ...ordinary.slice(5, 15), failed('e2'), ...ordinary.slice(15), failed('e3')];
+    expect(messagesToSend(conversation)).toEqual(ordinary.slice(8));
+  });
+
+  it('sends everything ordinary when there are fewer than 12', () => {
+    expect(messagesToSend([user('a'), failed('x'), user('b')])).toEqual([user('a'), user('b')]);
+  });
+});
+
+describe('generationConfig', () => {
+  it.each([
+    ['gemini-2.5-flash', true, { temperature: 0.6, maxOutputTokens: 2048, thinkingConfig: { thinkingBudget: 0 } }],
+    ['gemini-2.5-flash-lite', false, { temperature: 0.6, maxOutputTokens: 2048, thinkingConfig: { thinkingBudget: 0 } }],
+    ['gemini-flash-latest', true, { temperature: 0.6, maxOutputTokens: 8192, thinkingConfig: { thinkingLevel: 'low' } }],
+    ['gemini-flash-latest', false, { temperature: 0.6, maxOutputTokens: 8192 }],
+    ['gemini-2.0-flash', false, { temperature: 0.6, maxOutputTokens: 8192 }],
+  ])('%s with the thinking level %s', (name, thinkingOn, expected) => {
+    const config = generationConfig(name, thinkingOn);
+    expect(config).toEqual(expected);
+    expect(Object.keys(config)).toEqual(Object.keys(expected));
+  });
+});
+
+describe('generateContentBody', () => {
+  it('holds the system text, the contents and the generation config in that order', () => {
+    const body = generateContentBody('gemini-flash-latest', [user('  ধান? '), model('উত্তর'), failed('ভুল')], { seasonText: 'শীত' }, true);
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        system_instruction: { parts: [{ text: `${systemInstruction}\n\nকৃষকের তথ্য:\nবর্তমান ঋতু: শীত` }] },
+        contents: [
+          { role: 'user', parts: [{ text: '  ধান? ' }] },
+          { role: 'model', parts: [{ text: 'উত্তর' }] },
+        ],
+        generationConfig: { temperature: 0.6, maxOutputTokens: 8192, thinkingConfig: { thinkingLevel: 'low' } },
+      }),
+    );
+  });
+});
+
+describe('systemText', () => {
+  it('is the fixed instruction of nine lines, with no trailing line feed', () => {
+    const lines = systemInstruction.split('\n');
+    expect(lines).toHaveLength(9);
+    expect(lines[0]).toBe('তুমি "ফসলমিতা" — বাংলাদেশের কৃষকদের জন্য একজন অভিজ্ঞ কৃষি বিশেষজ্ঞ সহকারী।');
+    expect(systemInstruction.endsWith('\n')).toBe(false);
+  });
+
+  it('appends the context under its heading', () => {
+    expect(systemText({ seasonText: 'বর্ষা', cropName: 'ধান' })).toBe(
+      `${systemInstruction}\n\nকৃষকের তথ্য:\nবর্তমান ঋতু: বর্ষা\nকৃষকের নির্বাচিত ফসল: ধান`,
+    );
+  });
+});

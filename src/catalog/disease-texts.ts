@@ -1,0 +1,11 @@
+import type { Disease } from './disease';
+
+/** The question handed to the assistant about a disease. */
+export function diseaseQuestion(disease: Disease): string {
+  return `${disease.name} (${disease.affectedPart}) রোগ হয়েছে। এখন কী করব?`;
+}
+
+/** "/ai" with the question as its "q" query component (UTF-8, percent-encoded, spaces as "+"). */
+export function assistantLocation(question: string): string {
+  return `/ai?${new URLSearchParams({ q: question }).toString()}`;
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { cropListSubtitle, cropListTab } from '../catalog/crop-texts';
+import { assistantLocation, diseaseQuestion } from '../catalog/disease-texts';
+import { diseaseCatalogue } from '../catalog/diseases';
+import { dayRangeText, percentText, progressDateText, totalProgressText, weekLabel } from './plan-texts';
+
+const task = (firstDay: number, lastDay: number) => ({ id: 'x', title: '', description: '', firstDay, lastDay });
+const disease = (id: string) => diseaseCatalogue.find((d) => d.id === id)!;
+
+describe('screen texts', () => {
+  it.each<[string, () => string, string]>([
+    ['a one-day task', () => dayRangeText(task(13, 13)), 'দিন ১৩'],
+    ['a two-day task', () => dayRangeText(task(11, 12)), 'দিন ১১-১২'],
+    ['a week pill', () => weekLabel(4), 'সপ্তাহ ৪'],
+    ['the total line', () => totalProgressText(3, 22), 'মোট অগ্রগতি: ৩/২২ কাজ'],
+    ['a progress row date', () => progressDateText(new Date(2026, 6, 5)), '5 জুলাই'],
+    ['three of five', () => percentText(3 / 5), '60%'],
+    ['two of three', () => percentText(2 / 3), '67%'],
+    ['five of eight', () => percentText(5 / 8), '63%'],
+    ['nothing', () => percentText(0), '0%'],
+    ['all crops', () => cropListSubtitle('all', 'sheet', 19), 'মোট 19টি ফসল'],
+    ['the current season', () => cropListSubtitle('current', 'borsha', 9), 'এখন বর্ষা (আষাঢ় - শ্রাবণ) — এই সময়ে চাষ উপযোগী ফসল'],
+    ['the next season', () => cropListSubtitle('upcoming', 'boshonto', 6), 'আগামী গ্রীষ্ম (বৈশাখ - জ্যৈষ্ঠ) মৌসুমের প্রস্তুতি নিন'],
+    ['the favourites', () => cropListSubtitle('favourites', 'sheet', 2), 'আপনার পছন্দের 2টি ফসল'],
+    ['the blast question', () => diseaseQuestion(disease('rice_blast')), 'ব্লাস্ট রোগ (ধানের পাতা) রোগ হয়েছে। এখন কী করব?'],
+    ['the late blight question', () => diseaseQuestion(disease('late_blight')), 'লেট ব্লাইট (মড়ক) (আলু ও টমেটোর পাতা) রোগ হয়েছে। এখন কী করব?'],
+  ])('%s', (_name, run, expected) => {
+    expect(run()).toBe(expected);
+  });
+
+  it.each<[string | null, number]>([
+    [null, 0], ['', 0], ['abc', 0], ['2', 2], ['3', 3], ['9', 3], ['-1', 0], ['1.5', 0], ['2x', 0],
+  ])('tab query %j opens tab %i', (query, tab) => {
+    expect(cropListTab(query)).toBe(tab);
+  });
+
+  it('encodes the question as a query component that decodes back with its spaces', () => {
+    const question = diseaseQuestion(disease('late_blight'));
+    const location = assistantLocation(question);
+    expect(location).toMatch(/^\/ai\?q=[^ ]+$/);
+    expect(location).toContain('+');
+    expect(new URLSearchParams(location.slice(location.indexOf('?'))).get('q')).toBe(question);
+  });
+});

@@ -1,0 +1,24 @@
+import { monthName, toBengaliDigits } from '../catalog/bengali-text';
+import type { PlanTask } from '../catalog/plans';
+
+/** "দিন ৩" for a one-day task, "দিন ৪-৫" otherwise. */
+export function dayRangeText(task: PlanTask): string {
+  const first = toBengaliDigits(task.firstDay);
+  return task.firstDay === task.lastDay ? `দিন ${first}` : `দিন ${first}-${toBengaliDigits(task.lastDay)}`;
+}
+
+export const weekLabel = (weekNumber: number) => `সপ্তাহ ${toBengaliDigits(weekNumber)}`;
+
+export const totalProgressText = (done: number, total: number) =>
+  `মোট অগ্রগতি: ${toBengaliDigits(done)}/${toBengaliDigits(total)} কাজ`;
+
+/** The date on a progress row: Western day digits, Bengali month ("7 জুলাই"). */
+export const progressDateText = (date: Date) => `${date.getDate()} ${monthName(date.getMonth() + 1)}`;
+
+/** A share as a whole percentage, halves away from zero. */
+export function percentText(fraction: number): string {
+  const percent = fraction * 100;
+  // The tiny nudge keeps shares such as 5/8 from landing just under the half by float error.
+  const rounded = Math.sign(percent) * Math.round(Math.abs(percent) + 1e-9);
+  return `${rounded}%`;
+}

@@ -1,0 +1,25 @@
+import { createStateContainer, type StateContainer } from '../app/container';
+import { PreferencesStore } from '../app/preferences-store';
+import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+
+/** Records every write and removal in order, for checking write sequences. */
+export class RecordingBackend extends MemoryPreferencesBackend {
+  readonly log: string[] = [];
+
+  override async write(key: string, value: string): Promise<void> {
+    this.log.push(`${key}=${value}`);
+    await super.write(key, value);
+  }
+
+  override async remove(key: string): Promise<void> {
+    this.log.push(`-${key}`);
+    await super.remove(key);
+  }
+}
+
+export async function testContainer(
+  stored: Record<string, string> = {},
+): Promise<{ container: StateContainer; backend: RecordingBackend }> {
+  const backend = new RecordingBackend(stored);
+  return { container: createStateContainer(await PreferencesStore.load(backend)), backend };
+}

@@ -1,0 +1,36 @@
+import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
+import { memo } from 'react';
+import type { ChatMessage } from '../../assistant/chat-message';
+import { cleanReplyText } from '../../assistant/clean-reply-text';
+import { AssistantEmblem } from '../components/AssistantEmblem';
+import { Icon } from '../components/Icon';
+
+interface MessageBubbleProps {
+  readonly message: ChatMessage;
+  readonly onRetry: () => void;
+}
+
+/** One message; messages never change, so a bubble renders once. */
+export const MessageBubble = memo(function MessageBubble({ message, onRetry }: MessageBubbleProps) {
+  if (message.role === 'user') {
+    return (
+      <div className="fm-chat-row fm-chat-row--user">
+        <div className="fm-chat-bubble fm-chat-bubble--user">{message.text}</div>
+      </div>
+    );
+  }
+  return (
+    <div className="fm-chat-row fm-chat-row--model">
+      <AssistantEmblem size={20} />
+      <div className={`fm-chat-bubble fm-chat-bubble--model${message.isError ? ' fm-chat-bubble--error' : ''}`}>
+        {cleanReplyText(message.text)}
+        {message.isError ? (
+          <button type="button" className="fm-text-button fm-chat-bubble__retry" onClick={onRetry}>
+            <Icon svg={refreshIcon} size={20} />
+            আবার চেষ্টা করুন
+          </button>
+        ) : null}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,36 @@
+import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import { useNavigator } from '../../app/navigator';
+import type { Crop } from '../../catalog/crop';
+import { Icon } from '../components/Icon';
+import { ImageWithFallback } from '../components/ImageWithFallback';
+import { SurfaceCard } from '../components/SurfaceCard';
+import { cropTransitionName } from './crop-transition';
+
+export function CropCard({ crop }: { crop: Crop }) {
+  const navigator = useNavigator();
+  return (
+    <SurfaceCard
+      className="fm-crop-card"
+      padding={12}
+      label={crop.name}
+      onClick={() => navigator.push(`/crops/${crop.id}`, { sharedTransition: true })}
+    >
+      <div className="fm-crop-card__row">
+        <ImageWithFallback
+          src={crop.imagePath}
+          fallback={crop.emoji}
+          width={84}
+          height={84}
+          radius={12}
+          style={{ viewTransitionName: cropTransitionName(crop.id) }}
+        />
+        <div className="fm-crop-card__text">
+          <span className="t-title-large clamp-1">{crop.name}</span>
+          <span className="t-body-medium clamp-1">{crop.seasonLabel}</span>
+          <span className="t-body-medium clamp-1">উৎপাদনকাল: {crop.duration}</span>
+        </div>
+        <Icon svg={chevronIcon} className="fm-crop-card__chevron" />
+      </div>
+    </SurfaceCard>
+  );
+}

@@ -1,0 +1,63 @@
+import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import heartFilledIcon from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
+import heartIcon from '@material-symbols/svg-400/outlined/favorite.svg?raw';
+import { useAtomValue } from 'jotai';
+import { useNavigator } from '../../../app/navigator';
+import { useNotifier } from '../../../app/notifier';
+import { useCanPop } from '../../../app/route-context';
+import { headerImagePath, type Crop } from '../../../catalog/crop';
+import { favouriteAddedText, favouriteRemovedText } from '../../../catalog/crop-texts';
+import { favouriteCropIdsProvider } from '../../../plan/favourite-crops-provider';
+import { Icon } from '../../components/Icon';
+import { IconButton } from '../../components/IconButton';
+import { ImageWithFallback } from '../../components/ImageWithFallback';
+import { useMessageBar } from '../../components/message-bar';
+import { cropTransitionName } from '../crop-transition';
+
+export function CropDetailHeader({ crop }: { crop: Crop }) {
+  const navigator = useNavigator();
+  const canPop = useCanPop();
+  const favourites = useNotifier(favouriteCropIdsProvider);
+  const isFavourite = useAtomValue(favouriteCropIdsProvider).has(crop.id);
+  const messages = useMessageBar();
+
+  const toggleFavourite = () => {
+    void favourites.toggle(crop.id);
+    const shown = isFavourite
+      ? { text: favouriteRemovedText(crop.name) }
+      : {
+          text: favouriteAddedText(crop.name),
+          action: { text: 'দেখুন', handler: () => navigator.push('/crops?tab=3') },
+        };
+    void messages.hide().then(() => messages.show(shown.text, shown.action ? { action: shown.action } : {}));
+  };
+
+  return (
+    <div className="fm-crop-header">
+      <ImageWithFallback
+        src={headerImagePath(crop)}
+        fallback={crop.emoji}
+        eager
+        alt={crop.name}
+        style={{ viewTransitionName: cropTransitionName(crop.id) }}
+      />
+      <div className="fm-crop-header__shade" />
+      <div className="fm-crop-header__bar">
+        <IconButton
+          label="ফিরে যান"
+          className="fm-round-button"
+          onClick={() => (canPop ? navigator.pop() : navigator.go('/'))}
+        >
+          <Icon svg={backIcon} />
+        </IconButton>
+        <IconButton
+          label="পছন্দের তালিকা"
+          className={`fm-round-button${isFavourite ? ' fm-heart--on' : ''}`}
+          onClick={toggleFavourite}
+        >
+          <Icon svg={isFavourite ? heartFilledIcon : heartIcon} />
+        </IconButton>
+      </div>
+    </div>
+  );
+}

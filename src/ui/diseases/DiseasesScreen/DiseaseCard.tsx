@@ -1,0 +1,25 @@
+import type { Disease } from '../../../catalog/disease';
+import { ImageWithFallback } from '../../components/ImageWithFallback';
+import { SurfaceCard } from '../../components/SurfaceCard';
+import { DiseaseTypePill } from './DiseaseTypePill';
+
+export function DiseaseCard({ disease, onOpen }: { disease: Disease; onOpen: () => void }) {
+  return (
+    <SurfaceCard className="fm-disease-card" padding={0} label={disease.name} onClick={onOpen}>
+      <div className="fm-disease-card__row">
+        <ImageWithFallback src={disease.imagePath} fallback={disease.emoji} width={112} height="100%" />
+        <div className="fm-disease-card__text">
+          <div className="fm-disease-card__title">
+            <span className="t-title-medium clamp-2">{disease.name}</span>
+            <DiseaseTypePill type={disease.type} />
+          </div>
+          <span className="t-body-medium clamp-1">({disease.affectedPart})</span>
+          <span className="t-body-medium fm-disease-card__remedy">
+            <b>সমাধান:  </b>
+            {disease.shortRemedy}
+          </span>
+        </div>
+      </div>
+    </SurfaceCard>
+  );
+}

@@ -1,0 +1,39 @@
+import { IonModal } from '@ionic/react';
+import type { PlanTask } from '../../../catalog/plans';
+import { dayRangeText } from '../../../plan/plan-texts';
+import { PrimaryButton } from '../../components/PrimaryButton';
+
+export interface OpenTask {
+  readonly task: PlanTask;
+  /** Whether it was done when the sheet opened: the button offers the other state. */
+  readonly wasDone: boolean;
+}
+
+interface TaskSheetProps {
+  readonly open: OpenTask | undefined;
+  readonly onClose: () => void;
+  readonly onToggle: (task: PlanTask) => void;
+}
+
+export function TaskSheet({ open, onClose, onToggle }: TaskSheetProps) {
+  const flip = () => {
+    if (!open) return;
+    onClose();
+    onToggle(open.task);
+  };
+  return (
+    <IonModal className="fm-sheet fm-sheet--auto" isOpen={open !== undefined} onDidDismiss={onClose} breakpoints={[0, 1]} initialBreakpoint={1} handle>
+      {open ? (
+        <div className="fm-sheet__content">
+          <h2 className="t-title-large">{open.task.title}</h2>
+          <span className="t-body-medium">{dayRangeText(open.task)}</span>
+          <p className="t-body-large">{open.task.description || 'বিস্তারিত তথ্য নেই।'}</p>
+          <PrimaryButton
+            label={open.wasDone ? 'অসম্পন্ন হিসেবে চিহ্নিত করুন' : 'সম্পন্ন হিসেবে চিহ্নিত করুন'}
+            onClick={flip}
+          />
+        </div>
+      ) : null}
+    </IonModal>
+  );
+}

@@ -1,0 +1,37 @@
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
+import type { PlanTask } from '../../../catalog/plans';
+import { dayRangeText } from '../../../plan/plan-texts';
+import { Icon } from '../../components/Icon';
+import { IconButton } from '../../components/IconButton';
+import { CheckCircle } from '../CheckCircle';
+
+interface TaskTileProps {
+  readonly task: PlanTask;
+  readonly done: boolean;
+  readonly onToggle: () => void;
+  readonly onDetails: () => void;
+}
+
+export function TaskTile({ task, done, onToggle, onDetails }: TaskTileProps) {
+  return (
+    <div className={`fm-card fm-task-tile${done ? ' fm-task-tile--done' : ''}`}>
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={done}
+        aria-label={task.title}
+        className="fm-task-tile__main ion-activatable"
+        onClick={onToggle}
+      >
+        <CheckCircle done={done} />
+        <span className="fm-task-tile__text">
+          <span className="t-title-medium clamp-2">{task.title}</span>
+          <span className="t-body-medium">{dayRangeText(task)}</span>
+        </span>
+      </button>
+      <IconButton label="বিস্তারিত" onClick={onDetails}>
+        <Icon svg={infoIcon} size={22} />
+      </IconButton>
+    </div>
+  );
+}

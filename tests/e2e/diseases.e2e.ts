@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+const cards = (page: Page) => page.getByRole('listitem');
+const chip = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+test.describe('diseases', () => {
+  test('a phone shows three cards until "আরও রোগ দেখুন"; a filter collapses again', async ({ page, openApp }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'phones only');
+    await openApp('/diseases');
+    await expect(cards(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'আরও রোগ দেখুন' }).click();
+    await expect(cards(page)).toHaveCount(13);
+    await expect(page.getByRole('button', { name: 'কম দেখুন' })).toBeVisible();
+    await chip(page, 'পোকামাকড়').click();
+    await expect(cards(page)).toHaveCount(3);
+    await page.getByRole('button', { name: 'আরও রোগ দেখুন' }).click();
+    await expect(cards(page)).toHaveCount(5);
+    await chip(page, 'ছত্রাক').click();
+    await page.getByRole('button', { name: 'আরও রোগ দেখুন' }).click();
+    await expect(cards(page)).toHaveCount(6);
+  });
+
+  test('wider windows show every card in one column at 700 and no show-more button', async ({ page, openApp }, testInfo) => {
+    test.skip(testInfo.project.name === 'phone', 'wider windows only');
+    await openApp('/diseases');
+    await expect(cards(page)).toHaveCount(13);
+    await expect(page.getByRole('button', { name: 'আরও রোগ দেখুন' })).toHaveCount(0);
+    const [first, second] = [await cards(page).nth(0).boundingBox(), await cards(page).nth(1).boundingBox()];
+    const columns = first && second && Math.abs(first.y - second.y) < 1 ? 2 : 1;
+    expect(columns).toBe(testInfo.project.name === 'tablet' ? 1 : 2);
+  });
+
+  test('the selected crop’s diseases come first', async ({ page, openApp }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the order is the same at every width');
+    await openApp('/diseases', { onboarded: true, selected_crop: 'tomato' });
+    await expect(cards(page).nth(0)).toContainText('লেট ব্লাইট (মড়ক)');
+    await expect(cards(page).nth(1)).toContainText('পাতা কোঁকড়ানো রোগ');
+  });
+
+  test('the question about a disease reaches the assistant with its spaces', async ({ page, openApp }, testInfo) => {
+    test.skip(testInfo.project.name === 'tablet', 'same sheet as the phone');
+    await openApp('/diseases', { onboarded: true, selected_crop: 'potato' });
+    await page.getByRole('button', { name: 'লেট ব্লাইট (মড়ক)' }).click();
+    const sheet = page.locator('ion-modal');
+    await expect(sheet.getByText('প্রতিকার')).toBeVisible();
+    await sheet.getByRole('button', { name: 'AI সহকারীকে জিজ্ঞাসা করুন' }).click();
+    await expect(page).toHaveURL(/\/ai\?q=/);
+    expect(new URL(page.url()).searchParams.get('q')).toBe('লেট ব্লাইট (মড়ক) (আলু ও টমেটোর পাতা) রোগ হয়েছে। এখন কী করব?');
+    expect(page.url()).not.toContain('%20');
+  });
+});
