@@ -70,7 +70,8 @@ test.describe('with location allowed in Gazipur', () => {
   test('pulling home looks the place up again and shows loading until the new forecast', async ({ page, openApp, sims }) => {
     await openApp('/');
     await expect(card(page)).toBeVisible();
-    sims.forecast.set({ path: '/v1/forecast', delayMs: 1500, times: 1 });
+    // Every download of the refresh is slow, also the one that a newer computation cancels.
+    sims.forecast.set({ path: '/v1/forecast', delayMs: 1500 });
     await pullDown(page);
     await expect(page.getByRole('status', { name: 'আবহাওয়ার তথ্য আনা হচ্ছে' }).locator('visible=true')).toBeVisible();
     await expect(card(page)).toBeVisible({ timeout: 8000 });
