@@ -31,7 +31,11 @@ type Compute<T> = (get: Getter, options: { readonly signal: AbortSignal }) => Pr
 export function futureProvider<T>(compute: Compute<T>): FutureProvider<T> {
   const generation = atom(0);
   // One per container, created on first read: remembers the last settled result.
-  const memory = atom(() => ({ generation: 0, settled: undefined as Settled<T> | undefined }));
+  const memory = atom(() => ({
+    generation: 0,
+    settled: undefined as Settled<T> | undefined,
+    latest: undefined as Promise<T> | undefined,
+  }));
   const previousOf = new WeakMap<Promise<T>, Settled<T> | undefined>();
   const settledOf = new WeakMap<Promise<T>, Settled<T>>();
 
@@ -41,19 +45,19 @@ export function futureProvider<T>(compute: Compute<T>): FutureProvider<T> {
     // Only an invalidation moves the generation; a recompute by a watched value shows plain loading.
     const byInvalidation = current !== mem.generation;
     mem.generation = current;
+    // A new watched value makes the old result stale: an invalidation during its loading has none to show.
+    if (!byInvalidation) mem.settled = undefined;
     const promise = compute(get, options);
+    mem.latest = promise;
     previousOf.set(promise, byInvalidation ? mem.settled : undefined);
+    const remember = (settled: Settled<T>) => {
+      settledOf.set(promise, settled);
+      // A superseded computation that settles late is nobody's result any more.
+      if (mem.latest === promise) mem.settled = settled;
+    };
     promise.then(
-      (value) => {
-        const settled: Settled<T> = { status: 'data', value };
-        settledOf.set(promise, settled);
-        mem.settled = settled;
-      },
-      (error: unknown) => {
-        const settled: Settled<T> = { status: 'error', error };
-        settledOf.set(promise, settled);
-        mem.settled = settled;
-      },
+      (value) => remember({ status: 'data', value }),
+      (error: unknown) => remember({ status: 'error', error }),
     );
     return promise;
   });

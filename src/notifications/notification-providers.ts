@@ -13,9 +13,10 @@ import { ReadNotificationsNotifier } from './read-notifications-notifier';
 // A farmer who keeps the app open overnight gets the new day's entries when it comes back to the foreground.
 const feedGeneration = atom(0);
 const lastFeedDay = atom(() => ({ key: '' }));
-const newDayRecheck = resumeWatcher((get, set) => {
-  if (get(lastFeedDay).key !== dayKey(new Date())) set(feedGeneration, (n) => n + 1);
-});
+const newDayRecheck = resumeWatcher(
+  (get) => get(lastFeedDay).key !== dayKey(new Date()),
+  (_get, set) => set(feedGeneration, (n) => n + 1),
+);
 
 export const notificationsProvider = atom((get): readonly AppNotification[] => {
   get(feedGeneration);

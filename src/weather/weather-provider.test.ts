@@ -9,6 +9,7 @@ import { locationProvider } from './location-provider';
 import { settle, testContainer } from './testing/container';
 import { FakeHttpClient } from './testing/fake-http-client';
 import { gazipurAnswer } from './testing/forecast-answer';
+import { refreshHome } from './refresh-actions';
 import { weatherProvider } from './weather-provider';
 
 async function setUp() {
@@ -62,6 +63,34 @@ describe('weatherProvider', () => {
     expect(during.status === 'loading' && during.previous?.status).toBe('data');
     await container.get(weatherProvider);
     expect(container.get(weatherProvider.asyncValue).status).toBe('data');
+  });
+
+  it('a home refresh downloads once for the new place and cancels the superseded download', async () => {
+    const { container, http, position } = await setUp();
+    container.sub(weatherProvider.asyncValue, () => {});
+    http.reply(gazipurAnswer, gazipurAnswer, gazipurAnswer);
+    await container.get(weatherProvider);
+    position.position = { latitude: 24.8949, longitude: 91.8687 };
+    await refreshHome(container);
+    const signals = http.requests.slice(1).map((r) => r.signal?.aborted);
+    expect(latitudesAsked(http).slice(1)).toEqual(['24.8949', '24.8949']);
+    expect(signals).toEqual([true, false]);
+    expect(container.get(weatherProvider.asyncValue).status).toBe('data');
+  });
+
+  it('a home refresh shows plain loading, not the old forecast, until the new one arrives', async () => {
+    const { container, http } = await setUp();
+    container.sub(weatherProvider.asyncValue, () => {});
+    http.reply(gazipurAnswer, gazipurAnswer, gazipurAnswer);
+    await container.get(weatherProvider);
+    const shown: string[] = [];
+    const unsubscribe = container.sub(weatherProvider.asyncValue, () => {
+      const value = container.get(weatherProvider.asyncValue);
+      shown.push(value.status === 'loading' ? `loading${value.previous ? ' with previous' : ''}` : value.status);
+    });
+    await refreshHome(container);
+    unsubscribe();
+    expect(shown.filter((s) => s !== 'loading')).toEqual(['data']);
   });
 
   it('an invalidation while the location is loading waits for that location', async () => {

@@ -7,9 +7,10 @@ import { locationProvider } from './location-provider';
 export const weatherProvider = futureProvider<WeatherBundle>(async (get, { signal }) => {
   const repository = get(forecastRepositoryProvider);
   const location = await get(locationProvider);
-  // Superseded while the location was loading: the newer computation downloads instead.
+  // Superseded while the location was loading: the newer computation downloads instead,
+  // and one superseded during its download cancels it.
   if (signal.aborted) throw signal.reason;
-  const result = await repository.getForecast(location.latitude, location.longitude);
+  const result = await repository.getForecast(location.latitude, location.longitude, signal);
   if (!result.ok) throw result.error;
   return result.value;
 });
