@@ -77,13 +77,13 @@ describe('Navigator', () => {
     expect(s.history.entries).toEqual(['/ai']);
   });
 
-  it('re-selecting the shown tab resets that branch only', () => {
+  it('re-selecting the shown tab returns that branch to its start location only', () => {
     const s = setup('/ai?q=hello');
-    const before = s.state().branchGenerations;
+    s.navigator.go('/profile');
+    s.navigator.go('/ai?q=again');
     s.navigator.selectBranch(3);
-    expect(s.state().branchLocations[3]).toBe('/ai');
-    expect(s.state().branchGenerations[3]).toBe(before[3]! + 1);
-    expect(s.state().branchGenerations[0]).toBe(before[0]);
+    expect(s.state().branchLocations).toEqual(['/', '/plan', '/diseases', '/ai', '/profile']);
+    expect(s.history.current()).toBe('/ai');
   });
 
   it('go to a tab keeps the shell and drops pushed pages and their browser entries', async () => {

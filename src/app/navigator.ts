@@ -17,8 +17,6 @@ export interface NavigationState {
   readonly branch: number;
   /** The location each branch shows (a tab path, perhaps with a query). */
   readonly branchLocations: readonly string[];
-  /** Bumped when a branch is reset, so its screen is created anew. */
-  readonly branchGenerations: readonly number[];
 }
 
 export interface NavigateOptions {
@@ -42,7 +40,6 @@ export function initialNavigationState(location: string): NavigationState {
     stack: [entry(location)],
     branch: Math.max(branch, 0),
     branchLocations,
-    branchGenerations: tabPaths.map(() => 0),
   };
 }
 
@@ -88,10 +85,9 @@ export class Navigator {
         stack: keepShell ? [now.stack[0]!] : [entry(location)],
         branch,
         branchLocations: keepShell ? branchLocations : initialNavigationState(location).branchLocations,
-        branchGenerations: now.branchGenerations,
       });
     } else {
-      this.state.set({ ...initialNavigationState(location), branchGenerations: now.branchGenerations });
+      this.state.set(initialNavigationState(location));
     }
     this.syncReplace(location);
   }
@@ -124,15 +120,13 @@ export class Navigator {
     }
   }
 
-  /** Shows tab n; the tab already shown is reset to its start. */
+  /** Shows tab n; the tab already shown goes back to its start location (its screen stays). */
   selectBranch(index: number): void {
     const now = this.current;
     if (index === now.branch) {
       const branchLocations = [...now.branchLocations];
       branchLocations[index] = tabPaths[index]!;
-      const branchGenerations = [...now.branchGenerations];
-      branchGenerations[index]! += 1;
-      this.state.set({ ...now, branchLocations, branchGenerations });
+      this.state.set({ ...now, branchLocations });
     } else {
       this.state.set({ ...now, branch: index });
     }

@@ -16,4 +16,13 @@ describe('activeModelProvider', () => {
     geminiRunState.activeModel = 'gemini-2.0-flash';
     expect(seen).toEqual(['gemini-2.0-flash']);
   });
+
+  it('shows a change made while nobody watched once watched again', () => {
+    const store = createStore();
+    const stop = store.sub(activeModelProvider, () => {});
+    stop();
+    geminiRunState.activeModel = 'gemini-2.5-flash';
+    store.sub(activeModelProvider, () => {});
+    expect(store.get(activeModelProvider)).toBe('gemini-2.5-flash');
+  });
 });

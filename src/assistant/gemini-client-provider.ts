@@ -16,7 +16,11 @@ export const geminiClientProvider = atom((get) => {
 });
 
 const activeModelChanges = atom(0);
-activeModelChanges.onMount = (set) => geminiRunState.subscribe(() => set((n) => n + 1));
+activeModelChanges.onMount = (set) => {
+  // Catches up with a change made while nobody watched.
+  set((n) => n + 1);
+  return geminiRunState.subscribe(() => set((n) => n + 1));
+};
 
 /** The model questions go to now; watchers see a fall-back to another model at once. */
 export const activeModelProvider = atom((get) => {

@@ -51,11 +51,15 @@ export const test = base.extend<Fixtures, { services: Services }>({
     { scope: 'worker' },
   ],
   baseURL: async ({ services }, use) => use(services.appUrl),
-  sims: async ({ services }, use) => {
-    await use(services);
-    services.forecast.reset();
-    services.gemini.reset();
-  },
+  // Automatic, so that no test leaves rules or recorded requests behind for the next one in its worker.
+  sims: [
+    async ({ services }, use) => {
+      await use(services);
+      services.forecast.reset();
+      services.gemini.reset();
+    },
+    { auto: true },
+  ],
   openApp: async ({ page }, use) => {
     await use(async (path, seed = { onboarded: true }) => {
       await page.addInitScript((values: Record<string, string>) => {

@@ -74,6 +74,42 @@ test.describe('shell layout', () => {
   });
 });
 
+test.describe('kept-alive tabs', () => {
+  /** Taps a tab in whichever navigation the width shows: tab bar, rail or side panel. */
+  async function selectTab(page: import('@playwright/test').Page, wide: boolean, tab: 'home' | 'ai') {
+    if (wide) await page.getByRole('navigation', { name: 'মেনু' }).getByRole('button', { name: tab === 'home' ? 'হোম' : 'AI সহকারী' }).click();
+    else await tabBar(page).getByRole('button', { name: tab === 'home' ? 'হোম' : 'এআই সহকারী' }).click();
+  }
+
+  test('text typed in a tab survives switching away and back; tapping the shown tab returns it to its start', async ({ page, openApp }, testInfo) => {
+    const wide = testInfo.project.name === 'wide';
+    await openApp('/ai?q=' + encodeURIComponent('ধানে কোন সার দেব?'));
+    const question = page.getByRole('textbox', { name: 'আপনার প্রশ্ন' });
+    await question.fill('ধানের পাতা হলুদ হয়ে যাচ্ছে');
+    await selectTab(page, wide, 'home');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(question).toBeHidden();
+    await selectTab(page, wide, 'ai');
+    await expect(question).toHaveValue('ধানের পাতা হলুদ হয়ে যাচ্ছে');
+    await expect(page).toHaveURL(/\/ai\?q=/);
+    await selectTab(page, wide, 'ai');
+    await expect(page).toHaveURL(/\/ai$/);
+    await expect(question).toHaveValue('ধানের পাতা হলুদ হয়ে যাচ্ছে');
+  });
+
+  test('a page pushed from a tab returns to it with its state intact', async ({ page, openApp }, testInfo) => {
+    await openApp('/ai');
+    const question = page.getByRole('textbox', { name: 'আপনার প্রশ্ন' });
+    await question.fill('সার কখন দেব?');
+    if (testInfo.project.name !== 'wide') await page.getByRole('button', { name: 'মেনু' }).first().click();
+    await page.getByRole('navigation', { name: 'মেনু' }).getByRole('button', { name: 'সহায়তা' }).click();
+    await expect(page).toHaveURL(/\/support$/);
+    await page.getByRole('button', { name: 'ফিরে যান' }).click();
+    await expect(page).toHaveURL(/\/ai$/);
+    await expect(question).toHaveValue('সার কখন দেব?');
+  });
+});
+
 test.describe('back', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 

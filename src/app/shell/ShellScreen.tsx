@@ -16,7 +16,7 @@ const branchScreens = routeTable.filter((route) => route.placement === 'tab').ma
 /** The five tabs: each branch is created when first shown and then kept alive. */
 export function ShellScreen() {
   const navigator = useNavigator();
-  const { branch, branchLocations, branchGenerations } = useAtomValue(routerProvider);
+  const { branch, branchLocations } = useAtomValue(routerProvider);
   const size = useScreenSize();
   const drawer = useShellDrawer();
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([branch]));
@@ -35,7 +35,7 @@ export function ShellScreen() {
       {branchScreens.map((Screen, index) =>
         visited.has(index) || index === branch ? (
           <div
-            key={`${index}:${branchGenerations[index]}`}
+            key={index}
             className={`fm-layer ion-page${index === branch ? '' : ' fm-layer--hidden'}`}
             inert={index !== branch}
           >

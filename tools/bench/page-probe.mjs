@@ -1,0 +1,57 @@
+// Runs in every page before its own scripts: it records when the static splash is painted, when the
+// address first leaves the splash route and when the last touch began, and seeds stored preferences.
+
+/**
+ * Serialised into the page by Playwright, so it may use nothing from this module's scope.
+ * @param {{ seed: Record<string, string>, splashPath: string }} options
+ */
+export function installPageProbe({ seed, splashPath }) {
+  try {
+    for (const [key, value] of Object.entries(seed)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+  } catch {
+    // about:blank has no storage; only the app's own origin needs the seed.
+  }
+  /** @type {{ elementPaint?: number, largestPaint?: number, leftSplashAt?: number, touchedAt?: number }} */
+  const probe = {};
+  Object.defineProperty(window, '__benchProbe', { value: probe });
+
+  // Element Timing reports text only for marked elements; marking them as the parser inserts them is before any paint.
+  const mark = () => {
+    for (const element of document.querySelectorAll('#boot-splash .boot-name, #boot-splash .boot-slogan')) {
+      if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'boot-splash');
+    }
+  };
+  new MutationObserver(mark).observe(document, { childList: true, subtree: true });
+  const earliest = (/** @type {number | undefined} */ known, /** @type {number} */ time) =>
+    time > 0 && (known === undefined || time < known) ? time : known;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of /** @type {any[]} */ (list.getEntries())) {
+        if (entry.identifier === 'boot-splash') probe.elementPaint = earliest(probe.elementPaint, entry.renderTime || entry.loadTime);
+      }
+    }).observe({ type: 'element', buffered: true });
+  } catch {
+    // Without Element Timing the largest-paint entries below still place the splash.
+  }
+  new PerformanceObserver((list) => {
+    for (const entry of /** @type {any[]} */ (list.getEntries())) {
+      if (entry.element?.closest?.('#boot-splash')) probe.largestPaint = earliest(probe.largestPaint, entry.renderTime || entry.startTime);
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+
+  let onSplash = location.pathname === splashPath;
+  const check = () => {
+    if (location.pathname === splashPath) onSplash = true;
+    else if (onSplash && probe.leftSplashAt === undefined) probe.leftSplashAt = performance.now();
+  };
+  for (const name of /** @type {const} */ (['pushState', 'replaceState'])) {
+    const original = history[name];
+    history[name] = function (...args) {
+      const result = original.apply(this, /** @type {any} */ (args));
+      check();
+      return result;
+    };
+  }
+  addEventListener('popstate', check);
+  addEventListener('touchstart', (event) => (probe.touchedAt = event.timeStamp), { capture: true, passive: true });
+}

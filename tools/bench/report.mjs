@@ -1,0 +1,125 @@
+// The printed summary: a table per section, with a tick or cross beside each budget.
+
+export const budgets = {
+  firstScreenJsGzip: 250_000,
+  firstScreenCssGzip: 40_000,
+  coldSplashMs: 1500,
+  warmSplashMs: 1000,
+  webpTotal: 1_500_000,
+  jpegTotal: 2_500_000,
+  cardWebp: 40_000,
+  fontSubsets: ['bengali', 'latin'],
+  fontWeights: ['300', '400', '500', '600', '700'],
+};
+
+const kB = (/** @type {number | undefined} */ bytes) => (bytes === undefined ? '—' : `${(bytes / 1000).toFixed(1)} kB`);
+const ms = (/** @type {number | undefined} */ value) => (value === undefined ? '—' : `${Math.round(value)} ms`);
+const mb = (/** @type {number | undefined} */ bytes) => (bytes === undefined ? '—' : `${(bytes / 1_000_000).toFixed(2)} MB`);
+const mark = (/** @type {boolean | undefined} */ ok) => (ok === undefined ? '?' : ok ? '✓' : '✗');
+/** @param {number | undefined} value @param {number} limit */
+const within = (value, limit) => (value === undefined ? undefined : value <= limit);
+
+/** @param {string[][]} rows */
+function table(rows) {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => [...(row[column] ?? '')].length)));
+  return rows
+    .map((row) =>
+      row
+        .map((cell, column) => (column === 0 || column === row.length - 1 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+/** @param {any} sizes the result of measureBuild */
+export function sizeRows(sizes) {
+  /** @param {string} name @param {{ files: number, raw: number, gzip: number, brotli: number }} group @param {string} [budget] */
+  const row = (name, group, budget = '') => [name, String(group.files), kB(group.raw), kB(group.gzip), kB(group.brotli), budget];
+  const fonts = sizes.fonts;
+  const fontsOk =
+    fonts.woffPrecached.length === 0 &&
+    fonts.subsets.every((/** @type {string} */ subset) => budgets.fontSubsets.includes(subset)) &&
+    budgets.fontWeights.every((weight) => fonts.weights.includes(weight));
+  const images = sizes.images;
+  const card = images.largestCard;
+  const rows = [
+    ['Build', 'files', 'raw', 'gzip', 'brotli', 'budget'],
+    row('First-screen JS', sizes.firstScreenJs, `${mark(within(sizes.firstScreenJs.gzip, budgets.firstScreenJsGzip))} ≤ 250 kB gzip`),
+    row('First-screen CSS', sizes.firstScreenCss, `${mark(within(sizes.firstScreenCss.gzip, budgets.firstScreenCssGzip))} ≤ 40 kB gzip`),
+    row('All JS (app)', sizes.allJs),
+    row('Service worker JS', sizes.serviceWorker),
+    row('All CSS', sizes.allCss),
+    [
+      'Fonts (woff2)',
+      String(fonts.files),
+      kB(fonts.raw),
+      '',
+      '',
+      `${mark(fontsOk)} ${fonts.subsets.join('+')} ${fonts.weights.join('/')}, ${fonts.woffPrecached.length} woff precached`,
+    ],
+    ['Images', String(images.files), kB(images.raw), '', '', ''],
+    ['  WebP', String(images.webp.files), kB(images.webp.raw), '', '', `${mark(within(images.webp.raw, budgets.webpTotal))} ≤ 1.5 MB`],
+    ['  JPEG', String(images.jpeg.files), kB(images.jpeg.raw), '', '', `${mark(within(images.jpeg.raw, budgets.jpegTotal))} ≤ 2.5 MB`],
+    [
+      '  Largest card WebP',
+      String(images.cardPictures),
+      kB(card?.raw),
+      '',
+      '',
+      card ? `${mark(within(card.raw, budgets.cardWebp))} ≤ 40 kB (${card.file.replace(/^assets\/images\//, '')})` : 'no card pictures yet',
+    ],
+    sizes.precache
+      ? ['Precache', String(sizes.precache.entries), kB(sizes.precache.raw), '', '', sizes.precache.missing.length ? `${sizes.precache.missing.length} listed files missing` : '']
+      : ['Precache', '—', '—', '', '', 'no precache list in sw.js'],
+  ];
+  const names = (/** @type {string[]} */ files) => files.map((file) => file.replace(/^assets\//, '')).join(', ');
+  return `${table(rows)}\nFirst screen: ${names([...sizes.firstScreenJs.list, ...sizes.firstScreenCss.list])}`;
+}
+
+/** @param {any} timing medians of the start runs */
+export function timingRows(timing) {
+  const splashOf = (/** @type {any} */ side) => side.splash ?? side.fcp;
+  const rows = [
+    ['Start (median)', 'app FCP', 'app splash', 'floor FCP', 'floor splash', 'budget'],
+    [
+      'Cold (first visit)',
+      ms(timing.cold.app.fcp),
+      ms(timing.cold.app.splash),
+      ms(timing.cold.floor.fcp),
+      ms(timing.cold.floor.splash),
+      `${mark(within(splashOf(timing.cold.app), budgets.coldSplashMs))} splash ≤ 1.5 s`,
+    ],
+    [
+      'Warm (service worker)',
+      ms(timing.warm.app.fcp),
+      ms(timing.warm.app.splash),
+      ms(timing.warm.floor.fcp),
+      ms(timing.warm.floor.splash),
+      `${mark(within(splashOf(timing.warm.app), budgets.warmSplashMs))} splash ≤ 1 s`,
+    ],
+  ];
+  return table(rows);
+}
+
+/** @param {any} home medians of the warm runs' way past the splash */
+export function homeRows(home) {
+  return table([
+    ['From the end of the splash (median; a driver round trip of some tens of ms included)', 'time'],
+    ['Home shown (tab bar visible)', ms(home.shown)],
+    ['Interactive (a tab tap answered)', ms(home.interactive)],
+    ['  of which the tap itself (touch to answer)', ms(home.tapAnswer)],
+  ]);
+}
+
+/** @param {any} heap the heap tour */
+export function heapRows(heap) {
+  const largest = [...heap.freshLoads].sort((a, b) => b.heap - a.heap)[0];
+  return table([
+    ['JS heap after GC', 'used'],
+    ['Home screen', mb(heap.atHome)],
+    [`After the tour (${heap.toured} screens in one session)`, mb(heap.afterTour)],
+    [`Largest fresh load (${heap.freshLoads.length} other routes)`, largest ? `${mb(largest.heap)} ${largest.path}` : '—'],
+    ['Floor (static page)', mb(heap.floor)],
+  ]);
+}

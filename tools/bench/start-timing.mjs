@@ -1,0 +1,135 @@
+// Cold and warm start to the first painted splash, and the way from the splash to a usable home screen.
+import { applyLowEndProfile, newPhoneContext } from './browser.mjs';
+
+// The app's own labels: its tab bar.
+const tabBarName = 'প্রধান পাতা';
+
+/**
+ * First contentful paint and the static splash's paint, in ms from navigation start.
+ * @param {import('playwright-core').Page} page
+ */
+async function paintTimes(page) {
+  const fcp = await page
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 60_000, polling: 50 })
+    .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()));
+  // Both paint entries arrive with the frame that painted; a moment's wait covers their delivery.
+  const splash = await page
+    .waitForFunction(
+      () => {
+        const probe = /** @type {any} */ (window).__benchProbe;
+        return probe?.elementPaint ?? probe?.largestPaint;
+      },
+      undefined,
+      { timeout: 3_000, polling: 50 },
+    )
+    .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()))
+    .catch(() => undefined);
+  return { fcp, splash };
+}
+
+/**
+ * One start under the low-end profile in a new page of the context.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string} url
+ * @param {{ followToHome?: boolean }} [options]
+ */
+async function measuredLoad(context, url, options = {}) {
+  const page = await context.newPage();
+  try {
+    await applyLowEndProfile(page);
+    await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
+    const paint = await paintTimes(page);
+    const home = options.followToHome
+      ? await homeTimes(page).catch((/** @type {unknown} */ error) => ({
+          failed: (error instanceof Error ? error.message : String(error)).split('\n')[0],
+        }))
+      : undefined;
+    const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
+    return { ...paint, controlled, home };
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * A first visit: fresh context, empty caches, no service worker.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {string} splashPath
+ */
+export async function coldStart(browser, url, splashPath) {
+  const context = await newPhoneContext(browser, { splashPath });
+  try {
+    return await measuredLoad(context, url);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A context whose service worker already controls the site: one visit, its worker ready, one reload.
+ * @param {import('playwright-core').Browser} browser
+ * @param {string} url
+ * @param {{ seed?: Record<string, string>, splashPath: string }} options
+ */
+export async function warmedContext(browser, url, options) {
+  const context = await newPhoneContext(browser, options);
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await page.reload();
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
+  await page.close();
+  return context;
+}
+
+/**
+ * A later start in a warmed context; with followToHome, also the way past the splash.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string} url
+ * @param {boolean} followToHome
+ */
+export function warmStart(context, url, followToHome) {
+  return measuredLoad(context, url, { followToHome });
+}
+
+/**
+ * From the moment the address leaves the splash: the tab bar shown, then a tap on the next tab answered.
+ * @param {import('playwright-core').Page} page
+ */
+async function homeTimes(page) {
+  const left = await page
+    .waitForFunction(() => /** @type {any} */ (window).__benchProbe?.leftSplashAt, undefined, { timeout: 30_000, polling: 50 })
+    .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()));
+  // The tab's place comes with the moment it shows, so the touch follows at once: Playwright's own
+  // tap first waits for the page to settle, which would hide the very delay this measures.
+  const shown = await page
+    .waitForFunction(
+      (name) => {
+        const bar = document.querySelector(`nav[aria-label="${name}"]`);
+        const tab = bar?.querySelectorAll('button')[1];
+        const box = tab?.getBoundingClientRect();
+        const splashGone = !document.getElementById('boot-splash')?.checkVisibility({ opacityProperty: true });
+        if (!bar?.checkVisibility({ opacityProperty: true }) || !box || box.width === 0 || box.height === 0 || !splashGone) return undefined;
+        return { at: performance.now(), x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      },
+      tabBarName,
+      { timeout: 30_000, polling: 'raf' },
+    )
+    .then((handle) => /** @type {Promise<{ at: number, x: number, y: number }>} */ (handle.jsonValue()));
+  await page.touchscreen.tap(shown.x, shown.y);
+  const answered = await page
+    .waitForFunction(
+      (name) => {
+        const tab = document.querySelector(`nav[aria-label="${name}"]`)?.querySelectorAll('button')[1];
+        return tab?.getAttribute('aria-current') === 'page' ? performance.now() : undefined;
+      },
+      tabBarName,
+      { timeout: 30_000, polling: 'raf' },
+    )
+    .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()));
+  const touched = await page.evaluate(() => /** @type {any} */ (window).__benchProbe?.touchedAt);
+  return { shown: shown.at - left, interactive: answered - left, tapAnswer: typeof touched === 'number' ? answered - touched : undefined };
+}
