@@ -1,5 +1,4 @@
 import { atom, useAtomValue, useStore, type Atom, type Getter, type WritableAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import type { StateContainer } from './container';
 
 export type Settled<T> =
@@ -31,7 +30,11 @@ type Compute<T> = (get: Getter, options: { readonly signal: AbortSignal }) => Pr
 export function futureProvider<T>(compute: Compute<T>): FutureProvider<T> {
   const generation = atom(0);
   // One per container, created on first read: remembers the last settled result.
-  const memory = atom(() => ({ generation: 0, settled: undefined as Settled<T> | undefined }));
+  const memory = atom(() => ({
+    generation: 0,
+    settled: undefined as Settled<T> | undefined,
+    latest: undefined as Promise<T> | undefined,
+  }));
   const previousOf = new WeakMap<Promise<T>, Settled<T> | undefined>();
   const settledOf = new WeakMap<Promise<T>, Settled<T>>();
 
@@ -41,34 +44,38 @@ export function futureProvider<T>(compute: Compute<T>): FutureProvider<T> {
     // Only an invalidation moves the generation; a recompute by a watched value shows plain loading.
     const byInvalidation = current !== mem.generation;
     mem.generation = current;
+    // A new watched value makes the old result stale: an invalidation during its loading has none to show.
+    if (!byInvalidation) mem.settled = undefined;
     const promise = compute(get, options);
+    mem.latest = promise;
     previousOf.set(promise, byInvalidation ? mem.settled : undefined);
+    const remember = (settled: Settled<T>) => {
+      settledOf.set(promise, settled);
+      // A superseded computation that settles late is nobody's result any more.
+      if (mem.latest === promise) mem.settled = settled;
+    };
     promise.then(
-      (value) => {
-        const settled: Settled<T> = { status: 'data', value };
-        settledOf.set(promise, settled);
-        mem.settled = settled;
-      },
-      (error: unknown) => {
-        const settled: Settled<T> = { status: 'error', error };
-        settledOf.set(promise, settled);
-        mem.settled = settled;
-      },
+      (value) => remember({ status: 'data', value }),
+      (error: unknown) => remember({ status: 'error', error }),
     );
     return promise;
   });
 
-  const tracked = loadable(valueAtom);
-  const asyncValue = atom((get): AsyncValue<T> => {
-    const state = get(tracked);
-    if (state.state === 'hasData') return { status: 'data', value: state.data };
-    if (state.state === 'hasError') return { status: 'error', error: state.error };
-    const promise = get(valueAtom);
-    const settled = settledOf.get(promise);
-    if (settled) return settled;
-    const previous = previousOf.get(promise);
-    return previous ? { status: 'loading', previous } : loadingValue;
-  });
+  // Bumped when the shown computation settles, so that watchers read it again.
+  const settledTick = atom(0);
+  const asyncValue = atom(
+    (get, { setSelf }): AsyncValue<T> => {
+      get(settledTick);
+      const promise = get(valueAtom);
+      const settled = settledOf.get(promise);
+      if (settled) return settled;
+      const wake = () => setSelf();
+      promise.then(wake, wake);
+      const previous = previousOf.get(promise);
+      return previous ? { status: 'loading', previous } : loadingValue;
+    },
+    (_get, set) => set(settledTick, (n) => n + 1),
+  );
 
   const invalidateAtom = atom(null, (_get, set) => set(generation, (n) => n + 1));
   return Object.assign(valueAtom, { asyncValue, invalidateAtom });

@@ -1,4 +1,39 @@
 import { atom } from 'jotai';
+import { shownValue } from '../app/async-value';
+import { sharedPreferencesProvider } from '../app/container';
+import { resumeWatcher } from '../app/lifecycle-provider';
+import { notifierProvider } from '../app/notifier';
+import { PrefKeys } from '../app/preference-keys';
+import { selectedCropProvider } from '../plan/selected-crop-provider';
+import { weatherProvider } from '../weather/weather-provider';
+import type { AppNotification } from './app-notification';
+import { buildFeed, dayKey } from './build-feed';
+import { ReadNotificationsNotifier } from './read-notifications-notifier';
 
-// Stand-in until the notification feed exists.
-export const unreadCountProvider = atom(0);
+// A farmer who keeps the app open overnight gets the new day's entries when it comes back to the foreground.
+const feedGeneration = atom(0);
+const lastFeedDay = atom(() => ({ key: '' }));
+const newDayRecheck = resumeWatcher(
+  (get) => get(lastFeedDay).key !== dayKey(new Date()),
+  (_get, set) => set(feedGeneration, (n) => n + 1),
+);
+
+export const notificationsProvider = atom((get): readonly AppNotification[] => {
+  get(feedGeneration);
+  get(newDayRecheck);
+  const shown = shownValue(get(weatherProvider.asyncValue));
+  const forecast = shown.status === 'data' ? shown.value : undefined;
+  const now = new Date();
+  get(lastFeedDay).key = dayKey(now);
+  return buildFeed(now, get(selectedCropProvider), forecast);
+});
+
+export const readNotificationsProvider = notifierProvider<ReadonlySet<string>, ReadNotificationsNotifier>(
+  (get) => new Set(get(sharedPreferencesProvider).getStringList(PrefKeys.readNotifications) ?? []),
+  (state) => new ReadNotificationsNotifier(state),
+);
+
+export const unreadCountProvider = atom((get) => {
+  const read = get(readNotificationsProvider);
+  return get(notificationsProvider).filter((entry) => !read.has(entry.id)).length;
+});

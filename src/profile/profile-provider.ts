@@ -1,32 +1,92 @@
-import { sharedPreferencesProvider } from '../app/container';
 import { notifierProvider, type NotifierState } from '../app/notifier';
-import { PrefKeys } from '../app/preference-keys';
-import type { FarmerProfile } from './farmer-profile';
+import { AppError, failure, success, type Result } from '../app/result';
+import type { PhotoSource } from '../platform/photo-picker';
+import { copyProfile, type FarmerProfile, type ProfileChanges } from './farmer-profile';
+import { photoFilesProvider, photoPickerProvider } from './photo-providers';
+import { profileRepositoryProvider } from './profile-repository';
 
-// Minimal profile state until the profile feature lands: reads the stored values, logs out.
+export const photoFailedMessage = 'ছবি নেওয়া যায়নি। অনুমতি দিয়ে আবার চেষ্টা করুন।';
+
+function photoFileName(millis: number): string {
+  return `profile_${millis}.jpg`;
+}
+
+/** The farmer's profile; every operation replaces the state first, so screens show it at once, then saves. */
 export class ProfileNotifier {
+  private loggingOut: Promise<void> | undefined;
+
   constructor(private readonly state: NotifierState<FarmerProfile>) {}
 
-  async logout(): Promise<void> {
-    const prefs = this.state.container.get(sharedPreferencesProvider);
-    await prefs.remove(PrefKeys.profileName);
-    await prefs.remove(PrefKeys.profilePhone);
-    await prefs.remove(PrefKeys.profilePhoto);
-    await prefs.setBool(PrefKeys.onboarded, false);
-    this.state.set({ name: 'কৃষক বন্ধু', phone: '', onboarded: false });
+  private get repository() {
+    return this.state.container.get(profileRepositoryProvider);
+  }
+
+  private get files() {
+    return this.state.container.get(photoFilesProvider);
+  }
+
+  private async change(changes: ProfileChanges): Promise<void> {
+    const next = copyProfile(this.state.get(), changes);
+    this.state.set(next);
+    await this.repository.save(next);
+  }
+
+  private async deleteQuietly(path: string | undefined): Promise<void> {
+    if (path === undefined) return;
+    try {
+      await this.files.remove(path);
+    } catch {
+      // Already gone or not deletable: nothing the farmer can do about it.
+    }
+  }
+
+  completeOnboarding(): Promise<void> {
+    return this.change({ onboarded: true });
+  }
+
+  updateDetails(name: string, phone: string): Promise<void> {
+    return this.change({ name, phone });
+  }
+
+  /** True when a new photo was stored, false when the farmer cancelled; the old photo stays on failure. */
+  async setPhoto(source: PhotoSource): Promise<Result<boolean>> {
+    let path: string;
+    try {
+      const picture = await this.state.container.get(photoPickerProvider).pick(source);
+      if (picture === null) return success(false);
+      const directory = await this.files.documentsDirectory();
+      path = `${directory}/${photoFileName(Date.now())}`;
+      await this.files.write(path, picture);
+    } catch (error) {
+      return failure(new AppError(photoFailedMessage, error));
+    }
+    const previous = this.state.get().photoPath;
+    if (previous !== path) await this.deleteQuietly(previous);
+    await this.change({ photoPath: path });
+    return success(true);
+  }
+
+  async removePhoto(): Promise<void> {
+    await this.deleteQuietly(this.state.get().photoPath);
+    await this.change({ clearPhoto: true });
+  }
+
+  /** A second call while one runs waits for the same logout. */
+  logout(): Promise<void> {
+    this.loggingOut ??= this.runLogout().finally(() => {
+      this.loggingOut = undefined;
+    });
+    return this.loggingOut;
+  }
+
+  private async runLogout(): Promise<void> {
+    await this.deleteQuietly(this.state.get().photoPath);
+    await this.repository.clear();
+    this.state.set(this.repository.load());
   }
 }
 
 export const profileProvider = notifierProvider<FarmerProfile, ProfileNotifier>(
-  (get) => {
-    const prefs = get(sharedPreferencesProvider);
-    const photoPath = prefs.getString(PrefKeys.profilePhoto);
-    return {
-      name: prefs.getString(PrefKeys.profileName) ?? 'কৃষক বন্ধু',
-      phone: prefs.getString(PrefKeys.profilePhone) ?? '',
-      onboarded: prefs.getBool(PrefKeys.onboarded) ?? false,
-      ...(photoPath === undefined ? {} : { photoPath }),
-    };
-  },
+  (get) => get(profileRepositoryProvider).load(),
   (state) => new ProfileNotifier(state),
 );

@@ -13,7 +13,7 @@ export class ForecastApi {
   ) {}
 
   /** The decoded answer; an answer without a body is the empty object. Rejects with the client's failure. */
-  async fetch(latitude: number, longitude: number): Promise<unknown> {
+  async fetch(latitude: number, longitude: number, signal?: AbortSignal): Promise<unknown> {
     if (this.baseUrl === undefined) throw new ForecastNotConfiguredError('forecastBaseUrl is not configured');
     const response = await this.http.get({
       url: `${this.baseUrl}/v1/forecast`,
@@ -27,6 +27,7 @@ export class ForecastApi {
         ['forecast_days', '6'],
         ['wind_speed_unit', 'kmh'],
       ],
+      signal,
     });
     return response.data;
   }

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { atomWithDefault } from 'jotai/utils';
 import { appConfigProvider } from '../app/config';
 import { sharedPreferencesProvider } from '../app/container';
 import { httpClientProvider } from '../app/http-client-provider';
@@ -7,7 +8,7 @@ import { ForecastCache } from './forecast-cache';
 import { ForecastRepository } from './forecast-repository';
 import { ForecastService } from './forecast-service';
 
-export const forecastServiceProvider = atom(
+export const forecastServiceProvider = atomWithDefault(
   (get) =>
     new ForecastService(
       new ForecastApi(get(httpClientProvider), get(appConfigProvider).forecastBaseUrl),

@@ -5,7 +5,7 @@ import type { ForecastService } from './forecast-service';
 export class ForecastRepository {
   constructor(private readonly service: ForecastService) {}
 
-  getForecast(latitude: number, longitude: number): Promise<Result<WeatherBundle>> {
-    return this.service.getForecast(latitude, longitude);
+  getForecast(latitude: number, longitude: number, signal?: AbortSignal): Promise<Result<WeatherBundle>> {
+    return this.service.getForecast(latitude, longitude, signal);
   }
 }

@@ -1,7 +1,6 @@
 import { AppError, failure, NetworkError, success, type Result } from '../app/result';
 import { HttpFailure } from '../platform/http-client';
-import type { ForecastApi } from './forecast-api';
-import { ForecastNotConfiguredError } from './forecast-api';
+import { ForecastNotConfiguredError, type ForecastApi } from './forecast-api';
 import type { ForecastCache } from './forecast-cache';
 import type { WeatherBundle } from './forecast-model';
 import { parseForecast } from './parse-forecast';
@@ -20,9 +19,10 @@ export class ForecastService {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  async getForecast(latitude: number, longitude: number): Promise<Result<WeatherBundle>> {
+  /** `signal` cancels a download whose result nobody waits for any longer. */
+  async getForecast(latitude: number, longitude: number, signal?: AbortSignal): Promise<Result<WeatherBundle>> {
     try {
-      const data = await this.api.fetch(latitude, longitude);
+      const data = await this.api.fetch(latitude, longitude, signal);
       const bundle = parseForecast(data, this.now(), false, this.now());
       await this.cache.save(data, latitude, longitude);
       return success(bundle);

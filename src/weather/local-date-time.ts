@@ -1,35 +1,61 @@
 const isoPattern =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
 
+/** The digits at `from` up to `to` as a number, or -1 when any of them is not a digit. */
+function digitsAt(text: string, from: number, to: number): number {
+  let value = 0;
+  for (let i = from; i < to; i++) {
+    const code = text.charCodeAt(i) - 48;
+    if (code < 0 || code > 9) return -1;
+    value = value * 10 + code;
+  }
+  return value;
+}
+
+/** A valid local date-time, or undefined when the fields do not make one (31 April, hour 24). */
+function localMoment(year: number, month: number, day: number, hour: number, minute: number, second: number, millis: number): Date | undefined {
+  if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
+  const moment = new Date(year, month - 1, day, hour, minute, second, millis);
+  return moment.getDate() === day ? moment : undefined;
+}
+
+/**
+ * The forecast's own forms, "2025-06-10" and "2025-06-10T14:00", read without a regular expression:
+ * a hostile answer may carry a hundred thousand of them.
+ */
+function parseCommonForm(text: string): Date | undefined {
+  if ((text.length !== 10 && text.length !== 16) || text[4] !== '-' || text[7] !== '-') return undefined;
+  const year = digitsAt(text, 0, 4);
+  const month = digitsAt(text, 5, 7);
+  const day = digitsAt(text, 8, 10);
+  if (year < 0 || month < 0 || day < 0) return undefined;
+  if (text.length === 10) return localMoment(year, month, day, 0, 0, 0, 0);
+  if (text[10] !== 'T' || text[13] !== ':') return undefined;
+  const hour = digitsAt(text, 11, 13);
+  const minute = digitsAt(text, 14, 16);
+  return hour < 0 || minute < 0 ? undefined : localMoment(year, month, day, hour, minute, 0, 0);
+}
+
 /**
  * Reads an ISO 8601 date or date-time. Without a zone designator it is the device's local time
  * (unlike `Date.parse`, which reads a bare date as UTC). Throws on anything else.
  */
 export function parseLocalDateTime(text: string): Date {
+  const common = parseCommonForm(text);
+  if (common) return common;
   const match = isoPattern.exec(text);
   if (!match) throw new RangeError(`not an ISO 8601 date-time: ${text.slice(0, 40)}`);
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
-  const year = Number(y);
-  const month = Number(mo);
-  const day = Number(d);
-  const hour = Number(h);
-  const minute = Number(mi);
-  const second = Number(s);
   const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month) || hour > 23 || minute > 59 || second > 59) {
-    throw new RangeError(`not a valid date-time: ${text.slice(0, 40)}`);
-  }
-  if (zone === undefined) return new Date(year, month - 1, day, hour, minute, second, millis);
-  const utc = Date.UTC(year, month - 1, day, hour, minute, second, millis);
+  const local = localMoment(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), millis);
+  if (!local) throw new RangeError(`not a valid date-time: ${text.slice(0, 40)}`);
+  if (zone === undefined) return local;
+  const utc = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), millis);
   if (zone === 'Z') return new Date(utc);
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
   const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
   return new Date(utc - sign * offsetMinutes * 60_000);
-}
-
-function daysInMonth(year: number, month: number): number {
-  return new Date(year, month, 0).getDate();
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');

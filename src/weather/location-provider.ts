@@ -41,11 +41,13 @@ const refreshLocation = atom(null, async (get, set) => {
 });
 
 // Back in the foreground with the Dhaka fallback: try again once location has become usable.
-const foregroundRecheck = resumeWatcher(async (get, set) => {
-  const current = get(locationValue.asyncValue);
-  if (current.status !== 'data' || !current.value.isFallback) return;
-  if (await get(deviceLocationProvider).canUseLocation()) await set(refreshLocation);
-});
+const foregroundRecheck = resumeWatcher(
+  async (get) => {
+    const current = get(locationValue.asyncValue);
+    return current.status === 'data' && current.value.isFallback && (await get(deviceLocationProvider).canUseLocation());
+  },
+  (_get, set) => void set(refreshLocation),
+);
 
 const locationValue: FutureProvider<FarmLocation> = futureProvider(async (get) => {
   get(lookupRequest);

@@ -1,5 +1,89 @@
-import { SimplePage } from '../components/SimplePage';
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../app/navigator';
+import { toBengaliDigits } from '../../catalog/bengali-text';
+import { profileProvider } from '../../profile/profile-provider';
+import { MaxWidthBox } from '../components/MaxWidthBox';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { useMounted } from '../components/use-mounted';
+import { LoginSheet } from './LoginSheet';
+import { OnboardingIllustrationView } from './OnboardingIllustrationView';
+import { onboardingPages } from './onboarding-pages';
+import './OnboardingScreen.css';
 
+/** Four introduction pages; from here a new user goes on to the welcome screen or logs in. */
 export function OnboardingScreen() {
-  return <SimplePage title="ফসলমিতা">{null}</SimplePage>;
+  const container = useStore();
+  const navigator = useNavigator();
+  const mounted = useMounted();
+  const [page, setPage] = useState(0);
+  const [loginOpen, setLoginOpen] = useState(false);
+  const leaving = useRef(false);
+  const pager = useRef<HTMLDivElement>(null);
+
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    setPage(Math.min(onboardingPages.length - 1, Math.max(0, Math.round(element.scrollLeft / element.clientWidth))));
+  };
+
+  const showPage = (index: number) => {
+    const element = pager.current;
+    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+  };
+
+  const onLoginClosed = async (saved: boolean) => {
+    setLoginOpen(false);
+    if (!saved || leaving.current) return;
+    leaving.current = true;
+    await profileProvider.notifier(container).completeOnboarding();
+    if (mounted.current) navigator.go('/');
+  };
+
+  return (
+    <div className="fm-layer onboarding-screen">
+      <MaxWidthBox maxWidth={980}>
+        <div className="onboarding-screen__body">
+          <div className="onboarding-screen__pager" ref={pager} onScroll={onScroll}>
+            {onboardingPages.map((item, index) => (
+              <section
+                key={item.illustration}
+                className="onboarding-screen__page"
+                aria-roledescription="পাতা"
+                aria-hidden={index !== page}
+              >
+                <div className="onboarding-screen__illustration">
+                  <OnboardingIllustrationView illustration={item.illustration} />
+                </div>
+                <div className="onboarding-screen__text">
+                  <h1>{item.title}</h1>
+                  <p>{item.text}</p>
+                </div>
+              </section>
+            ))}
+          </div>
+          <div className="onboarding-screen__controls">
+            <div className="onboarding-screen__dots" role="tablist">
+              {onboardingPages.map((item, index) => (
+                <button
+                  key={item.illustration}
+                  type="button"
+                  role="tab"
+                  aria-selected={index === page}
+                  aria-label={`পাতা ${toBengaliDigits(index + 1)}`}
+                  className={index === page ? 'onboarding-screen__dot onboarding-screen__dot--current' : 'onboarding-screen__dot'}
+                  onClick={() => showPage(index)}
+                />
+              ))}
+            </div>
+            <PrimaryButton label="শুরু করুন" trailingArrow round onClick={() => navigator.go('/welcome')} />
+            <button type="button" className="fm-text-button onboarding-screen__login" onClick={() => setLoginOpen(true)}>
+              লগইন করুন
+            </button>
+          </div>
+        </div>
+      </MaxWidthBox>
+      <LoginSheet isOpen={loginOpen} onClosed={(saved) => void onLoginClosed(saved)} />
+    </div>
+  );
 }

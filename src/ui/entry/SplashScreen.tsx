@@ -1,14 +1,50 @@
 import { useStore } from 'jotai';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useNavigator } from '../../app/navigator';
 import { profileProvider } from '../../profile/profile-provider';
+import { AppLogo } from '../components/AppLogo';
+import { SceneBackdrop } from './SceneBackdrop';
+import './SplashScreen.css';
 
+const splashMs = 2200;
+
+/** The first screen of every start: decides between onboarding and home once its bar is full. */
 export function SplashScreen() {
-  const navigator = useNavigator();
   const container = useStore();
+  const navigator = useRef(useNavigator());
+  const done = useRef(false);
+
   useEffect(() => {
-    const timer = setTimeout(() => navigator.go(container.get(profileProvider).onboarded ? '/' : '/onboarding'), 2200);
+    const timer = setTimeout(() => {
+      if (done.current) return;
+      done.current = true;
+      navigator.current.go(container.get(profileProvider).onboarded ? '/' : '/onboarding');
+    }, splashMs);
     return () => clearTimeout(timer);
-  }, [navigator, container]);
-  return <div className="fm-layer" style={{ background: 'linear-gradient(180deg, #5fb4d6, #3f9a62 70%, #04422d)' }} />;
+  }, [container]);
+
+  return (
+    <div className="fm-layer splash-screen">
+      <SceneBackdrop picture="assets/images/onboarding/field.jpg" sky="blueGreen">
+        <p className="splash-screen__blessing">বিসমিল্লাহির রাহমানির রাহিম</p>
+        <div className="splash-screen__space" />
+        <div className="splash-screen__header">
+          <div className="splash-screen__logo">
+            <AppLogo size={120} />
+          </div>
+          <h1 className="splash-screen__name">ফসলমিতা</h1>
+          <p className="splash-screen__slogan">স্মার্ট কৃষি, সমৃদ্ধ বাংলাদেশ</p>
+        </div>
+        <div className="splash-screen__space" />
+        <p className="splash-screen__promise">
+          আধুনিক প্রযুক্তির সহায়তায়
+          <br />
+          আপনার কৃষি হবে আরও সহজ
+        </p>
+        <div className="splash-screen__progress" role="progressbar" aria-label="ফসলমিতা চালু হচ্ছে">
+          <div className="splash-screen__progress-fill" />
+        </div>
+      </SceneBackdrop>
+    </div>
+  );
 }

@@ -1,5 +1,25 @@
+import { useNavigator } from '../../app/navigator';
+import { AppLogo } from '../components/AppLogo';
+import { useMessageBar } from '../components/message-bar';
 import { SimplePage } from '../components/SimplePage';
+import { ProfileForm } from './ProfileForm';
+import './EditProfileScreen.css';
 
 export function EditProfileScreen() {
-  return <SimplePage title="প্রোফাইল সম্পাদনা">{null}</SimplePage>;
+  const navigator = useNavigator();
+  const messages = useMessageBar();
+
+  const onSaved = () => {
+    void messages.show('তথ্য সংরক্ষিত হয়েছে');
+    navigator.pop();
+  };
+
+  return (
+    <SimplePage title="পরিচিতি তথ্য">
+      <div className="edit-profile-screen__logo">
+        <AppLogo size={84} />
+      </div>
+      <ProfileForm onSaved={onSaved} />
+    </SimplePage>
+  );
 }

@@ -1,5 +1,113 @@
-import { TabPage } from '../components/TabPage';
+import cameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
+import cameraFilledIcon from '@material-symbols/svg-400/outlined/photo_camera-fill.svg?raw';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import favouriteIcon from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
+import helpIcon from '@material-symbols/svg-400/outlined/contact_support.svg?raw';
+import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
+import galleryIcon from '@material-symbols/svg-400/outlined/photo_library.svg?raw';
+import pinIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
+import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
+import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg?raw';
+import sproutIcon from '@material-symbols/svg-400/outlined/psychiatry.svg?raw';
+import { IonContent, useIonActionSheet } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useState } from 'react';
+import { shownValue, useAsyncValue } from '../../app/async-value';
+import { useNavigator } from '../../app/navigator';
+import type { PhotoSource } from '../../platform/photo-picker';
+import { phoneDisplayForm } from '../../profile/profile-form-rules';
+import { profileProvider } from '../../profile/profile-provider';
+import { locationLabel } from '../../weather/farm-location';
+import { locationProvider } from '../../weather/location-provider';
+import { Icon } from '../components/Icon';
+import { MaxWidthBox } from '../components/MaxWidthBox';
+import { useMessageBar } from '../components/message-bar';
+import { PageHeader } from '../components/PageHeader';
+import { ProfileAvatar } from '../components/ProfileAvatar';
+import { ShellMenuButton } from '../components/ShellMenuButton';
+import { useMounted } from '../components/use-mounted';
+import { MyCropsSheet } from './MyCropsSheet';
+import { ProfileMenuTile } from './ProfileMenuTile';
+import { usePhotoUrl } from './use-photo-url';
+import './ProfileScreen.css';
+
+const sheetIcon = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
 
 export function ProfileScreen() {
-  return <TabPage title="প্রোফাইল" />;
+  const container = useStore();
+  const navigator = useNavigator();
+  const messages = useMessageBar();
+  const mounted = useMounted();
+  const profile = useAtomValue(profileProvider);
+  const photoUrl = usePhotoUrl(profile.photoPath);
+  const location = shownValue(useAsyncValue(locationProvider));
+  const [presentPhotoSheet] = useIonActionSheet();
+  const [myCropsOpen, setMyCropsOpen] = useState(false);
+  const notifier = profileProvider.notifier(container);
+
+  const choosePhoto = async (source: PhotoSource) => {
+    const result = await notifier.setPhoto(source);
+    if ((result.ok && !result.value) || !mounted.current) return;
+    void messages.show(result.ok ? 'প্রোফাইল ছবি আপডেট হয়েছে' : result.error.message);
+  };
+
+  const openPhotoSheet = () => {
+    void presentPhotoSheet({ header: 'প্রোফাইল ছবি', cssClass: 'photo-source-sheet', buttons: photoButtons() });
+  };
+
+  // Read when the sheet opens: the remove row exists only while there is a photo.
+  const photoButtons = () => [
+    { text: 'গ্যালারি থেকে বেছে নিন', icon: sheetIcon(galleryIcon), handler: () => void choosePhoto('gallery') },
+    { text: 'ক্যামেরা দিয়ে তুলুন', icon: sheetIcon(cameraIcon), handler: () => void choosePhoto('camera') },
+    ...(container.get(profileProvider).photoPath === undefined
+      ? []
+      : [
+          {
+            text: 'ছবি মুছে ফেলুন',
+            icon: sheetIcon(deleteIcon),
+            cssClass: 'photo-source-sheet__delete',
+            handler: () => void notifier.removePhoto(),
+          },
+        ]),
+  ];
+
+  return (
+    <IonContent>
+      <MaxWidthBox maxWidth={760}>
+        <PageHeader title="প্রোফাইল" menuButton={<ShellMenuButton />} />
+        <div className="profile-screen">
+          <div className="profile-screen__header">
+            <button
+              type="button"
+              className="profile-screen__avatar"
+              aria-label="প্রোফাইল ছবি পরিবর্তন করুন"
+              onClick={openPhotoSheet}
+            >
+              <ProfileAvatar size={92} photoUrl={photoUrl} />
+              <span className="profile-screen__camera-badge">
+                <Icon svg={cameraFilledIcon} size={16} />
+              </span>
+            </button>
+            <div className="profile-screen__identity">
+              <h2 className="profile-screen__name t-headline">{profile.name}</h2>
+              {profile.phone !== '' && <p className="profile-screen__phone t-body-medium">{phoneDisplayForm(profile.phone)}</p>}
+              <p className="profile-screen__location t-body-medium">
+                <Icon svg={pinIcon} size={18} color="var(--fm-primary)" />
+                <span className="clamp-2">{location.status === 'data' ? locationLabel(location.value) : '...'}</span>
+              </p>
+            </div>
+          </div>
+          <div className="profile-screen__menu">
+            <ProfileMenuTile icon={sproutIcon} iconColor="var(--fm-secondary)" label="আমার ফসল" onClick={() => setMyCropsOpen(true)} />
+            <ProfileMenuTile icon={favouriteIcon} iconColor="var(--fm-error)" label="পছন্দের ফসল" onClick={() => navigator.push('/crops?tab=3')} />
+            <ProfileMenuTile icon={personIcon} label="পরিচিতি তথ্য" onClick={() => navigator.push('/edit-profile')} />
+            <ProfileMenuTile icon={settingsIcon} label="সেটিংস" onClick={() => navigator.push('/settings')} />
+            <ProfileMenuTile icon={helpIcon} label="সহায়তা ও সাপোর্ট" onClick={() => navigator.push('/support')} />
+            <ProfileMenuTile icon={infoIcon} label="অ্যাপ সম্পর্কে" onClick={() => navigator.push('/about')} />
+          </div>
+        </div>
+      </MaxWidthBox>
+      <MyCropsSheet isOpen={myCropsOpen} onClosed={() => setMyCropsOpen(false)} onOpenPath={(path) => navigator.push(path)} />
+    </IonContent>
+  );
 }

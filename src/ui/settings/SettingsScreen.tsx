@@ -1,5 +1,100 @@
+import checkIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import weatherIcon from '@material-symbols/svg-400/outlined/cloud_sync.svg?raw';
+import errorIcon from '@material-symbols/svg-400/outlined/error-fill.svg?raw';
+import phoneSettingsIcon from '@material-symbols/svg-400/outlined/mobile_gear.svg?raw';
+import locationIcon from '@material-symbols/svg-400/outlined/my_location.svg?raw';
+import resetIcon from '@material-symbols/svg-400/outlined/restart_alt.svg?raw';
+import sparklesIcon from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
+import { useIonAlert } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { useInvalidate } from '../../app/async-value';
+import { appConfigProvider } from '../../app/config';
+import { activeModelProvider } from '../../assistant/gemini-client-provider';
+import { resetProgress } from '../../plan/plan-progress-provider';
+import { selectedCropProvider } from '../../plan/selected-crop-provider';
+import { assistantTileSubtitle, assistantUsable } from '../../settings/assistant-status';
+import { useLocationNotifier } from '../../weather/location-provider';
+import { weatherProvider } from '../../weather/weather-provider';
+import { Icon } from '../components/Icon';
+import { useMessageBar } from '../components/message-bar';
 import { SimplePage } from '../components/SimplePage';
+import { useMounted } from '../components/use-mounted';
+import { SettingsTile } from './SettingsTile';
+import './settings.css';
 
 export function SettingsScreen() {
-  return <SimplePage title="সেটিংস">{null}</SimplePage>;
+  const container = useStore();
+  const messages = useMessageBar();
+  const mounted = useMounted();
+  const location = useLocationNotifier();
+  const refreshWeather = useInvalidate(weatherProvider);
+  const selectedCrop = useAtomValue(selectedCropProvider);
+  const model = useAtomValue(activeModelProvider);
+  const usable = assistantUsable(useAtomValue(appConfigProvider));
+  const [presentAlert] = useIonAlert();
+
+  const updateLocation = async () => {
+    await location.refresh();
+    if (mounted.current) void messages.show('লোকেশন আপডেট হয়েছে');
+  };
+
+  const askReset = (cropId: string) =>
+    presentAlert({
+      header: 'অগ্রগতি রিসেট',
+      message: 'আপনি কি নিশ্চিত?',
+      cssClass: 'fm-dialog',
+      buttons: [
+        { text: 'না', role: 'cancel' },
+        { text: 'হ্যাঁ', role: 'confirm' },
+      ],
+      onDidDismiss: async (event) => {
+        if (event.detail.role !== 'confirm') return;
+        await resetProgress(container, cropId);
+        if (mounted.current) void messages.show('অগ্রগতি রিসেট হয়েছে');
+      },
+    });
+
+  return (
+    <SimplePage title="সেটিংস">
+      <SettingsTile
+        icon={locationIcon}
+        title="লোকেশন আপডেট করুন"
+        subtitle="নতুন করে আপনার অবস্থান খুঁজুন"
+        onClick={() => void updateLocation()}
+      />
+      <SettingsTile
+        icon={phoneSettingsIcon}
+        title="লোকেশন অনুমতি"
+        subtitle="ফোনের সেটিংসে অনুমতি দিন"
+        onClick={() => void location.openLocationSettingsPage()}
+      />
+      <SettingsTile
+        icon={weatherIcon}
+        title="আবহাওয়া রিফ্রেশ"
+        onClick={() => {
+          refreshWeather();
+          void messages.show('আবহাওয়ার তথ্য আনা হচ্ছে...');
+        }}
+      />
+      {selectedCrop === undefined ? null : (
+        <SettingsTile
+          icon={resetIcon}
+          title={`${selectedCrop.name} — অগ্রগতি রিসেট`}
+          subtitle="সব কাজ অসম্পন্ন হিসেবে চিহ্নিত হবে"
+          onClick={() => void askReset(selectedCrop.id)}
+        />
+      )}
+      <SettingsTile
+        icon={sparklesIcon}
+        title="AI সহকারী (Gemini)"
+        subtitle={assistantTileSubtitle(usable, model)}
+        trailing={
+          <Icon
+            svg={usable ? checkIcon : errorIcon}
+            color={usable ? 'var(--fm-primary)' : 'var(--fm-error)'}
+          />
+        }
+      />
+    </SimplePage>
+  );
 }

@@ -1,5 +1,65 @@
-import { SimplePage } from '../components/SimplePage';
+import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { useAtomValue, useStore } from 'jotai';
+import { shownValue, useAsyncValue } from '../../app/async-value';
+import { useNavigator } from '../../app/navigator';
+import { locationProvider } from '../../weather/location-provider';
+import { reloadWeather } from '../../weather/refresh-actions';
+import { weatherAdviceProvider } from '../../weather/weather-advice-provider';
+import { weatherProvider } from '../../weather/weather-provider';
+import { MaxWidthBox } from '../components/MaxWidthBox';
+import { PageHeader } from '../components/PageHeader';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { AdviceCard } from './AdviceCard';
+import { CurrentWeatherCard } from './CurrentWeatherCard';
+import { PlaceRow } from './PlaceRow';
+import { UpdateStamp } from './UpdateStamp';
+import { WeatherErrorBox } from './WeatherErrorBox';
+import { weatherErrorMessage } from './weather-error-message';
+import { WeatherLoadingBox } from './WeatherLoadingBox';
+import './weather.css';
+
+function Forecast() {
+  const container = useStore();
+  const navigator = useNavigator();
+  const forecast = shownValue(useAsyncValue(weatherProvider));
+  if (forecast.status === 'loading') return <WeatherLoadingBox />;
+  if (forecast.status === 'error') {
+    return <WeatherErrorBox message={weatherErrorMessage(forecast.error)} onRetry={() => void reloadWeather(container)} />;
+  }
+  return (
+    <div>
+      <CurrentWeatherCard bundle={forecast.value} prominent onClick={() => navigator.push('/weather/details')} />
+      <UpdateStamp bundle={forecast.value} />
+    </div>
+  );
+}
+
+function Advice() {
+  const advice = shownValue(useAtomValue(weatherAdviceProvider));
+  return advice.status === 'data' ? <AdviceCard advice={advice.value} /> : null;
+}
 
 export function WeatherScreen() {
-  return <SimplePage title="আবহাওয়া">{null}</SimplePage>;
+  const container = useStore();
+  const navigator = useNavigator();
+  const location = useAsyncValue(locationProvider);
+  const onRefresh = (event: RefresherCustomEvent) => {
+    void reloadWeather(container).finally(() => event.detail.complete());
+  };
+  return (
+    <IonContent scrollY forceOverscroll>
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <MaxWidthBox maxWidth={760}>
+        <PageHeader title="আজকের আবহাওয়া" />
+        <div className="fm-weather-page">
+          <PlaceRow name={location.status === 'data' ? location.value.name : '...'} />
+          <Forecast />
+          <Advice />
+          <PrimaryButton label="বিস্তারিত পূর্বাভাস" trailingArrow onClick={() => navigator.push('/weather/details')} />
+        </div>
+      </MaxWidthBox>
+    </IonContent>
+  );
 }

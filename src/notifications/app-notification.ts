@@ -1,0 +1,21 @@
+export type NotificationCategory = 'advice' | 'weather' | 'disease' | 'plan' | 'update';
+
+export const categoryLabels: Readonly<Record<NotificationCategory, string>> = {
+  advice: 'পরামর্শ',
+  weather: 'আবহাওয়া',
+  disease: 'রোগবালাই',
+  plan: 'পরিকল্পনা',
+  update: 'আপডেট',
+};
+
+export interface AppNotification {
+  /** Identity for the read state. */
+  readonly id: string;
+  readonly category: NotificationCategory;
+  readonly title: string;
+  readonly body: string;
+  /** Shown as a relative time. */
+  readonly time: Date;
+  /** Route opened on tap. */
+  readonly route: string;
+}

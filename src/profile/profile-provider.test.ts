@@ -1,0 +1,195 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createStateContainer } from '../app/container';
+import { PreferencesStore } from '../app/preferences-store';
+import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+import type { PhotoFiles } from '../platform/photo-files';
+import type { PhotoPicker } from '../platform/photo-picker';
+import { photoFilesProvider, photoPickerProvider } from './photo-providers';
+import { photoFailedMessage, profileProvider } from './profile-provider';
+
+/** Records every write and removal in the order the store persisted them. */
+class RecordingBackend extends MemoryPreferencesBackend {
+  readonly log: string[] = [];
+
+  override async write(key: string, value: string): Promise<void> {
+    this.log.push(`set ${key}=${value}`);
+    await super.write(key, value);
+  }
+
+  override async remove(key: string): Promise<void> {
+    this.log.push(`remove ${key}`);
+    await super.remove(key);
+  }
+}
+
+class FakeFiles implements PhotoFiles {
+  readonly files = new Map<string, Blob>();
+  failWrite = false;
+
+  async documentsDirectory() {
+    return '/docs';
+  }
+
+  async write(path: string, picture: Blob) {
+    if (this.failWrite) throw new Error('disk full');
+    this.files.set(path, picture);
+  }
+
+  async remove(path: string) {
+    if (!this.files.delete(path)) throw new Error('File does not exist.');
+  }
+
+  async open() {
+    return null;
+  }
+}
+
+const picture = new Blob(['jpeg'], { type: 'image/jpeg' });
+
+async function setup(stored: Record<string, string> = {}, pick: PhotoPicker['pick'] = async () => picture) {
+  const backend = new RecordingBackend(stored);
+  const container = createStateContainer(await PreferencesStore.load(backend));
+  const files = new FakeFiles();
+  container.set(photoFilesProvider, files);
+  container.set(photoPickerProvider, { pick });
+  const notifier = profileProvider.notifier(container);
+  const profile = () => container.get(profileProvider);
+  return { backend, container, files, notifier, profile };
+}
+
+const keep = {
+  favourite_crops: '["rice","potato"]',
+  selected_crop: 'potato',
+  plan_done_potato: '["potato_w1_t1"]',
+  plan_start_potato: '2026-12-01T00:00:00.000',
+  read_notifications: '["n1"]',
+  weather_cache_v2: '{"at":"x"}',
+};
+
+describe('profileProvider', () => {
+  it('reads a fresh installation as the defaults, and a white-space name as stored', async () => {
+    expect((await setup()).profile()).toStrictEqual({ name: 'কৃষক বন্ধু', phone: '', onboarded: false });
+    expect((await setup({ profile_name: '   ' })).profile().name).toBe('   ');
+  });
+
+  it('saves details in the fixed order, removing the photo key when there is no photo', async () => {
+    const { backend, notifier, profile } = await setup();
+    await notifier.updateDetails('রহিম', '01712345678');
+    expect(profile()).toMatchObject({ name: 'রহিম', phone: '01712345678', onboarded: false });
+    await notifier.completeOnboarding();
+    expect(backend.log).toEqual([
+      'set profile_name=রহিম',
+      'set profile_phone=01712345678',
+      'set onboarded=false',
+      'remove profile_photo',
+      'set profile_name=রহিম',
+      'set profile_phone=01712345678',
+      'set onboarded=true',
+      'remove profile_photo',
+    ]);
+  });
+
+  it('shows the new state before the writes have finished', async () => {
+    const { notifier, profile } = await setup();
+    const saving = notifier.completeOnboarding();
+    expect(profile().onboarded).toBe(true);
+    await saving;
+  });
+});
+
+describe('profile photo', () => {
+  it('choosing twice leaves one file, the newer one, and stores its path last', async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000, toFake: ['Date'] });
+    try {
+      const { backend, files, notifier, profile } = await setup();
+      expect(await notifier.setPhoto('gallery')).toEqual({ ok: true, value: true });
+      vi.setSystemTime(1_700_000_000_500);
+      expect(await notifier.setPhoto('camera')).toEqual({ ok: true, value: true });
+      expect([...files.files.keys()]).toEqual(['/docs/profile_1700000000500.jpg']);
+      expect(profile().photoPath).toBe('/docs/profile_1700000000500.jpg');
+      expect(backend.log.at(-1)).toBe('set profile_photo=/docs/profile_1700000000500.jpg');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a second photo within the same millisecond keeps its file', async () => {
+    vi.useFakeTimers({ now: 5, toFake: ['Date'] });
+    try {
+      const { files, notifier } = await setup();
+      await notifier.setPhoto('gallery');
+      await notifier.setPhoto('gallery');
+      expect([...files.files.keys()]).toEqual(['/docs/profile_5.jpg']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['a cancelled pick', async () => null, { ok: true, value: false }],
+    ['a refused permission', async () => Promise.reject(new Error('denied')), { ok: false }],
+  ])('%s keeps the old photo', async (_case, pick, outcome) => {
+    const { backend, files, notifier, profile } = await setup({ profile_photo: '/docs/profile_1.jpg' }, pick);
+    files.files.set('/docs/profile_1.jpg', picture);
+    const result = await notifier.setPhoto('camera');
+    expect(result).toMatchObject(outcome);
+    if (!result.ok) expect(result.error.message).toBe(photoFailedMessage);
+    expect(profile().photoPath).toBe('/docs/profile_1.jpg');
+    expect([...files.files.keys()]).toEqual(['/docs/profile_1.jpg']);
+    expect(backend.log).toEqual([]);
+  });
+
+  it('a failed copy reports the failure and keeps the old photo', async () => {
+    const { files, notifier, profile } = await setup({ profile_photo: '/docs/profile_1.jpg' });
+    files.files.set('/docs/profile_1.jpg', picture);
+    files.failWrite = true;
+    const result = await notifier.setPhoto('gallery');
+    expect(result.ok).toBe(false);
+    expect(profile().photoPath).toBe('/docs/profile_1.jpg');
+    expect(files.files.has('/docs/profile_1.jpg')).toBe(true);
+  });
+
+  it('removing deletes the file and the key, and ignores a file already gone', async () => {
+    const { backend, files, notifier, profile } = await setup({ profile_photo: '/docs/profile_1.jpg' });
+    files.files.set('/docs/profile_1.jpg', picture);
+    await notifier.removePhoto();
+    expect(files.files.size).toBe(0);
+    expect(profile().photoPath).toBeUndefined();
+    expect(backend.data.has('profile_photo')).toBe(false);
+
+    const gone = await setup({ profile_photo: '/docs/missing.jpg' });
+    await gone.notifier.removePhoto();
+    expect(gone.profile().photoPath).toBeUndefined();
+  });
+});
+
+describe('logout', () => {
+  const stored = {
+    ...keep,
+    profile_name: 'রহিম',
+    profile_phone: '01712345678',
+    profile_photo: '/docs/profile_1.jpg',
+    onboarded: 'true',
+  };
+
+  it('deletes the photo, clears the profile in order and keeps everything else', async () => {
+    const { backend, files, notifier, profile } = await setup(stored);
+    files.files.set('/docs/profile_1.jpg', picture);
+    await notifier.logout();
+    expect(files.files.size).toBe(0);
+    expect(profile()).toStrictEqual({ name: 'কৃষক বন্ধু', phone: '', onboarded: false });
+    expect(backend.log).toEqual([
+      'remove profile_name',
+      'remove profile_phone',
+      'remove profile_photo',
+      'set onboarded=false',
+    ]);
+    expect(Object.fromEntries(backend.data)).toEqual({ ...keep, onboarded: 'false' });
+  });
+
+  it('a double tap logs out once', async () => {
+    const { backend, notifier } = await setup(stored);
+    await Promise.all([notifier.logout(), notifier.logout()]);
+    expect(backend.log.filter((line) => line.startsWith('set onboarded'))).toHaveLength(1);
+  });
+});

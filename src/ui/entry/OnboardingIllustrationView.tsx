@@ -1,0 +1,37 @@
+import { AppLogo } from '../components/AppLogo';
+import { AssistantEmblem } from '../components/AssistantEmblem';
+import { assetUrl, ImageWithFallback } from '../components/ImageWithFallback';
+import { onboardingCropPictures, sampleChecklist, type OnboardingIllustration } from './onboarding-pages';
+
+export function OnboardingIllustrationView({ illustration }: { readonly illustration: OnboardingIllustration }) {
+  switch (illustration) {
+    case 'farmer':
+      return <img className="onboarding-art onboarding-art--farmer" src={assetUrl('assets/images/onboarding/farmer.png')} alt="" />;
+    case 'crops':
+      return (
+        <div className="onboarding-art onboarding-art--crops">
+          {onboardingCropPictures.map((path) => (
+            <ImageWithFallback key={path} src={path} fallback="🌱" radius={18} eager />
+          ))}
+        </div>
+      );
+    case 'checklist':
+      return (
+        <ul className="onboarding-art onboarding-art--checklist">
+          {sampleChecklist.map((task) => (
+            <li key={task.label} className={task.done ? 'is-done' : undefined}>
+              <span className="onboarding-art__tick" aria-hidden="true" />
+              {task.label}
+            </li>
+          ))}
+        </ul>
+      );
+    case 'assistant':
+      return (
+        <div className="onboarding-art onboarding-art--assistant">
+          <AssistantEmblem size={96} />
+          <AppLogo size={84} />
+        </div>
+      );
+  }
+}

@@ -1,0 +1,37 @@
+import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import { useAtomValue } from 'jotai';
+import type { Crop } from '../../catalog/crop';
+import { useNavigator } from '../../app/navigator';
+import { planProgressProvider } from '../../plan/plan-progress-provider';
+import { selectedCropProvider } from '../../plan/selected-crop-provider';
+import { Icon } from '../components/Icon';
+import { ImageWithFallback } from '../components/ImageWithFallback';
+import { SurfaceCard } from '../components/SurfaceCard';
+import { progressSummary } from './home-texts';
+import './home.css';
+
+function ProgressOf({ crop }: { crop: Crop }) {
+  const navigator = useNavigator();
+  const progress = useAtomValue(planProgressProvider(crop.id));
+  const summary = progress && progressSummary(progress);
+  if (!summary) return null;
+  return (
+    <SurfaceCard onClick={() => navigator.push('/progress')} className="fm-progress-card" padding={12} label={summary.title}>
+      <ImageWithFallback src={crop.imagePath} fallback={crop.emoji} width={56} height={56} radius={12} />
+      <span className="fm-progress-card__text">
+        <span className="t-title-small clamp-1">{summary.title}</span>
+        <span className="t-body-medium">{summary.line}</span>
+        <span className="fm-progress-card__bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(summary.fraction * 100)}>
+          <span style={{ width: `${summary.fraction * 100}%` }} />
+        </span>
+      </span>
+      <Icon svg={chevronIcon} className="fm-progress-card__chevron" />
+    </SurfaceCard>
+  );
+}
+
+/** Takes no space without a selected crop or its plan. */
+export function MyProgressCard() {
+  const crop = useAtomValue(selectedCropProvider);
+  return crop ? <ProgressOf crop={crop} /> : null;
+}

@@ -1,0 +1,84 @@
+import checkIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { cropStoreProvider } from '../../catalog/crop-providers';
+import type { Crop } from '../../catalog/crop';
+import { favouriteCropIdsProvider } from '../../plan/favourite-crops-provider';
+import { selectedCropProvider } from '../../plan/selected-crop-provider';
+import { collectMyCrops } from '../../profile/my-crops';
+import { ImageWithFallback } from '../components/ImageWithFallback';
+import { Icon } from '../components/Icon';
+import { PrimaryButton } from '../components/PrimaryButton';
+import './MyCropsSheet.css';
+
+interface Props {
+  readonly isOpen: boolean;
+  readonly onClosed: () => void;
+  /** Where to go after the sheet has closed. */
+  readonly onOpenPath: (path: string) => void;
+}
+
+interface Contents {
+  readonly selectedId: string | undefined;
+  readonly crops: readonly Crop[];
+}
+
+/** The selected crop and the favourites, read once each time the sheet opens. */
+export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
+  const container = useStore();
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [contents, setContents] = useState<Contents>({ selectedId: undefined, crops: [] });
+
+  const read = () => {
+    const selected = container.get(selectedCropProvider);
+    const store = container.get(cropStoreProvider);
+    setContents({
+      selectedId: selected?.id,
+      crops: collectMyCrops(selected, container.get(favouriteCropIdsProvider), (id) => store.cropById(id)),
+    });
+  };
+
+  const closeAndOpen = (path: string) => {
+    void modal.current?.dismiss().then(() => onOpenPath(path));
+  };
+
+  return (
+    <IonModal
+      ref={modal}
+      className="my-crops-sheet"
+      isOpen={isOpen}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      handle
+      onWillPresent={read}
+      onDidDismiss={onClosed}
+    >
+      <div className="my-crops-sheet__body">
+        <h2>আমার ফসল</h2>
+        <p className="my-crops-sheet__hint">নির্বাচিত ও পছন্দের ফসল</p>
+        <IonList lines="none" className="my-crops-sheet__list">
+          {contents.crops.map((crop) => {
+            const selected = crop.id === contents.selectedId;
+            return (
+              <IonItem key={crop.id} button detail={false} onClick={() => closeAndOpen(`/crops/${crop.id}`)}>
+                <div slot="start" className="my-crops-sheet__picture">
+                  <ImageWithFallback src={crop.imagePath} fallback={crop.emoji} width={48} height={48} radius={12} />
+                </div>
+                <IonLabel>
+                  <h3>{crop.name}</h3>
+                  <p>{selected ? 'চলমান পরিকল্পনা' : crop.seasonLabel}</p>
+                </IonLabel>
+                <span slot="end">
+                  <Icon svg={selected ? checkIcon : chevronIcon} color={selected ? 'var(--fm-primary)' : 'var(--fm-hint)'} />
+                </span>
+              </IonItem>
+            );
+          })}
+        </IonList>
+        <PrimaryButton label="নতুন ফসল বেছে নিন" onClick={() => closeAndOpen('/crops')} />
+      </div>
+    </IonModal>
+  );
+}

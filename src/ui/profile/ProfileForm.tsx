@@ -1,0 +1,117 @@
+import callIcon from '@material-symbols/svg-400/outlined/call.svg?raw';
+import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
+import { IonInput } from '@ionic/react';
+import { useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { toBengaliDigits } from '../../catalog/bengali-text';
+import { defaultFarmerName } from '../../profile/farmer-profile';
+import { checkProfileForm, filterPhoneInput, nameMaxLength, phoneMaxLength } from '../../profile/profile-form-rules';
+import { profileProvider } from '../../profile/profile-provider';
+import { Icon } from '../components/Icon';
+import { PrimaryButton } from '../components/PrimaryButton';
+import { useMounted } from '../components/use-mounted';
+import './ProfileForm.css';
+
+interface Props {
+  readonly onSaved: () => void;
+}
+
+/** Name and phone of the farmer; writes nothing unless both fields are valid. */
+export function ProfileForm({ onSaved }: Props) {
+  const container = useStore();
+  const [initial] = useState(() => container.get(profileProvider));
+  const [name, setName] = useState(initial.name === defaultFarmerName ? '' : initial.name);
+  const [phone, setPhone] = useState(initial.phone);
+  const [errors, setErrors] = useState<{ nameError?: string; phoneError?: string }>({});
+  const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useMounted();
+  const phoneInput = useRef<HTMLIonInputElement>(null);
+
+  const save = async () => {
+    if (busyRef.current) return;
+    const check = checkProfileForm(name, phone);
+    if (!check.ok) {
+      setErrors(check);
+      return;
+    }
+    setErrors({});
+    busyRef.current = true;
+    setBusy(true);
+    await profileProvider.notifier(container).updateDetails(check.name, check.phone);
+    if (!mounted.current) return;
+    busyRef.current = false;
+    setBusy(false);
+    onSaved();
+  };
+
+  const onPhoneInput = (event: CustomEvent<{ value?: string | null }>) => {
+    const kept = filterPhoneInput(event.detail.value ?? '');
+    // The element already shows the raw text; put the filtered text back so dropped characters never appear.
+    if (phoneInput.current) phoneInput.current.value = kept;
+    setPhone(kept);
+  };
+
+  return (
+    <form
+      className="profile-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        void save();
+      }}
+    >
+      <IonInput
+        className={errors.nameError ? 'ion-invalid ion-touched' : undefined}
+        label="আপনার নাম"
+        labelPlacement="floating"
+        fill="outline"
+        value={name}
+        maxlength={nameMaxLength}
+        counter
+        counterFormatter={(length, max) => `${toBengaliDigits(length)} / ${toBengaliDigits(max)}`}
+        autocapitalize="words"
+        autocomplete="name"
+        enterkeyhint="next"
+        errorText={errors.nameError}
+        onIonInput={(event) => setName(event.detail.value ?? '')}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') {
+            event.preventDefault();
+            void phoneInput.current?.setFocus();
+          }
+        }}
+      >
+        <span slot="start" className="profile-form__icon">
+          <Icon svg={personIcon} size={22} />
+        </span>
+      </IonInput>
+      <IonInput
+        ref={phoneInput}
+        className={errors.phoneError ? 'ion-invalid ion-touched' : undefined}
+        label="মোবাইল নম্বর (ঐচ্ছিক)"
+        labelPlacement="floating"
+        fill="outline"
+        type="tel"
+        inputmode="tel"
+        autocomplete="tel"
+        enterkeyhint="done"
+        value={phone}
+        maxlength={phoneMaxLength}
+        errorText={errors.phoneError}
+        onIonInput={onPhoneInput}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') {
+            event.preventDefault();
+            void save();
+          }
+        }}
+      >
+        <span slot="start" className="profile-form__icon">
+          <Icon svg={callIcon} size={22} />
+        </span>
+      </IonInput>
+      <PrimaryButton label="সংরক্ষণ করুন" busy={busy} onClick={() => void save()} />
+    </form>
+  );
+}

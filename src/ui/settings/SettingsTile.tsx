@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { Icon } from '../components/Icon';
+import { SurfaceCard } from '../components/SurfaceCard';
+
+interface Props {
+  readonly icon: string;
+  readonly title: string;
+  readonly subtitle?: string;
+  readonly onClick?: () => void;
+  readonly trailing?: ReactNode;
+}
+
+/** The one row of the settings, support and about pages; without an action it is not a button. */
+export function SettingsTile({ icon, title, subtitle, onClick, trailing }: Props) {
+  return (
+    <SurfaceCard onClick={onClick} padding="14px 16px">
+      <span className="settings-tile">
+        <span className="settings-tile__icon">
+          <Icon svg={icon} size={22} />
+        </span>
+        <span className="settings-tile__text">
+          <span className="settings-tile__title t-title-medium">{title}</span>
+          {subtitle === undefined ? null : <span className="settings-tile__subtitle t-body-small">{subtitle}</span>}
+        </span>
+        {trailing}
+      </span>
+    </SurfaceCard>
+  );
+}

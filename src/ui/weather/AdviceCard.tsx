@@ -1,0 +1,27 @@
+import type { AdviceLevel, WeatherAdvice } from '../../weather/advice-engine';
+import { palette } from '../theme/palette';
+import './weather.css';
+
+const dotColours: Readonly<Record<AdviceLevel, string>> = {
+  info: palette.primary,
+  caution: '#D69E2E',
+  alert: palette.error,
+};
+
+export function AdviceCard({ advice }: { advice: readonly WeatherAdvice[] }) {
+  return (
+    <section className="fm-advice" aria-labelledby="fm-advice-title">
+      <h2 id="fm-advice-title" className="t-title-medium">
+        আজকের বিশেষ পরামর্শ
+      </h2>
+      <ul>
+        {advice.map((item) => (
+          <li key={item.text} data-level={item.level}>
+            <span className="fm-advice__dot" style={{ background: dotColours[item.level] }} aria-hidden="true" />
+            <span className="t-body-large">{item.text}</span>
+          </li>
+        ))}
+      </ul>
+    </section>
+  );
+}

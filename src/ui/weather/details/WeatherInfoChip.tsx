@@ -1,0 +1,10 @@
+import type { ReactNode } from 'react';
+
+export function WeatherInfoChip({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <div className="fm-info-chip">
+      {icon}
+      <span className="clamp-2">{text}</span>
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { PrefKeys } from '../app/preference-keys';
+import { PreferencesStore } from '../app/preferences-store';
+import { AppError, NetworkError } from '../app/result';
+import { HttpFailure } from '../platform/http-client';
+import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+import { ForecastApi } from './forecast-api';
+import { ForecastCache } from './forecast-cache';
+import { ForecastService } from './forecast-service';
+import { FakeHttpClient } from './testing/fake-http-client';
+import { gazipurAnswer } from './testing/forecast-answer';
+
+const now = new Date(2025, 5, 10, 14, 35);
+const storedCopy = JSON.stringify({ at: '2025-06-07T08:00:00.000', lat: 23.9, lon: 90.4, data: gazipurAnswer });
+
+async function setUp(stored?: string, { configured = true } = {}) {
+  const baseUrl = configured ? 'http://127.0.0.1:9' : undefined;
+  const backend = new MemoryPreferencesBackend(stored === undefined ? {} : { [PrefKeys.weatherCache]: stored });
+  const prefs = await PreferencesStore.load(backend);
+  const http = new FakeHttpClient();
+  const service = new ForecastService(new ForecastApi(http, baseUrl), new ForecastCache(prefs, () => now), () => now);
+  return { http, service, stored: () => backend.data.get(PrefKeys.weatherCache) };
+}
+
+describe('ForecastService', () => {
+  it('asks for the forecast with the parameters in order and four decimals', async () => {
+    const { http, service } = await setUp();
+    http.reply({});
+    await service.getForecast(24, 90.4125);
+    expect(http.requests[0]?.url).toBe('http://127.0.0.1:9/v1/forecast');
+    expect(http.requests[0]?.query).toEqual([
+      ['latitude', '24.0000'],
+      ['longitude', '90.4125'],
+      ['current', 'temperature_2m,relative_humidity_2m,weather_code,wind_speed_10m,is_day'],
+      ['hourly', 'temperature_2m,precipitation_probability,weather_code,is_day'],
+      ['daily', 'weather_code,temperature_2m_max,temperature_2m_min,precipitation_probability_max'],
+      ['timezone', 'auto'],
+      ['forecast_days', '6'],
+      ['wind_speed_unit', 'kmh'],
+    ]);
+  });
+
+  it('gives a fresh download and stores it raw, replacing the older copy', async () => {
+    const { http, service, stored } = await setUp(storedCopy);
+    http.reply(gazipurAnswer);
+    const result = await service.getForecast(23.8103, 90.4125);
+    expect(result.ok && result.value.offline).toBe(false);
+    expect(result.ok && result.value.fetchedAt).toEqual(now);
+    expect(JSON.parse(stored() ?? '')).toEqual({ at: '2025-06-10T14:35:00.000', lat: 23.8103, lon: 90.4125, data: gazipurAnswer });
+  });
+
+  it.each([
+    ['no connection', new HttpFailure('connectionError')],
+    ['a 400 answer', new HttpFailure('badResponse', 400, { error: true })],
+    ['a time limit', new HttpFailure('receiveTimeout')],
+  ])('after %s it shows the stored copy, marked offline with its own time', async (_, failureReply) => {
+    const { http, service } = await setUp(storedCopy);
+    http.reply(failureReply);
+    const result = await service.getForecast(23.7, 90.4);
+    expect(result.ok).toBe(true);
+    if (!result.ok) return;
+    expect(result.value.offline).toBe(true);
+    expect(result.value.fetchedAt).toEqual(new Date(2025, 5, 7, 8));
+    expect(result.value.current.temperature).toBe(31.4);
+  });
+
+  it.each([
+    ['no stored copy', undefined],
+    ['a copy for a place 0.3 degrees away', JSON.stringify({ at: '2025-06-07T08:00:00.000', lat: 24.1, lon: 90.4, data: {} })],
+    ['a copy whose data no longer reads', JSON.stringify({ at: '2025-06-07T08:00:00.000', lat: 23.8, lon: 90.4, data: { current: 'x' } })],
+  ])('a failed download with %s is the network failure', async (_, stored) => {
+    const { service } = await setUp(stored);
+    const result = await service.getForecast(23.8, 90.4);
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.error).toBeInstanceOf(NetworkError);
+    expect(result.error.message).toBe('আবহাওয়ার তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখুন।');
+  });
+
+  it('a downloaded answer of the wrong types is the read failure and leaves the stored copy alone', async () => {
+    const { http, service, stored } = await setUp(storedCopy);
+    http.reply({ current: { temperature_2m: 'hot' } });
+    const result = await service.getForecast(23.9, 90.4);
+    expect(result.ok).toBe(false);
+    if (result.ok) return;
+    expect(result.error).not.toBeInstanceOf(NetworkError);
+    expect(result.error).toBeInstanceOf(AppError);
+    expect(result.error.message).toBe('আবহাওয়ার তথ্য পড়তে সমস্যা হয়েছে।');
+    expect(stored()).toBe(storedCopy);
+  });
+
+  it('an empty answer is read as zeros and stored', async () => {
+    const { http, service, stored } = await setUp();
+    http.reply({});
+    const result = await service.getForecast(23.9, 90.4);
+    expect(result.ok && result.value.daily).toEqual([]);
+    expect(stored()).toContain('"data":{}');
+  });
+
+  it('without a configured address it says so, without asking anyone', async () => {
+    const { http, service } = await setUp(undefined, { configured: false });
+    const result = await service.getForecast(23.9, 90.4);
+    expect(!result.ok && result.error.message).toBe('আবহাওয়ার সেবা এখনো চালু করা হয়নি। অ্যাপের কনফিগারেশন দেখুন।');
+    expect(http.requests).toEqual([]);
+  });
+});

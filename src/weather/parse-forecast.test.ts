@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { ForecastFormatError, parseForecast } from './parse-forecast';
+import { answerWithHours, gazipurAnswer } from './testing/forecast-answer';
+
+const fetchedAt = new Date(2025, 5, 10, 14, 35);
+const at1435 = new Date(2025, 5, 10, 14, 35);
+
+describe('parseForecast', () => {
+  it('reads a real answer, dropping the hours before the current one', () => {
+    const bundle = parseForecast(gazipurAnswer, fetchedAt, false, at1435);
+    expect(bundle.hourly.map((h) => h.time)).toEqual([new Date(2025, 5, 10, 14), new Date(2025, 5, 10, 15)]);
+    expect(bundle.hourly[1]).toEqual({
+      time: new Date(2025, 5, 10, 15),
+      temperature: 31.8,
+      precipitationProbability: 72,
+      condition: 'thunderstorm',
+      isDay: true,
+    });
+    expect(bundle.current).toEqual({
+      temperature: 31.4,
+      humidity: 80,
+      windSpeed: 12.6,
+      precipitationProbability: 60,
+      condition: 'rain',
+      isDay: true,
+    });
+    expect(bundle.daily).toEqual([
+      { date: new Date(2025, 5, 10), maxTemperature: 33.1, minTemperature: 26.2, precipitationProbability: 81, condition: 'rain' },
+      { date: new Date(2025, 5, 11), maxTemperature: 34.6, minTemperature: 26.8, precipitationProbability: 38, condition: 'partlyCloudy' },
+    ]);
+    expect(bundle.fetchedAt).toBe(fetchedAt);
+    expect(bundle.offline).toBe(false);
+  });
+
+  it('reads the empty object as zeros and empty lists', () => {
+    expect(parseForecast({}, fetchedAt, true, at1435)).toEqual({
+      current: { temperature: 0, humidity: 0, windSpeed: 0, precipitationProbability: 0, condition: 'sunny', isDay: true },
+      hourly: [],
+      daily: [],
+      fetchedAt,
+      offline: true,
+    });
+  });
+
+  it('fills short lists and nulls with zeros; an hour past the day list is a day hour, a null one is night', () => {
+    const bundle = parseForecast(
+      {
+        current: { temperature_2m: null, is_day: null },
+        hourly: {
+          time: ['2025-06-10T15:00', '2025-06-10T16:00', '2025-06-10T17:00'],
+          temperature_2m: [28, null],
+          weather_code: [null, 80],
+          is_day: [null],
+        },
+        daily: { time: ['2025-06-10'], temperature_2m_max: [null] },
+      },
+      fetchedAt,
+      false,
+      at1435,
+    );
+    expect(bundle.hourly.map((h) => [h.temperature, h.precipitationProbability, h.condition, h.isDay])).toEqual([
+      [28, 0, 'sunny', false],
+      [0, 0, 'rain', true],
+      [0, 0, 'sunny', true],
+    ]);
+    expect(bundle.current.isDay).toBe(true);
+    expect(bundle.daily[0]).toMatchObject({ maxTemperature: 0, minTemperature: 0, condition: 'sunny' });
+  });
+
+  it('keeps 24 hours of a six-day answer, the first at the current hour', () => {
+    const bundle = parseForecast(answerWithHours(144), fetchedAt, false, at1435);
+    expect(bundle.hourly).toHaveLength(24);
+    expect(bundle.hourly[0]?.time).toEqual(new Date(2025, 5, 10, 14));
+    expect(bundle.hourly[23]?.time).toEqual(new Date(2025, 5, 11, 13));
+  });
+
+  it('takes the rain chance of today when every stored hour has passed', () => {
+    const later = new Date(2025, 5, 12, 9, 0);
+    const bundle = parseForecast(gazipurAnswer, fetchedAt, true, later);
+    expect(bundle.hourly).toEqual([]);
+    expect(bundle.current.precipitationProbability).toBe(81);
+  });
+
+  it('reads a huge hourly list without keeping more than 24 hours', () => {
+    const bundle = parseForecast(answerWithHours(100_000), fetchedAt, false, at1435);
+    expect(bundle.hourly).toHaveLength(24);
+  });
+
+  it.each([
+    ['a time that is not a text', { hourly: { time: [20250610] } }],
+    ['a date that is not ISO 8601', { daily: { time: ['10/06/2025'] } }],
+    ['a temperature given as text', { current: { temperature_2m: '31' } }],
+    ['a list that is an object', { hourly: { time: { 0: '2025-06-10T15:00' } } }],
+    ['a block that is a list', { current: [1, 2] }],
+    ['an answer that is a list', []],
+  ])('refuses %s', (_, answer) => {
+    expect(() => parseForecast(answer, fetchedAt, false, at1435)).toThrow(ForecastFormatError);
+  });
+});

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { sharedPreferencesProvider } from '../app/container';
+import { ForecastApi } from './forecast-api';
+import { ForecastCache } from './forecast-cache';
+import { forecastServiceProvider } from './forecast-providers';
+import { ForecastService } from './forecast-service';
+import { testContainer } from './testing/container';
+import { FakeHttpClient } from './testing/fake-http-client';
+import { weatherAdviceProvider } from './weather-advice-provider';
+import { weatherProvider } from './weather-provider';
+
+async function setUp(...replies: unknown[]) {
+  const { container } = await testContainer();
+  const http = new FakeHttpClient().reply(...replies);
+  const prefs = container.get(sharedPreferencesProvider);
+  container.set(forecastServiceProvider, new ForecastService(new ForecastApi(http, 'http://127.0.0.1:9'), new ForecastCache(prefs)));
+  container.sub(weatherAdviceProvider, () => {});
+  return container;
+}
+
+describe('weatherAdviceProvider', () => {
+  it('is loading while the forecast loads, then advises for the selected crop', async () => {
+    const container = await setUp({ daily: { time: ['2025-06-10'], precipitation_probability_max: [10] } });
+    expect(container.get(weatherAdviceProvider)).toEqual({ status: 'loading' });
+    await container.get(weatherProvider);
+    const advice = container.get(weatherAdviceProvider);
+    expect(advice.status === 'data' && advice.value[0]?.text).toBe('আজ শুকনো আবহাওয়া — ধান ক্ষেতে প্রয়োজনমতো সেচ দিন।');
+  });
+
+  it('carries the forecast failure', async () => {
+    const container = await setUp();
+    await container.get(weatherProvider).catch(() => undefined);
+    const advice = container.get(weatherAdviceProvider);
+    expect(advice.status === 'error' && (advice.error as { message: string }).message).toBe(
+      'আবহাওয়ার তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখুন।',
+    );
+  });
+});

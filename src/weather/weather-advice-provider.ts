@@ -1,0 +1,17 @@
+import { atom } from 'jotai';
+import { loadingValue, type AsyncValue, type Settled } from '../app/async-value';
+import { selectedCropProvider } from '../plan/selected-crop-provider';
+import { adviceEngineProvider, type WeatherAdvice } from './advice-engine';
+import type { WeatherBundle } from './forecast-model';
+import { weatherProvider } from './weather-provider';
+
+/** Today's advice for the selected crop; loading and errors pass through from the forecast. */
+export const weatherAdviceProvider = atom((get): AsyncValue<readonly WeatherAdvice[]> => {
+  const forecast = get(weatherProvider.asyncValue);
+  const crop = get(selectedCropProvider);
+  const engine = get(adviceEngineProvider);
+  const advise = (settled: Settled<WeatherBundle>): Settled<readonly WeatherAdvice[]> =>
+    settled.status === 'data' ? { status: 'data', value: engine.advise(settled.value, crop?.id, crop?.name) } : settled;
+  if (forecast.status !== 'loading') return advise(forecast);
+  return forecast.previous ? { status: 'loading', previous: advise(forecast.previous) } : loadingValue;
+});

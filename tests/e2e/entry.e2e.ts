@@ -1,0 +1,76 @@
+import { expect, pressBack, storedValue, test } from './fixtures';
+
+test.describe('first start', () => {
+  test('a new user goes through onboarding and welcome to home, and back never returns', async ({ page, openApp }) => {
+    await openApp('/', {});
+    await expect(page).toHaveURL(/\/onboarding$/, { timeout: 10_000 });
+    await expect(page.getByRole('heading', { name: /আপনার স্মার্ট/ })).toBeVisible();
+    await page.getByRole('button', { name: 'শুরু করুন' }).click();
+    await expect(page).toHaveURL(/\/welcome$/);
+    await page.getByRole('button', { name: /চলুন, একসাথে/ }).click();
+    await expect(page).toHaveURL(/\/$/);
+    expect(await storedValue(page, 'onboarded')).toBe('true');
+    await pressBack(page);
+    await expect(page.locator('ion-toast')).toContainText('বের হতে আবার পিছনে চাপুন');
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('the login sheet checks the form, then saves the name and phone and enters the app', async ({ page, openApp }) => {
+    await openApp('/onboarding', {});
+    await page.getByRole('button', { name: 'লগইন করুন' }).click();
+    const sheet = page.locator('ion-modal.login-sheet');
+    await sheet.getByLabel('আপনার নাম').fill('  ক ');
+    await sheet.getByLabel('মোবাইল নম্বর (ঐচ্ছিক)').fill('01212345678');
+    await sheet.getByRole('button', { name: 'সংরক্ষণ করুন' }).click();
+    await expect(sheet.getByText('নাম লিখুন')).toBeVisible();
+    await expect(sheet.getByText('সঠিক মোবাইল নম্বর লিখুন (01XXXXXXXXX)')).toBeVisible();
+    expect(await storedValue(page, 'profile_name')).toBeNull();
+
+    await sheet.getByLabel('আপনার নাম').fill(' রহিম মিয়া ');
+    await sheet.getByLabel('মোবাইল নম্বর (ঐচ্ছিক)').fill('017-1234 5678');
+    await sheet.getByRole('button', { name: 'সংরক্ষণ করুন' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    expect(await storedValue(page, 'profile_name')).toBe('রহিম মিয়া');
+    expect(await storedValue(page, 'profile_phone')).toBe('01712345678');
+    expect(await storedValue(page, 'onboarded')).toBe('true');
+  });
+
+  test('the login sheet dragged down leaves the user on onboarding with nothing saved', async ({ page, openApp }) => {
+    await openApp('/onboarding', {});
+    const presented = page.evaluate(
+      () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+    );
+    await page.getByRole('button', { name: 'লগইন করুন' }).click();
+    // The sheet can be dragged once it has risen.
+    await presented;
+    const sheet = page.locator('ion-modal.login-sheet');
+    const title = sheet.getByRole('heading', { name: 'লগইন করুন' });
+    await sheet.getByLabel('আপনার নাম').fill('রহিম');
+    await expect(title).toBeVisible();
+    const box = (await title.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 5);
+    await page.mouse.down();
+    // The sheet follows the pointer frame by frame.
+    for (let step = 1; step <= 20; step += 1) {
+      await page.mouse.move(box.x + 20, box.y + 5 + step * 30);
+      await page.waitForTimeout(16);
+    }
+    await page.mouse.up();
+    await expect(title).toBeHidden();
+    await expect(page).toHaveURL(/\/onboarding$/);
+    expect(await storedValue(page, 'profile_name')).toBeNull();
+    expect(await storedValue(page, 'onboarded')).toBeNull();
+  });
+});
+
+test('a returning user sees the splash for 2.2 seconds, then home', async ({ page, openApp }) => {
+  await page.clock.install();
+  await openApp('/', { onboarded: true });
+  await expect(page.getByText('বিসমিল্লাহির রাহমানির রাহিম')).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(page).toHaveURL(/\/splash$/);
+  await page.clock.runFor(1500);
+  await expect(page).toHaveURL(/\/$/);
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/$/);
+});

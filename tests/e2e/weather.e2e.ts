@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expect, storedValue, test } from './fixtures';
+
+const gazipur = { latitude: 24.0023, longitude: 90.4264 };
+const card = (page: Page) => page.getByTestId('current-weather').locator('visible=true');
+const chip = (page: Page) => page.getByTestId('location-chip').locator('visible=true');
+const noNetwork = 'আবহাওয়ার তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখুন।';
+
+/** Drags the shown page down from near its top, as a finger pulls to refresh. */
+async function pullDown(page: Page) {
+  const box = await page.locator('ion-content').locator('visible=true').first().boundingBox();
+  if (!box) throw new Error('no page content is shown');
+  await page.mouse.move(box.x + box.width / 2, box.y + 80);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width / 2, box.y + 80 + step * 25);
+  await page.mouse.up();
+}
+
+test.describe('with location allowed in Gazipur', () => {
+  test.use({ geolocation: gazipur, permissions: ['geolocation'] });
+
+  test('home names the district in Bengali and shows the weather and the season', async ({ page, openApp, sims }) => {
+    await openApp('/');
+    await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ');
+    await expect(card(page)).toBeVisible();
+    await expect(page.getByText('বর্তমান মৌসুম')).toBeVisible();
+    await expect(page.getByText('এই মৌসুমে জনপ্রিয় ফসল')).toBeVisible();
+    await expect(page.getByText(/^আমার অগ্রগতি — /)).toBeVisible();
+    const asked = sims.forecast.requests.at(-1)?.query;
+    expect([asked?.latitude, asked?.longitude]).toEqual(['24.0023', '90.4264']);
+  });
+
+  for (const [what, rule] of [
+    ['the network drops', { fault: 'drop' }],
+    ['the service answers 400', { status: 400 }],
+  ] as const) {
+    test(`after one good download, when ${what}, the stored copy is shown as offline`, async ({ page, openApp, sims }) => {
+      await openApp('/weather');
+      await expect(page.getByTestId('update-stamp')).toHaveText('হালনাগাদ: এইমাত্র');
+      expect(await storedValue(page, 'weather_cache_v2')).toContain('"lat":24.0023');
+      sims.forecast.set({ path: '/v1/forecast', ...rule });
+      await page.reload();
+      await expect(page.getByTestId('update-stamp')).toHaveText(/^অফলাইন — সর্বশেষ তথ্য: [০-৯]{1,2} \S+, [০-৯]{1,2}:[০-৯]{2}/);
+      await expect(page.getByText('আজকের বিশেষ পরামর্শ')).toBeVisible();
+    });
+  }
+
+  test('without a stored copy the failure shows with a retry that recovers', async ({ page, openApp, sims }) => {
+    sims.forecast.set({ path: '/v1/forecast', fault: 'drop' });
+    await openApp('/');
+    const box = page.getByRole('alert').filter({ hasText: noNetwork });
+    await expect(box).toBeVisible();
+    sims.forecast.reset();
+    await box.getByRole('button', { name: 'আবার চেষ্টা করুন' }).click();
+    await expect(card(page)).toBeVisible();
+  });
+
+  test('pulling the weather screen keeps the card until the new forecast arrives', async ({ page, openApp, sims }) => {
+    await openApp('/weather');
+    await expect(card(page)).toBeVisible();
+    const before = sims.forecast.requests.length;
+    sims.forecast.set({ path: '/v1/forecast', delayMs: 1500, times: 1 });
+    await pullDown(page);
+    await expect.poll(() => sims.forecast.requests.length).toBe(before + 1);
+    await expect(card(page)).toBeVisible();
+    await expect(page.getByRole('status', { name: 'আবহাওয়ার তথ্য আনা হচ্ছে' })).toHaveCount(0);
+    await expect(page.locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing')).toHaveCount(0, { timeout: 6000 });
+  });
+
+  test('pulling home looks the place up again and shows loading until the new forecast', async ({ page, openApp, sims }) => {
+    await openApp('/');
+    await expect(card(page)).toBeVisible();
+    // Every download of the refresh is slow, also the one that a newer computation cancels.
+    sims.forecast.set({ path: '/v1/forecast', delayMs: 1500 });
+    await pullDown(page);
+    await expect(page.getByRole('status', { name: 'আবহাওয়ার তথ্য আনা হচ্ছে' }).locator('visible=true')).toBeVisible();
+    await expect(card(page)).toBeVisible({ timeout: 8000 });
+    await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ');
+  });
+
+  test('the details screen shows every third hour, five cells on phones and eight wider', async ({ page, openApp }, testInfo) => {
+    await openApp('/weather/details');
+    const hourly = page.getByRole('region', { name: 'ঘণ্টাভিত্তিক পূর্বাভাস' }).getByTestId('forecast-cell');
+    await expect(hourly.first()).toHaveText(/^এখন/);
+    await expect(hourly).toHaveCount(testInfo.project.name === 'phone' ? 5 : 8);
+    await expect(page.getByRole('region', { name: 'দৈনিক পূর্বাভাস' }).getByTestId('forecast-cell')).toHaveCount(5);
+    await expect(page.getByText(/^বৃষ্টির সম্ভাবনা: \d+%$/)).toBeVisible();
+    await expect(page.getByText(/^বাতাসের গতি: \d+ কিমি\/ঘণ্টা$/)).toBeVisible();
+  });
+});
+
+test.describe('with location refused', () => {
+  test.use({ permissions: [] });
+
+  test('the Dhaka fallback explains itself and a retry finds the place once allowed', async ({ page, context, openApp, sims }) => {
+    await openApp('/');
+    await expect(chip(page)).toHaveText('ঢাকা (লোকেশন পাওয়া যায়নি)');
+    await expect(card(page)).toBeVisible();
+    expect(sims.forecast.requests.at(-1)?.query.latitude).toBe('23.8103');
+
+    await chip(page).click();
+    const sheet = page.getByRole('dialog', { name: 'লোকেশন পাওয়া যায়নি' });
+    await expect(sheet).toContainText('লোকেশন অনুমতি দেওয়া হয়নি।');
+    await expect(sheet).toContainText('এখন ঢাকার আবহাওয়া দেখানো হচ্ছে।');
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(gazipur);
+    await sheet.getByRole('button', { name: 'আবার চেষ্টা করুন' }).click();
+    await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ');
+    await expect.poll(() => sims.forecast.requests.at(-1)?.query.latitude).toBe('24.0023');
+  });
+
+  test('back in the foreground after location was allowed, the lookup runs again by itself', async ({ page, context, openApp }) => {
+    await openApp('/');
+    await expect(chip(page)).toHaveText('ঢাকা (লোকেশন পাওয়া যায়নি)');
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(gazipur);
+    // The life-cycle plugin attaches its listener a moment after start; a farmer would come back again.
+    await expect(async () => {
+      await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+      await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ', { timeout: 1000 });
+    }).toPass();
+  });
+});
