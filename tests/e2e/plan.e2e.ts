@@ -4,6 +4,16 @@ import { expect, storedValue, test } from './fixtures';
 const week = (page: Page, number: string) => page.getByRole('tab', { name: `সপ্তাহ ${number}`, exact: true });
 const task = (page: Page, title: string) => page.getByRole('checkbox', { name: title, exact: true });
 
+/** A forecast for today with a fixed rain chance and weather code. */
+function forecastWith(rain: number, code: number) {
+  return {
+    current: { temperature_2m: 27, relative_humidity_2m: 60, weather_code: code, wind_speed_10m: 8, is_day: 1 },
+    daily: { time: ['2026-12-21'], weather_code: [code], temperature_2m_max: [29], temperature_2m_min: [18], precipitation_probability_max: [rain] },
+  };
+}
+
+const weatherStrip = (page: Page) => page.getByRole('button', { name: /^আজকের আবহাওয়া: / });
+
 const phoneOnly = (name: string) => test.skip(name !== 'phone', 'the plan looks alike at every width');
 
 test.describe('plan and progress', () => {
@@ -74,5 +84,29 @@ test.describe('plan and progress', () => {
     await expect(task(page, 'জমি প্রস্তুতি ও বীজতলা তৈরি')).toContainText('28 জুন');
     await week(page, '২').click();
     await expect(task(page, 'মরা চারা পূরণ (গ্যাপ ফিলিং)')).toContainText('5 জুলাই');
+  });
+
+  for (const [name, rain, code, text, warning] of [
+    ['a dry day', 20, 1, 'আজকের আবহাওয়া: আজ শুকনো আবহাওয়া — ধান ক্ষেতে প্রয়োজনমতো সেচ দিন।', false],
+    ['a wet day', 80, 63, 'আজকের আবহাওয়া: বৃষ্টির সম্ভাবনা বেশি, জমিতে পানি জমে যাওয়া রোধ করুন।', true],
+  ] as const) {
+    test(`the weather strip on ${name} leads to the weather page`, async ({ page, openApp, sims }) => {
+      phoneOnly(test.info().project.name);
+      sims.forecast.set({ path: '/v1/forecast', body: forecastWith(rain, code) });
+      await openApp('/plan');
+      await expect(weatherStrip(page)).toHaveText(text);
+      await expect(weatherStrip(page)).toHaveClass(warning ? /fm-weather-strip--warning/ : /^(?!.*--warning)/);
+      await weatherStrip(page).click();
+      await expect(page).toHaveURL(/\/weather$/);
+    });
+  }
+
+  test('without a forecast the weather strip takes no space', async ({ page, openApp, sims }) => {
+    phoneOnly(test.info().project.name);
+    sims.forecast.set({ path: '/v1/forecast', fault: 'drop' });
+    await openApp('/plan');
+    await expect(task(page, 'জমি প্রস্তুতি ও বীজতলা তৈরি')).toBeVisible();
+    await expect.poll(() => sims.forecast.requests.length).toBeGreaterThan(0);
+    await expect(weatherStrip(page)).toHaveCount(0);
   });
 });

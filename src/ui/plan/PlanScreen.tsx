@@ -18,6 +18,7 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { ShellMenuButton } from '../components/ShellMenuButton';
 import { TaskSheet, type OpenTask } from './PlanScreen/TaskSheet';
 import { TaskTile } from './PlanScreen/TaskTile';
+import { TodayWeatherStrip } from './PlanScreen/TodayWeatherStrip';
 import { useShownWeek } from './use-shown-week';
 import { WeekTabs } from './WeekTabs';
 import '../components/fill-and-sheet.css';
@@ -47,6 +48,7 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
               </button>
             </div>
             <WeekTabs progress={progress} shown={shown} onSelect={setShown} />
+            <TodayWeatherStrip />
             {week?.tasks.map((task) => (
               <TaskTile
                 key={task.id}

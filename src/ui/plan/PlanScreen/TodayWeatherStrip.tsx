@@ -1,0 +1,31 @@
+import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import sunIcon from '@material-symbols/svg-400/outlined/sunny.svg?raw';
+import warningIcon from '@material-symbols/svg-400/outlined/warning.svg?raw';
+import { IonRippleEffect } from '@ionic/react';
+import { useAtomValue } from 'jotai';
+import { shownValue } from '../../../app/async-value';
+import { useNavigator } from '../../../app/navigator';
+import { weatherAdviceProvider } from '../../../weather/weather-advice-provider';
+import { Icon } from '../../components/Icon';
+import { todayAdvice } from './today-advice';
+
+/** One line of today's weather advice; nothing at all while there is no forecast. */
+export function TodayWeatherStrip() {
+  const navigator = useNavigator();
+  const advice = shownValue(useAtomValue(weatherAdviceProvider));
+  const picked = advice.status === 'data' ? todayAdvice(advice.value) : undefined;
+  if (!picked) return null;
+  const plain = picked.level === 'info';
+  return (
+    <button
+      type="button"
+      className={`fm-weather-strip ion-activatable${plain ? '' : ' fm-weather-strip--warning'}`}
+      onClick={() => navigator.push('/weather')}
+    >
+      <Icon svg={plain ? sunIcon : warningIcon} size={22} className="fm-weather-strip__icon" />
+      <span className="t-body-medium fm-weather-strip__text">আজকের আবহাওয়া: {picked.text}</span>
+      <Icon svg={chevronIcon} size={22} />
+      <IonRippleEffect />
+    </button>
+  );
+}
