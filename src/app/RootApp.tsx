@@ -4,14 +4,16 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { exitApp } from '../platform/app-exit';
 import { onBackButton } from '../platform/back-button';
 import { hideBootSplash } from '../platform/boot-splash';
+import { setLightStatusIcons } from '../platform/status-bar-icons';
 import { useMessageBar } from '../ui/components/message-bar';
-import { isShellEntry, routerProvider, useNavigator } from './navigator';
+import { isShellEntry, routerProvider, shownLocation, useNavigator } from './navigator';
 import { RouteScope } from './route-context';
 import { matchLocation } from './route-match';
 import { notFoundScreen } from './route-table';
 import { BackRule, exitHint } from './shell/back-rule';
 import { ScreenBoundary } from './shell/ScreenBoundary';
 import { shellDrawerOpenProvider } from './shell/shell-drawer';
+import { wantsLightStatusIcons } from './shell/status-icons';
 import './shell/shell.css';
 
 const ShellScreen = lazy(async () => ({ default: (await import('./shell/ShellScreen')).ShellScreen }));
@@ -64,7 +66,10 @@ function useSystemBack() {
 
 /** Draws the navigation stack: the shell or a root page at the bottom, pushed pages above it. */
 export function RootApp() {
-  const { stack } = useAtomValue(routerProvider);
+  const navigation = useAtomValue(routerProvider);
+  const { stack } = navigation;
+  const light = wantsLightStatusIcons(shownLocation(navigation));
+  useEffect(() => setLightStatusIcons(light), [light]);
   useSystemBack();
   return (
     <IonApp>

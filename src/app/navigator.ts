@@ -45,6 +45,12 @@ export function initialNavigationState(location: string): NavigationState {
 
 export const isShellEntry = (stackEntry: StackEntry): boolean => branchOf(stackEntry.location) >= 0;
 
+/** The location of what is on screen: the top page, or the shown tab's location. */
+export function shownLocation({ stack, branch, branchLocations }: NavigationState): string {
+  const top = stack[stack.length - 1]!;
+  return stack.length === 1 && isShellEntry(top) ? branchLocations[branch]! : top.location;
+}
+
 /** Every navigation the screens use. Screens never touch the history or a router library. */
 export class Navigator {
   /** Browser entries pushed above the bottom one, and pops we asked the browser for. */
@@ -63,9 +69,7 @@ export class Navigator {
   }
 
   get location(): string {
-    const { stack, branch, branchLocations } = this.current;
-    const top = stack[stack.length - 1]!;
-    return stack.length === 1 && isShellEntry(top) ? branchLocations[branch]! : top.location;
+    return shownLocation(this.current);
   }
 
   /** A pushed route is above the bottom screen. */

@@ -1,22 +1,12 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
 import { useRouteParam } from '../../app/route-context';
 import { cropByIdProvider } from '../../catalog/crop-providers';
-import { setLightStatusIcons } from '../../platform/status-bar-icons';
 import { ErrorView } from '../components/ErrorView';
 import { PageHeader } from '../components/PageHeader';
 import { CropDetailBody } from './CropDetailScreen/CropDetailBody';
 import { CropDetailHeader } from './CropDetailScreen/CropDetailHeader';
 import '../components/fill-and-sheet.css';
 import './crops.css';
-
-function LightStatusIcons() {
-  useEffect(() => {
-    setLightStatusIcons(true);
-    return () => setLightStatusIcons(false);
-  }, []);
-  return null;
-}
 
 export function CropDetailScreen() {
   const crop = useAtomValue(cropByIdProvider(useRouteParam('id') ?? ''));
@@ -30,7 +20,6 @@ export function CropDetailScreen() {
   }
   return (
     <div className="fm-crop-detail">
-      <LightStatusIcons />
       <CropDetailHeader crop={crop} />
       <div className="fm-crop-body-scroll">
         <CropDetailBody crop={crop} />
