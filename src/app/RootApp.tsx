@@ -4,6 +4,7 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { exitApp } from '../platform/app-exit';
 import { onBackButton } from '../platform/back-button';
 import { hideBootSplash } from '../platform/boot-splash';
+import { setLightStatusIcons } from '../platform/status-bar-icons';
 import { useMessageBar } from '../ui/components/message-bar';
 import { isShellEntry, routerProvider, useNavigator } from './navigator';
 import { RouteScope } from './route-context';
@@ -12,6 +13,7 @@ import { notFoundScreen } from './route-table';
 import { BackRule, exitHint } from './shell/back-rule';
 import { ScreenBoundary } from './shell/ScreenBoundary';
 import { shellDrawerOpenProvider } from './shell/shell-drawer';
+import { darkHeaderPagesProvider, showsDarkHeader } from './shell/status-bar-style';
 import './shell/shell.css';
 
 const ShellScreen = lazy(async () => ({ default: (await import('./shell/ShellScreen')).ShellScreen }));
@@ -62,10 +64,17 @@ function useSystemBack() {
   );
 }
 
+/** Light status-bar icons while the shown page has a dark header, dark ones otherwise. */
+function useStatusBarIcons() {
+  const light = showsDarkHeader(useAtomValue(routerProvider), useAtomValue(darkHeaderPagesProvider));
+  useEffect(() => setLightStatusIcons(light), [light]);
+}
+
 /** Draws the navigation stack: the shell or a root page at the bottom, pushed pages above it. */
 export function RootApp() {
   const { stack } = useAtomValue(routerProvider);
   useSystemBack();
+  useStatusBarIcons();
   return (
     <IonApp>
       <div className="fm-stack">

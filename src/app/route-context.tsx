@@ -30,3 +30,8 @@ export function useCanPop(): boolean {
 export function useRouteMatch(): MatchedRoute {
   return useContext(RouteContext).match;
 }
+
+/** The page's place in the navigation stack: 0 at the bottom. */
+export function useRouteDepth(): number {
+  return useContext(RouteContext).depth;
+}

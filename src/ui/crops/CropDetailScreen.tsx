@@ -1,8 +1,7 @@
 import { useAtomValue } from 'jotai';
-import { useEffect } from 'react';
 import { useRouteParam } from '../../app/route-context';
+import { useDarkHeader } from '../../app/shell/status-bar-style';
 import { cropByIdProvider } from '../../catalog/crop-providers';
-import { setLightStatusIcons } from '../../platform/status-bar-icons';
 import { ErrorView } from '../components/ErrorView';
 import { PageHeader } from '../components/PageHeader';
 import { CropDetailBody } from './CropDetailScreen/CropDetailBody';
@@ -11,10 +10,7 @@ import '../components/fill-and-sheet.css';
 import './crops.css';
 
 function LightStatusIcons() {
-  useEffect(() => {
-    setLightStatusIcons(true);
-    return () => setLightStatusIcons(false);
-  }, []);
+  useDarkHeader();
   return null;
 }
 
