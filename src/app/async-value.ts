@@ -1,5 +1,4 @@
 import { atom, useAtomValue, useStore, type Atom, type Getter, type WritableAtom } from 'jotai';
-import { loadable } from 'jotai/utils';
 import type { StateContainer } from './container';
 
 export type Settled<T> =
@@ -62,17 +61,21 @@ export function futureProvider<T>(compute: Compute<T>): FutureProvider<T> {
     return promise;
   });
 
-  const tracked = loadable(valueAtom);
-  const asyncValue = atom((get): AsyncValue<T> => {
-    const state = get(tracked);
-    if (state.state === 'hasData') return { status: 'data', value: state.data };
-    if (state.state === 'hasError') return { status: 'error', error: state.error };
-    const promise = get(valueAtom);
-    const settled = settledOf.get(promise);
-    if (settled) return settled;
-    const previous = previousOf.get(promise);
-    return previous ? { status: 'loading', previous } : loadingValue;
-  });
+  // Bumped when the shown computation settles, so that watchers read it again.
+  const settledTick = atom(0);
+  const asyncValue = atom(
+    (get, { setSelf }): AsyncValue<T> => {
+      get(settledTick);
+      const promise = get(valueAtom);
+      const settled = settledOf.get(promise);
+      if (settled) return settled;
+      const wake = () => setSelf();
+      promise.then(wake, wake);
+      const previous = previousOf.get(promise);
+      return previous ? { status: 'loading', previous } : loadingValue;
+    },
+    (_get, set) => set(settledTick, (n) => n + 1),
+  );
 
   const invalidateAtom = atom(null, (_get, set) => set(generation, (n) => n + 1));
   return Object.assign(valueAtom, { asyncValue, invalidateAtom });

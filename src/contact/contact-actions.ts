@@ -7,7 +7,7 @@ import type { ContactLink } from './contact-links';
 export const clipboardProvider = atom<TextClipboard>(capacitorClipboard);
 export const launcherProvider = atom<LinkLauncher>(windowLauncher);
 
-export const callCentreNumber = '16123';
+const callCentreNumber = '16123';
 
 /** The support and about pages' device actions; each answers with the message to show, or null for none. */
 export class ContactActions {

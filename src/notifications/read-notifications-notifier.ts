@@ -3,7 +3,7 @@ import { PrefKeys } from '../app/preference-keys';
 import { sharedPreferencesProvider } from '../app/container';
 
 /** The stored list keeps only the newest ids. */
-export const storedReadLimit = 200;
+const storedReadLimit = 200;
 
 /** The ids the farmer has seen, in the order they were first read. */
 export class ReadNotificationsNotifier {

@@ -4,16 +4,16 @@ export const phoneMaxLength = 16;
 const nameMinLength = 2;
 const mobilePattern = /^(?:\+?880|0)1[3-9]\d{8}$/;
 
-export const nameMissingMessage = 'নাম লিখুন';
-export const nameTooLongMessage = 'নাম অনেক বড়';
-export const phoneInvalidMessage = 'সঠিক মোবাইল নম্বর লিখুন (01XXXXXXXXX)';
+const nameMissingMessage = 'নাম লিখুন';
+const nameTooLongMessage = 'নাম অনেক বড়';
+const phoneInvalidMessage = 'সঠিক মোবাইল নম্বর লিখুন (01XXXXXXXXX)';
 
 /** What the phone field keeps of typed or pasted text. */
 export function filterPhoneInput(text: string): string {
   return text.replace(/[^0-9+\s-]/g, '').slice(0, phoneMaxLength);
 }
 
-export function normalisePhone(phone: string): string {
+function normalisePhone(phone: string): string {
   return phone.replace(/[\s-]/g, '');
 }
 

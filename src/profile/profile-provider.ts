@@ -7,7 +7,7 @@ import { profileRepositoryProvider } from './profile-repository';
 
 export const photoFailedMessage = 'ছবি নেওয়া যায়নি। অনুমতি দিয়ে আবার চেষ্টা করুন।';
 
-export function photoFileName(millis: number): string {
+function photoFileName(millis: number): string {
   return `profile_${millis}.jpg`;
 }
 

@@ -11,7 +11,7 @@ export const locationMessages = {
   other: 'লোকেশন পেতে সমস্যা হয়েছে।',
 } as const;
 
-export const unknownPlaceName = 'আপনার এলাকা';
+const unknownPlaceName = 'আপনার এলাকা';
 
 const positionTimeLimitMs = 25_000;
 const suffixes = [' District', ' জেলা', ' Division', ' বিভাগ'];

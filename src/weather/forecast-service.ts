@@ -1,7 +1,6 @@
 import { AppError, failure, NetworkError, success, type Result } from '../app/result';
 import { HttpFailure } from '../platform/http-client';
-import type { ForecastApi } from './forecast-api';
-import { ForecastNotConfiguredError } from './forecast-api';
+import { ForecastNotConfiguredError, type ForecastApi } from './forecast-api';
 import type { ForecastCache } from './forecast-cache';
 import type { WeatherBundle } from './forecast-model';
 import { parseForecast } from './parse-forecast';

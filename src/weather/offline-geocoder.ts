@@ -2,7 +2,7 @@ import { distanceKm } from './geo-distance';
 import type { GeocodedPlace, ReverseGeocoder } from './reverse-geocoder';
 
 /** Farther than this from every upazila point is outside Bangladesh. */
-export const bangladeshReachKm = 50;
+const bangladeshReachKm = 50;
 
 export interface AdminTable {
   readonly divisionNames: readonly string[];
@@ -13,7 +13,7 @@ export interface AdminTable {
 }
 
 /** The table is large next to the rest of the start-up code, so it loads only when a place name is needed. */
-export const loadAdminTable = (): Promise<AdminTable> => import('./bd-admin-points');
+const loadAdminTable = (): Promise<AdminTable> => import('./bd-admin-points');
 
 /** The district of the nearest upazila point, in Bengali; no place outside Bangladesh. */
 export function nearestPlace(table: AdminTable, latitude: number, longitude: number): GeocodedPlace | undefined {

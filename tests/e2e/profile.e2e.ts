@@ -107,3 +107,18 @@ test('logout clears the profile and keeps favourites and plans', async ({ page, 
     expect(await storedValue(page, key)).toBe(typeof value === 'string' ? value : JSON.stringify(value));
   }
 });
+
+test('my crops lists the selected crop, then the known favourites, and opens them', async ({ page, openApp }) => {
+  await openApp('/profile', { onboarded: true, favourite_crops: ['potato', 'no_such_crop', 'rice'] });
+  const sheet = page.locator('ion-modal.my-crops-sheet');
+  await page.getByRole('button', { name: 'আমার ফসল' }).click();
+  await expect(sheet.locator('ion-item h3')).toHaveText(['ধান', 'আলু']);
+  await expect(sheet.locator('ion-item').first()).toContainText('চলমান পরিকল্পনা');
+  await sheet.locator('ion-item', { hasText: 'আলু' }).click();
+  await expect(page).toHaveURL(/\/crops\/potato$/);
+  await page.getByRole('button', { name: 'ফিরে যান' }).click();
+  await expect(page).toHaveURL(/\/profile$/);
+  await page.getByRole('button', { name: 'আমার ফসল' }).click();
+  await sheet.getByRole('button', { name: 'নতুন ফসল বেছে নিন' }).click();
+  await expect(page).toHaveURL(/\/crops$/);
+});

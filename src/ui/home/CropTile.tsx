@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import { useNavigator } from '../../app/navigator';
 import type { Crop } from '../../catalog/crop';
@@ -18,6 +19,7 @@ export function CropTile({ crop, pictureSize }: { crop: Crop; pictureSize: numbe
     <button type="button" className="fm-crop-tile ion-activatable" onClick={open} style={{ width: pictureSize + 16 }}>
       <ImageWithFallback src={crop.imagePath} fallback={crop.emoji} width={pictureSize} height={pictureSize} radius={12} />
       <span className="fm-crop-tile__name clamp-1">{crop.name}</span>
+      <IonRippleEffect />
     </button>
   );
 }

@@ -5,8 +5,8 @@ import { unreadCountProvider } from '../../notifications/notification-providers'
 import { profileProvider } from '../../profile/profile-provider';
 import { Icon } from '../components/Icon';
 import { IconButton } from '../components/IconButton';
-import { ProfileAvatar } from '../components/ProfileAvatar';
 import { ShellMenuButton } from '../components/ShellMenuButton';
+import { FarmerAvatar } from '../profile/FarmerAvatar';
 import { LocationChip } from './LocationChip';
 import './home.css';
 
@@ -27,7 +27,7 @@ export function HomeHeader() {
         {unread > 0 ? <span className="fm-home-header__dot" data-testid="unread-dot" /> : null}
       </IconButton>
       <button type="button" className="fm-home-header__avatar" aria-label="প্রোফাইল" onClick={() => navigator.go('/profile')}>
-        <ProfileAvatar size={44} photoUrl={profile.photoPath} />
+        <FarmerAvatar size={44} />
       </button>
     </header>
   );

@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useNavigator } from '../../app/navigator';
 import { currentSeasonProvider } from '../../catalog/season-providers';
@@ -15,6 +16,7 @@ export function SeasonCard() {
         <span className="fm-season-card__caption">বর্তমান মৌসুম</span>
         <span className="fm-season-card__season">{seasonCaption(season)}</span>
       </span>
+      <IonRippleEffect />
     </button>
   );
 }

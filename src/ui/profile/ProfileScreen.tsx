@@ -25,6 +25,7 @@ import { useMessageBar } from '../components/message-bar';
 import { PageHeader } from '../components/PageHeader';
 import { ProfileAvatar } from '../components/ProfileAvatar';
 import { ShellMenuButton } from '../components/ShellMenuButton';
+import { useMounted } from '../components/use-mounted';
 import { MyCropsSheet } from './MyCropsSheet';
 import { ProfileMenuTile } from './ProfileMenuTile';
 import { usePhotoUrl } from './use-photo-url';
@@ -36,6 +37,7 @@ export function ProfileScreen() {
   const container = useStore();
   const navigator = useNavigator();
   const messages = useMessageBar();
+  const mounted = useMounted();
   const profile = useAtomValue(profileProvider);
   const photoUrl = usePhotoUrl(profile.photoPath);
   const location = shownValue(useAsyncValue(locationProvider));
@@ -45,7 +47,7 @@ export function ProfileScreen() {
 
   const choosePhoto = async (source: PhotoSource) => {
     const result = await notifier.setPhoto(source);
-    if (result.ok && !result.value) return;
+    if ((result.ok && !result.value) || !mounted.current) return;
     void messages.show(result.ok ? 'প্রোফাইল ছবি আপডেট হয়েছে' : result.error.message);
   };
 

@@ -1,3 +1,4 @@
+import { IonRippleEffect } from '@ionic/react';
 import type { WeatherBundle } from '../../weather/forecast-model';
 import { conditionLabels } from '../../weather/weather-condition';
 import { TemperatureText } from './TemperatureText';
@@ -42,6 +43,7 @@ export function CurrentWeatherCard({ bundle, onClick, prominent = false }: Curre
       <div className="fm-current-weather__stats">
         <WeatherStats current={current} tight={narrow} />
       </div>
+      <IonRippleEffect />
     </button>
   );
 }
