@@ -65,18 +65,19 @@ function useSystemBack() {
 }
 
 /** Light status-bar icons while the shown page has a dark header, dark ones otherwise. */
-function useStatusBarIcons() {
+function StatusBarIcons() {
   const light = showsDarkHeader(useAtomValue(routerProvider), useAtomValue(darkHeaderPagesProvider));
   useEffect(() => setLightStatusIcons(light), [light]);
+  return null;
 }
 
 /** Draws the navigation stack: the shell or a root page at the bottom, pushed pages above it. */
 export function RootApp() {
   const { stack } = useAtomValue(routerProvider);
   useSystemBack();
-  useStatusBarIcons();
   return (
     <IonApp>
+      <StatusBarIcons />
       <div className="fm-stack">
         {stack.map((entry, depth) => {
           const top = depth === stack.length - 1;

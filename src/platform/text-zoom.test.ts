@@ -31,7 +31,7 @@ describe('followSystemTextScale', () => {
     expect(set).toEqual([]);
   });
 
-  it('changes nothing without a native web view', async () => {
+  it('changes nothing in a browser', async () => {
     await expect(followSystemTextScale(clampTextScale, undefined)).resolves.toBeUndefined();
   });
 });
