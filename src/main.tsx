@@ -12,6 +12,8 @@ import { readConfigFile } from './platform/config-file';
 import { capacitorPreferencesBackend } from './platform/preferences-backend';
 import { showStartFailure } from './platform/boot-splash';
 import { enterEdgeToEdge } from './platform/system-bars';
+import { followSystemTextScale } from './platform/text-zoom';
+import { clampTextScale } from './ui/theme/text-scale';
 import '@ionic/react/css/core.css';
 import './ui/theme/fonts.css';
 import './ui/theme/global.css';
@@ -22,6 +24,7 @@ const openPreferences = createStoreOpener(capacitorPreferencesBackend);
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   await enterEdgeToEdge();
+  await followSystemTextScale(clampTextScale);
   const [preferences, rawConfig] = await Promise.all([openPreferences(), readConfigFile()]);
   setAppConfig(parseAppConfig(rawConfig));
   bindNavigatorToBrowser(browserHistory, withViewTransition);

@@ -1,3 +1,4 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
 
 export interface LinkLauncher {
@@ -5,11 +6,28 @@ export interface LinkLauncher {
   open(url: string): Promise<boolean>;
 }
 
-export const windowLauncher: LinkLauncher = {
+/** The part of the app-launcher plugin used here. */
+export interface UrlOpener {
+  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
+}
+
+/** Android hands the address to whichever app takes it, and says whether one did. */
+export function systemLauncher(opener: UrlOpener = AppLauncher): LinkLauncher {
+  return {
+    async open(url) {
+      try {
+        return (await opener.openUrl({ url })).completed === true;
+      } catch (error) {
+        console.warn('Link could not be opened', error);
+        return false;
+      }
+    },
+  };
+}
+
+const browserLauncher: LinkLauncher = {
   async open(url) {
     try {
-      // Inside the native shell an address outside the app goes to the system, which picks the app.
-      if (Capacitor.isNativePlatform()) return window.open(url, '_system') !== null;
       const opened = window.open(url, '_blank');
       if (!opened) return false;
       // The opened page must not reach back into the app: the safe form of "noopener" that still reports success.
@@ -20,4 +38,8 @@ export const windowLauncher: LinkLauncher = {
       return false;
     }
   },
+};
+
+export const windowLauncher: LinkLauncher = {
+  open: (url) => (Capacitor.isNativePlatform() ? systemLauncher() : browserLauncher).open(url),
 };

@@ -39,9 +39,9 @@ function codeOf(error: unknown): unknown {
  * Permission mapping:
  * - "granted" → `grantedWhileInUse`: neither Android's plugin nor a browser tells "always" apart.
  * - "prompt" and "prompt-with-rationale" → `refused`: not granted yet, so the lookup asks.
- * - "denied" → `refusedForever` on the web, where a page cannot ask again once the browser has blocked it;
- *   `refused` on Android, where asking again is allowed and the system itself answers at once when the
- *   farmer chose "don't ask again".
+ * - "denied" → `refusedForever`: on the web a page cannot ask again once the browser has blocked it; on
+ *   Android the plugin answers "denied" only once the system will show no dialog any more ("don't ask
+ *   again", or a second refusal), while an earlier refusal is "prompt-with-rationale".
  * - no answer at all (a browser without the permissions interface) → `undetermined`.
  *
  * A browser cannot ask permission without asking for a position, so the web request raises its prompt
@@ -117,7 +117,7 @@ export class CapacitorPositionService implements PositionService {
       case 'granted':
         return 'grantedWhileInUse';
       case 'denied':
-        return this.web ? 'refusedForever' : 'refused';
+        return 'refusedForever';
       case 'prompt':
       case 'prompt-with-rationale':
         return 'refused';

@@ -1,13 +1,13 @@
+import { Capacitor } from '@capacitor/core';
+import { AndroidSettings, NativeSettings } from 'capacitor-native-settings';
+
 /** Opens the system's settings pages; each gives whether a page was opened. */
 export interface SettingsPages {
   openAppSettings(): Promise<boolean>;
   openLocationSettings(): Promise<boolean>;
 }
 
-/**
- * No installed plugin opens Android's settings pages, and a web page cannot open the browser's or the
- * device's settings at all, so both operations report that nothing was opened.
- */
+/** A web page cannot open the browser's or the device's settings, so nothing is ever opened there. */
 export class UnavailableSettingsPages implements SettingsPages {
   async openAppSettings(): Promise<boolean> {
     return false;
@@ -16,4 +16,35 @@ export class UnavailableSettingsPages implements SettingsPages {
   async openLocationSettings(): Promise<boolean> {
     return false;
   }
+}
+
+/** The part of the settings plugin used here. */
+export interface AndroidSettingsOpener {
+  openAndroid(options: { option: AndroidSettings }): Promise<{ status: boolean }>;
+}
+
+/** Android's page of this app (where its permissions are granted) and the device's location page. */
+export class AndroidSettingsPages implements SettingsPages {
+  constructor(private readonly plugin: AndroidSettingsOpener = NativeSettings) {}
+
+  openAppSettings(): Promise<boolean> {
+    return this.open(AndroidSettings.ApplicationDetails);
+  }
+
+  openLocationSettings(): Promise<boolean> {
+    return this.open(AndroidSettings.Location);
+  }
+
+  private async open(option: AndroidSettings): Promise<boolean> {
+    try {
+      return (await this.plugin.openAndroid({ option })).status === true;
+    } catch (error) {
+      console.warn('Settings page could not be opened', error);
+      return false;
+    }
+  }
+}
+
+export function platformSettingsPages(): SettingsPages {
+  return Capacitor.isNativePlatform() ? new AndroidSettingsPages() : new UnavailableSettingsPages();
 }

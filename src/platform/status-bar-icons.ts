@@ -1,8 +1,9 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 
 /** Light status-bar icons over a dark picture, dark ones over the page; a browser has no bar. */
 export function setLightStatusIcons(light: boolean): void {
   if (!Capacitor.isNativePlatform()) return;
-  StatusBar.setStyle({ style: light ? Style.Dark : Style.Light }).catch(() => undefined);
+  // The "dark" style is the one for dark backgrounds: it gives light icons.
+  const style = light ? SystemBarsStyle.Dark : SystemBarsStyle.Light;
+  SystemBars.setStyle({ style, bar: SystemBarType.StatusBar }).catch(() => undefined);
 }

@@ -1,9 +1,13 @@
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
 
-/** Draws behind the system bars with dark status icons; a browser has no bars to style. */
+/**
+ * The native shell draws edge to edge by itself (the page asks for `viewport-fit=cover`); this sets the
+ * bar icons for light pages: dark status-bar icons, light ones on the black strip under the navigation
+ * bar. A browser has no bars to style.
+ */
 export async function enterEdgeToEdge(): Promise<void> {
   if (!Capacitor.isNativePlatform()) return;
-  await StatusBar.setOverlaysWebView({ overlay: true });
-  await StatusBar.setStyle({ style: Style.Light });
+  document.documentElement.classList.add('fm-native-shell');
+  await SystemBars.setStyle({ style: SystemBarsStyle.Light, bar: SystemBarType.StatusBar });
+  await SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.NavigationBar });
 }

@@ -6,8 +6,10 @@ import type { StateContainer } from '../app/container';
 import { httpClientProvider } from '../app/http-client-provider';
 import { resumeWatcher } from '../app/lifecycle-provider';
 import { CapacitorPositionService, type PositionService } from '../platform/position';
-import { UnavailableSettingsPages, type SettingsPages } from '../platform/settings-pages';
+import { platformGeocoder } from '../platform/native-geocoder';
+import { platformSettingsPages, type SettingsPages } from '../platform/settings-pages';
 import { DeviceLocationService } from './device-location-service';
+import { FallbackGeocoder } from './fallback-geocoder';
 import { fallbackLocation, type FarmLocation } from './farm-location';
 import { LocationRepository } from './location-repository';
 import { NominatimGeocoder } from './nominatim-geocoder';
@@ -15,11 +17,14 @@ import { OfflineGeocoder } from './offline-geocoder';
 import type { ReverseGeocoder } from './reverse-geocoder';
 
 export const positionServiceProvider = atomWithLazy<PositionService>(() => new CapacitorPositionService());
-export const settingsPagesProvider = atomWithLazy<SettingsPages>(() => new UnavailableSettingsPages());
+export const settingsPagesProvider = atomWithLazy<SettingsPages>(platformSettingsPages);
 
 export const reverseGeocoderProvider = atomWithDefault<ReverseGeocoder>((get) => {
   const remote = get(appConfigProvider).geocoderBaseUrl;
-  return new OfflineGeocoder(remote === undefined ? undefined : new NominatimGeocoder(get(httpClientProvider), remote));
+  const offline = new OfflineGeocoder(remote === undefined ? undefined : new NominatimGeocoder(get(httpClientProvider), remote));
+  // The phone's own geocoder knows more places; the built-in table answers when it cannot.
+  const native = platformGeocoder();
+  return native ? new FallbackGeocoder(native, offline) : offline;
 });
 
 export const deviceLocationProvider = atomWithDefault(

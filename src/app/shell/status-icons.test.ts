@@ -4,7 +4,7 @@ import { wantsLightStatusIcons } from './status-icons';
 describe('wantsLightStatusIcons', () => {
   it.each([
     ['/splash', true],
-    ['/welcome', true],
+    ['/welcome', false],
     ['/', true],
     ['/crops/rice', true],
     ['/crops/no_such_crop', false],

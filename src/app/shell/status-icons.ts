@@ -1,7 +1,8 @@
 import { findCrop } from '../../catalog/crops';
 import { matchLocation } from '../route-match';
 
-const darkHeaderPaths = new Set(['/splash', '/welcome', '/', '/weather/details']);
+// The welcome screen's sky is pale yellow at the top, where dark icons read better.
+const darkHeaderPaths = new Set(['/splash', '/', '/weather/details']);
 
 /** Whether the page shown at a location has a dark header, so the status bar needs light icons. */
 export function wantsLightStatusIcons(location: string): boolean {
