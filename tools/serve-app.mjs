@@ -2,6 +2,7 @@
 // config.json so a test or a demo can point the app at its services without writing files.
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
+import { listenOnLoopback } from './listen.mjs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -171,17 +172,9 @@ export async function startAppServer(options = {}) {
     }
   });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve(undefined);
-    });
-  });
-  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
-  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const address = await listenOnLoopback(server, options.port, host);
   return {
-    url: `http://${shownHost}:${address.port}/`,
+    url: `http://${address.host}:${address.port}/`,
     port: address.port,
     close() {
       return new Promise((resolve) => {

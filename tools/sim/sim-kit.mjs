@@ -1,6 +1,7 @@
 // What both simulated services share: loopback-only listening, CORS, JSON replies,
 // request recording and the failure switches ("rules") that tests set per request.
 import { createServer } from 'node:http';
+import { listenOnLoopback } from '../listen.mjs';
 
 const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost']);
 const maxBodyBytes = 10 * 1024 * 1024;
@@ -282,18 +283,10 @@ export async function startSimServer(options) {
     }
   });
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => {
-      server.off('error', reject);
-      resolve(undefined);
-    });
-  });
-  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
-  const shownHost = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  const address = await listenOnLoopback(server, options.port, host);
 
   return {
-    url: `http://${shownHost}:${address.port}`,
+    url: `http://${address.host}:${address.port}`,
     port: address.port,
     control,
     close() {
