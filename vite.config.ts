@@ -1,7 +1,20 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+
+/**
+ * The static splash in index.html carries its own styles, so the app's stylesheet need not hold up the first
+ * paint: it loads as "print" and switches itself on; start-up waits for it before drawing any screen.
+ */
+function nonBlockingStylesheets(): Plugin {
+  return {
+    name: 'non-blocking-stylesheets',
+    enforce: 'post',
+    transformIndexHtml: (html) =>
+      html.replace(/<link rel="stylesheet"([^>]*)>/g, (_tag, attributes: string) => `<link rel="stylesheet"${attributes} media="print" onload="this.media='all'">`),
+  };
+}
 
 const palette = { primary: '#0D6C45', background: '#F4F9F7' };
 
@@ -24,6 +37,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    nonBlockingStylesheets(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',

@@ -10,7 +10,7 @@ import { RootApp } from './app/RootApp';
 import { browserHistory, withViewTransition } from './platform/browser-history';
 import { readConfigFile } from './platform/config-file';
 import { capacitorPreferencesBackend } from './platform/preferences-backend';
-import { showStartFailure } from './platform/boot-splash';
+import { showStartFailure, stylesheetsLoaded } from './platform/boot-splash';
 import { enterEdgeToEdge } from './platform/system-bars';
 import { followSystemTextScale } from './platform/text-zoom';
 import { clampTextScale } from './ui/theme/text-scale';
@@ -25,7 +25,7 @@ async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
   await enterEdgeToEdge();
   await followSystemTextScale(clampTextScale);
-  const [preferences, rawConfig] = await Promise.all([openPreferences(), readConfigFile()]);
+  const [preferences, rawConfig] = await Promise.all([openPreferences(), readConfigFile(), stylesheetsLoaded()]);
   setAppConfig(parseAppConfig(rawConfig));
   bindNavigatorToBrowser(browserHistory, withViewTransition);
   const container = createStateContainer(preferences);

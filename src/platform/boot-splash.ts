@@ -6,6 +6,21 @@ export function hideBootSplash(): void {
   setTimeout(() => splash.remove(), 250);
 }
 
+/** Resolves once every stylesheet of the page has loaded (or failed), so no screen is drawn unstyled. */
+export function stylesheetsLoaded(): Promise<void> {
+  const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
+  return Promise.all(
+    links.map(
+      (link) =>
+        new Promise<void>((resolve) => {
+          if (link.sheet) resolve();
+          link.addEventListener('load', () => resolve(), { once: true });
+          link.addEventListener('error', () => resolve(), { once: true });
+        }),
+    ),
+  ).then(() => undefined);
+}
+
 export function showStartFailure(): void {
   const status = document.getElementById('boot-status');
   if (!status) return;
