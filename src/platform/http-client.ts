@@ -119,7 +119,7 @@ export class FetchHttpClient implements HttpClient {
     }, request.receiveTimeoutMs ?? this.limits.receiveTimeoutMs);
     const onCallerAbort = () => controller.abort();
     request.signal?.addEventListener('abort', onCallerAbort);
-    const headers: Record<string, string> = { Accept: 'application/json', ...request.headers };
+    const headers: Record<string, string> = { ...request.headers };
     let body: string | undefined;
     if (request.body !== undefined) {
       body = JSON.stringify(request.body);
