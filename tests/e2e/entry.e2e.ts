@@ -74,3 +74,21 @@ test('a returning user sees the splash for 2.2 seconds, then home', async ({ pag
   await pressBack(page);
   await expect(page).toHaveURL(/\/$/);
 });
+
+test.describe('onboarding layout', () => {
+  test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'phone', 'each case sets its own window'));
+  for (const [width, height, sideBySide] of [
+    [800, 400, true],
+    [500, 500, false],
+    [360, 800, false],
+  ] as const) {
+    test(`a ${width} × ${height} window puts the picture ${sideBySide ? 'beside' : 'above'} the words`, async ({ page, openApp }) => {
+      await page.setViewportSize({ width, height });
+      await openApp('/onboarding', {});
+      const picture = (await page.locator('.onboarding-screen__illustration').first().boundingBox())!;
+      const words = (await page.locator('.onboarding-screen__text').first().boundingBox())!;
+      expect(words.x >= picture.x + picture.width - 1).toBe(sideBySide);
+      expect(words.y >= picture.y + picture.height - 1).toBe(!sideBySide);
+    });
+  }
+});
