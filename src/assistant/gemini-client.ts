@@ -58,10 +58,6 @@ export function httpFailureMessage(failure: HttpFailure, activeModel: string): s
 export class GeminiClient {
   constructor(private readonly api: GeminiApi) {}
 
-  get activeModel(): string {
-    return this.api.runState.activeModel;
-  }
-
   async ask(messages: readonly ChatMessage[], context: FarmerContext): Promise<Result<string>> {
     try {
       return success(await this.api.answer(messages, context));
