@@ -60,11 +60,13 @@ test.describe('crop page', () => {
     expect(await storedValue(page, 'favourite_crops')).toBe('["tomato"]');
   });
 
-  test('two quick taps on the heart leave the crop out, stored as shown', async ({ page, openApp }) => {
+  test('two quick taps on the heart leave the crop out, stored as shown, with only the second bar', async ({ page, openApp }) => {
     await openApp('/crops/jute');
     await heart(page).dblclick();
     await expect(heart(page)).not.toHaveClass(/fm-heart--on/);
     await expect.poll(() => storedValue(page, 'favourite_crops')).toBe('[]');
+    await expect(toast(page)).toHaveCount(1);
+    await expect(toast(page)).toContainText('পাট পছন্দের তালিকা থেকে সরানো হয়েছে');
   });
 
   for (const path of ['/crops/mango', '/crops/%3Cscript%3Ealert(1)%3C%2Fscript%3E']) {

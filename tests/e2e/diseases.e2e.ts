@@ -21,6 +21,23 @@ test.describe('diseases', () => {
     await expect(cards(page)).toHaveCount(6);
   });
 
+  test('at the largest text size every card still shows its remedy whole, all cards one height', async ({ page, openApp }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the narrowest cards wrap the most');
+    await openApp('/diseases');
+    // The app's own upper bound of the root text size, as a phone set to its largest text reaches it.
+    await page.addStyleTag({ content: 'html { font-size: 20.8px !important; }' });
+    await page.getByRole('button', { name: 'আরও রোগ দেখুন' }).click();
+    await expect(cards(page)).toHaveCount(13);
+    const fit = await page.locator('.fm-disease-card').evaluateAll((all) =>
+      all.map((card) => {
+        const remedy = card.querySelector('.fm-disease-card__remedy')!;
+        return { height: Math.round(card.getBoundingClientRect().height), clipped: remedy.scrollHeight > remedy.clientHeight + 1 };
+      }),
+    );
+    expect(fit.filter((card) => card.clipped)).toEqual([]);
+    expect(new Set(fit.map((card) => card.height)).size).toBe(1);
+  });
+
   test('wider windows show every card in one column at 700 and no show-more button', async ({ page, openApp }, testInfo) => {
     test.skip(testInfo.project.name === 'phone', 'wider windows only');
     await openApp('/diseases');

@@ -2,6 +2,7 @@ import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import heartFilledIcon from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
 import heartIcon from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import { useAtomValue } from 'jotai';
+import { useRef } from 'react';
 import { useNavigator } from '../../../app/navigator';
 import { useNotifier } from '../../../app/notifier';
 import { useCanPop } from '../../../app/route-context';
@@ -20,6 +21,7 @@ export function CropDetailHeader({ crop }: { crop: Crop }) {
   const favourites = useNotifier(favouriteCropIdsProvider);
   const isFavourite = useAtomValue(favouriteCropIdsProvider).has(crop.id);
   const messages = useMessageBar();
+  const lastBar = useRef<Promise<void>>(Promise.resolve());
 
   const toggleFavourite = () => {
     void favourites.toggle(crop.id);
@@ -29,7 +31,11 @@ export function CropDetailHeader({ crop }: { crop: Crop }) {
           text: favouriteAddedText(crop.name),
           action: { text: 'দেখুন', handler: () => navigator.push('/crops?tab=3') },
         };
-    void messages.hide().then(() => messages.show(shown.text, shown.action ? { action: shown.action } : {}));
+    // Queued, so that a quick second tap also clears the bar the first one is still opening.
+    lastBar.current = lastBar.current
+      .then(() => messages.hide())
+      .then(() => messages.show(shown.text, shown.action ? { action: shown.action } : {}))
+      .catch(() => undefined);
   };
 
   return (
