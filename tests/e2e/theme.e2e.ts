@@ -12,3 +12,27 @@ test.describe('theme', () => {
     await expect(field).toHaveCSS('--border-width', '1.4px');
   });
 });
+
+test.describe('chip tabs', () => {
+  test('each label fits inside its pill, centred, once the font has arrived', async ({ page, openApp }) => {
+    await openApp('/notifications');
+    await expect(page.getByRole('tab', { name: 'রোগবালাই' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[role="tab"]')].flatMap((pill) => {
+            const range = document.createRange();
+            range.selectNodeContents(pill);
+            const text = range.getBoundingClientRect();
+            const box = pill.getBoundingClientRect();
+            const style = getComputedStyle(pill);
+            const left = text.left - (box.left + parseFloat(style.paddingLeft));
+            const right = box.right - parseFloat(style.paddingRight) - text.right;
+            return left < -1 || right < -1 || Math.abs(left - right) > 2 ? [pill.textContent] : [];
+          }),
+        ),
+      )
+      .toEqual([]);
+  });
+});
