@@ -141,6 +141,18 @@ test.describe('back', () => {
     await expect.poll(shown).toBe(2);
     await expect(page).toHaveURL(/\/$/);
   });
+
+  test('the message floats above the tab bar instead of covering it', async ({ page, openApp }) => {
+    await openApp('/');
+    await expect(tabBar(page)).toBeVisible();
+    await pressBack(page);
+    const bar = page.locator('ion-toast .toast-wrapper');
+    await expect(bar).toContainText('বের হতে আবার পিছনে চাপুন');
+    await expect(async () => {
+      const [message, tabs] = await Promise.all([bar.boundingBox(), tabBar(page).boundingBox()]);
+      expect(message!.y + message!.height).toBeLessThanOrEqual(tabs!.y);
+    }).toPass();
+  });
 });
 
 test.describe('offline', () => {

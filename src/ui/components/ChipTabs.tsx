@@ -1,4 +1,5 @@
-import { memo, useLayoutEffect, useRef } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { subscribeFontLoads } from '../../platform/font-loads';
 
 interface ChipTabsProps {
   readonly labels: readonly string[];
@@ -11,16 +12,18 @@ interface ChipTabsProps {
 // Memoised: measuring forces a layout, so it runs when the label changes, not on every redraw of the row.
 const FittedLabel = memo(function FittedLabel({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
-  // One line, scaled down when the pill is narrower than the label.
+  // The Bengali font arrives after the first layout and changes every label's width.
+  const [fontLoads, setFontLoads] = useState(0);
+  useEffect(() => subscribeFontLoads(() => setFontLoads((n) => n + 1)), []);
+  // One line, scaled down when the pill's inner width (the label's box) is narrower than the text.
   useLayoutEffect(() => {
     const label = ref.current;
-    const pill = label?.parentElement;
-    if (!label || !pill) return;
+    if (!label) return;
     label.style.transform = '';
-    const room = pill.clientWidth - 24;
+    const room = label.clientWidth;
     const needed = label.scrollWidth;
     if (room > 0 && needed > room) label.style.transform = `scale(${room / needed})`;
-  });
+  }, [text, fontLoads]);
   return (
     <span ref={ref} className="fm-chip__label">
       {text}

@@ -5,6 +5,11 @@ export interface MessageAction {
   readonly handler: () => void;
 }
 
+/** The tab bar on screen, if any: a bar floats above it instead of covering the tabs. */
+function shownTabBar(): HTMLElement | undefined {
+  return [...document.querySelectorAll<HTMLElement>('.fm-tab-bar')].find((bar) => !bar.closest('.fm-layer--hidden'));
+}
+
 /** Short floating confirmations; 4 seconds unless said otherwise. */
 export function useMessageBar(): {
   show(message: string, options?: { durationMs?: number; action?: MessageAction }): Promise<void>;
@@ -17,6 +22,7 @@ export function useMessageBar(): {
         message,
         duration: options.durationMs ?? 4000,
         position: 'bottom',
+        positionAnchor: shownTabBar(),
         cssClass: 'fm-toast',
         swipeGesture: 'vertical',
         buttons: options.action ? [{ text: options.action.text, handler: options.action.handler }] : undefined,

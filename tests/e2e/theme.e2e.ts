@@ -1,0 +1,48 @@
+import { expect, test } from './fixtures';
+
+test.describe('theme', () => {
+  test('text fields have the rounded light border, and focus turns it primary', async ({ page, openApp }) => {
+    await openApp('/edit-profile');
+    const field = page.locator('ion-input').first();
+    const outline = field.locator('.input-outline-start');
+    await expect(outline).toHaveCSS('border-top-left-radius', '14px');
+    await expect(outline).toHaveCSS('border-top-color', 'rgb(230, 238, 235)');
+    await field.locator('input').focus();
+    await expect(outline).toHaveCSS('border-top-color', 'rgb(13, 108, 69)');
+    await expect(field).toHaveCSS('--border-width', '1.4px');
+  });
+});
+
+test.describe('chip tabs', () => {
+  test('each label fits inside its pill, centred, once the font has arrived', async ({ page, openApp }) => {
+    await openApp('/notifications');
+    await expect(page.getByRole('tab', { name: 'রোগবালাই' })).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('[role="tab"]')].flatMap((pill) => {
+            const range = document.createRange();
+            range.selectNodeContents(pill);
+            const text = range.getBoundingClientRect();
+            const box = pill.getBoundingClientRect();
+            const style = getComputedStyle(pill);
+            const left = text.left - (box.left + parseFloat(style.paddingLeft));
+            const right = box.right - parseFloat(style.paddingRight) - text.right;
+            return left < -1 || right < -1 || Math.abs(left - right) > 2 ? [pill.textContent] : [];
+          }),
+        ),
+      )
+      .toEqual([]);
+  });
+});
+
+test.describe('profile avatar', () => {
+  test('the ringed circle is exactly the size asked for', async ({ page, openApp }) => {
+    await openApp('/profile');
+    const avatar = page.locator('.fm-avatar').first();
+    await expect(avatar).toBeVisible();
+    const box = await avatar.boundingBox();
+    expect([box?.width, box?.height]).toEqual([92, 92]);
+  });
+});
