@@ -5,32 +5,27 @@ import { useNavigator } from '../../app/navigator';
 import { locationProvider } from '../../weather/location-provider';
 import { reloadWeather } from '../../weather/refresh-actions';
 import { weatherAdviceProvider } from '../../weather/weather-advice-provider';
-import { weatherProvider } from '../../weather/weather-provider';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { AdviceCard } from './AdviceCard';
 import { CurrentWeatherCard } from './CurrentWeatherCard';
+import { ForecastSection } from './ForecastSection';
 import { PlaceRow } from './PlaceRow';
 import { UpdateStamp } from './UpdateStamp';
-import { WeatherErrorBox } from './WeatherErrorBox';
-import { weatherErrorMessage } from './weather-error-message';
-import { WeatherLoadingBox } from './WeatherLoadingBox';
 import './weather.css';
 
 function Forecast() {
-  const container = useStore();
   const navigator = useNavigator();
-  const forecast = shownValue(useAsyncValue(weatherProvider));
-  if (forecast.status === 'loading') return <WeatherLoadingBox />;
-  if (forecast.status === 'error') {
-    return <WeatherErrorBox message={weatherErrorMessage(forecast.error)} onRetry={() => void reloadWeather(container)} />;
-  }
   return (
-    <div>
-      <CurrentWeatherCard bundle={forecast.value} prominent onClick={() => navigator.push('/weather/details')} />
-      <UpdateStamp bundle={forecast.value} />
-    </div>
+    <ForecastSection>
+      {(bundle) => (
+        <div>
+          <CurrentWeatherCard bundle={bundle} prominent onClick={() => navigator.push('/weather/details')} />
+          <UpdateStamp bundle={bundle} />
+        </div>
+      )}
+    </ForecastSection>
   );
 }
 
