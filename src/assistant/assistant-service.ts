@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { AppError, failure, type Result } from '../app/result';
+import { AppError, failure, type Result } from '../state/result';
 import type { ChatMessage } from './chat-message';
 import type { FarmerContext } from './farmer-context';
 import type { GeminiClient } from './gemini-client';

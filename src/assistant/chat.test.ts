@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { AppError, failure, success, type Result } from '../app/result';
+import { AppError, failure, success, type Result } from '../state/result';
 import { AssistantService } from './assistant-service';
 import { ChatNotifier } from './chat';
 import { emptyChat, type ChatMessage, type ChatState } from './chat-message';

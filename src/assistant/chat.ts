@@ -1,4 +1,4 @@
-import { notifierProvider, type NotifierState } from '../app/notifier';
+import { notifierProvider, type NotifierState } from '../state/notifier';
 import { assistantServiceProvider, type AssistantService } from './assistant-service';
 import { emptyChat, type ChatMessage, type ChatState } from './chat-message';
 import type { FarmerContext } from './farmer-context';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadingValue, type AsyncValue } from '../app/async-value';
+import { loadingValue, type AsyncValue } from '../state/async-value';
 import { findCrop } from '../catalog/crops';
 import type { FarmLocation } from '../weather/farm-location';
 import type { WeatherBundle } from '../weather/forecast-model';

@@ -1,5 +1,5 @@
-import { shownValue, type AsyncValue } from '../app/async-value';
-import type { StateContainer } from '../app/container';
+import { shownValue, type AsyncValue } from '../state/async-value';
+import type { StateContainer } from '../state/container';
 import type { Crop } from '../catalog/crop';
 import { currentSeasonProvider } from '../catalog/season-providers';
 import { seasonCaption, type Season } from '../catalog/seasons';

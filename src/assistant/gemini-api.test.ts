@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppError } from '../app/result';
+import { AppError } from '../state/result';
 import { HttpFailure } from '../platform/http-client';
-import { ScriptedHttpClient, type ScriptedReply } from '../platform/scripted-http-client';
+import { ScriptedHttpClient, type ScriptedReply } from '../testing/scripted-http-client';
 import type { ChatMessage } from './chat-message';
 import { GeminiApi, type GeminiSettings } from './gemini-api';
 import { blockedMessage } from './gemini-reply';

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { appConfigProvider } from '../app/config';
-import { httpClientProvider } from '../app/http-client-provider';
+import { appConfigProvider } from '../state/config';
+import { httpClientProvider } from '../state/http-client-provider';
 import { GeminiApi } from './gemini-api';
 import { GeminiClient } from './gemini-client';
 import { geminiRunState } from './gemini-run-state';

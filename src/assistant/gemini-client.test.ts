@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AppError, NetworkError } from '../app/result';
+import { AppError, NetworkError } from '../state/result';
 import { HttpFailure, type HttpFailureKind } from '../platform/http-client';
-import { ScriptedHttpClient, type ScriptedReply } from '../platform/scripted-http-client';
+import { ScriptedHttpClient, type ScriptedReply } from '../testing/scripted-http-client';
 import type { ChatMessage } from './chat-message';
 import { GeminiApi } from './gemini-api';
 import { GeminiClient, httpFailureMessage } from './gemini-client';

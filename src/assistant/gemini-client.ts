@@ -1,4 +1,4 @@
-import { AppError, failure, NetworkError, success, type Result } from '../app/result';
+import { AppError, failure, NetworkError, success, type Result } from '../state/result';
 import { HttpFailure } from '../platform/http-client';
 import type { ChatMessage } from './chat-message';
 import type { FarmerContext } from './farmer-context';

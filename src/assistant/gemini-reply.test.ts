@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AppError } from '../app/result';
+import { AppError } from '../state/result';
 import { answerFromReply, blockedMessage, MalformedReplyError, noAnswerMessage, tooLongMessage } from './gemini-reply';
 
 function thrownBy(action: () => unknown): unknown {

@@ -1,4 +1,4 @@
-import { AppError } from '../app/result';
+import { AppError } from '../state/result';
 
 /** A reply whose shape is not the one read; the client reports it as an unexpected problem. */
 export class MalformedReplyError extends Error {

@@ -6,8 +6,8 @@ import { cropCatalogue } from './crops';
 import { diseaseCatalogue } from './diseases';
 import { planForCrop } from './plans';
 import type { Season } from './seasons';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
-import { PreferencesStore } from '../app/preferences-store';
+import { MemoryPreferencesBackend } from '../testing/memory-preferences-backend';
+import { PreferencesStore } from '../state/preferences-store';
 
 const bengaliOnlyDigits = (text: string) => !/[0-9]/.test(text);
 

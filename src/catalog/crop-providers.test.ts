@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { testContainer } from '../plan/test-container';
+import { testContainer } from '../testing/test-container';
 import { cropsByFilterProvider } from './crop-providers';
 
 afterEach(() => vi.useRealTimers());

@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
 import { atomFamily } from 'jotai-family';
-import { sharedPreferencesProvider } from '../app/container';
+import { sharedPreferencesProvider } from '../state/container';
 import { favouriteCropsProvider } from '../plan/favourite-crops-provider';
 import type { Crop, CropFilter } from './crop';
 import { CropRepository } from './crop-repository';

@@ -1,5 +1,5 @@
-import { PrefKeys } from '../app/preference-keys';
-import type { PreferencesStore } from '../app/preferences-store';
+import { PrefKeys } from '../state/stored-values';
+import type { PreferencesStore } from '../state/preferences-store';
 import type { Crop } from './crop';
 import { cropCatalogue, findCrop } from './crops';
 

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { shownValue } from '../app/async-value';
+import { shownValue } from '../state/async-value';
 import { locationProvider } from '../weather/location-provider';
 import { defaultLatitude, SeasonCalculator, type Season } from './seasons';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sharedPreferencesProvider } from '../app/container';
-import { PrefKeys } from '../app/preference-keys';
-import { settle, testContainer } from '../weather/testing/container';
+import { sharedPreferencesProvider } from '../state/container';
+import { PrefKeys } from '../state/stored-values';
+import { settle, testContainer } from '../testing/test-container';
 import { weatherProvider } from '../weather/weather-provider';
 import { notificationsProvider, readNotificationsProvider, unreadCountProvider } from './notification-providers';
 

@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
-import { shownValue } from '../app/async-value';
-import { sharedPreferencesProvider } from '../app/container';
-import { resumeWatcher } from '../app/lifecycle-provider';
-import { notifierProvider } from '../app/notifier';
-import { PrefKeys } from '../app/preference-keys';
+import { shownValue } from '../state/async-value';
+import { sharedPreferencesProvider } from '../state/container';
+import { resumeWatcher } from '../state/lifecycle-provider';
+import { notifierProvider } from '../state/notifier';
+import { PrefKeys } from '../state/stored-values';
 import { selectedCropProvider } from '../plan/selected-crop-provider';
 import { weatherProvider } from '../weather/weather-provider';
 import type { AppNotification } from './app-notification';

@@ -1,6 +1,6 @@
-import type { NotifierState } from '../app/notifier';
-import { PrefKeys } from '../app/preference-keys';
-import { sharedPreferencesProvider } from '../app/container';
+import type { NotifierState } from '../state/notifier';
+import { PrefKeys } from '../state/stored-values';
+import { sharedPreferencesProvider } from '../state/container';
 
 /** The stored list keeps only the newest ids. */
 const storedReadLimit = 200;

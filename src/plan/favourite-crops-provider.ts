@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { notifierProvider, type NotifierState } from '../app/notifier';
+import { notifierProvider, type NotifierState } from '../state/notifier';
 import type { Crop } from '../catalog/crop';
 import { cropRepositoryProvider, cropStoreProvider } from '../catalog/crop-providers';
 

@@ -1,6 +1,6 @@
 import { atomFamily } from 'jotai-family';
-import type { StateContainer } from '../app/container';
-import { notifierProvider, type NotifierProvider, type NotifierState } from '../app/notifier';
+import type { StateContainer } from '../state/container';
+import { notifierProvider, type NotifierProvider, type NotifierState } from '../state/notifier';
 import { cropByIdProvider } from '../catalog/crop-providers';
 import type { PlanTask } from '../catalog/plans';
 import { startOfDay } from './local-date-time';

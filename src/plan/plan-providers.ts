@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { sharedPreferencesProvider } from '../app/container';
+import { sharedPreferencesProvider } from '../state/container';
 import { LoadPlanProgressAction, SelectCropAction, ToggleTaskAction } from './plan-actions';
 import { PlanStore } from './plan-store';
 

@@ -5,7 +5,7 @@ import { findCrop } from '../catalog/crops';
 import { favouriteCropIdsProvider, favouriteCropsProvider } from './favourite-crops-provider';
 import { planProgressProvider, resetProgress } from './plan-progress-provider';
 import { selectedCropProvider } from './selected-crop-provider';
-import { testContainer } from './test-container';
+import { testContainer } from '../testing/test-container';
 
 const today = new Date(2026, 5, 28, 10, 15);
 

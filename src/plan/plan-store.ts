@@ -1,5 +1,5 @@
-import { PrefKeys } from '../app/preference-keys';
-import type { PreferencesStore } from '../app/preferences-store';
+import { PrefKeys } from '../state/stored-values';
+import type { PreferencesStore } from '../state/preferences-store';
 import { formatLocalDateTime, parseLocalDateTime } from './local-date-time';
 
 /** The selected crop and each crop's plan start and done tasks, as stored. */

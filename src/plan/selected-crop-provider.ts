@@ -1,4 +1,4 @@
-import { notifierProvider, type NotifierState } from '../app/notifier';
+import { notifierProvider, type NotifierState } from '../state/notifier';
 import type { Crop } from '../catalog/crop';
 import { cropStoreProvider } from '../catalog/crop-providers';
 import { invalidatePlanProgress } from './plan-progress-provider';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createStateContainer } from '../app/container';
-import { PreferencesStore } from '../app/preferences-store';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+import { createStateContainer } from '../state/container';
+import { PreferencesStore } from '../state/preferences-store';
+import { MemoryPreferencesBackend } from '../testing/memory-preferences-backend';
 import type { PhotoFiles } from '../platform/photo-files';
 import type { PhotoPicker } from '../platform/photo-picker';
 import { photoFilesProvider, photoPickerProvider } from './photo-providers';

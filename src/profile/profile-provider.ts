@@ -1,5 +1,5 @@
-import { notifierProvider, type NotifierState } from '../app/notifier';
-import { AppError, failure, success, type Result } from '../app/result';
+import { notifierProvider, type NotifierState } from '../state/notifier';
+import { AppError, failure, success, type Result } from '../state/result';
 import type { PhotoSource } from '../platform/photo-picker';
 import { copyProfile, type FarmerProfile, type ProfileChanges } from './farmer-profile';
 import { photoFilesProvider, photoPickerProvider } from './photo-providers';

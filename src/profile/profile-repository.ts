@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import { sharedPreferencesProvider } from '../app/container';
-import { PrefKeys } from '../app/preference-keys';
-import type { PreferencesStore } from '../app/preferences-store';
+import { sharedPreferencesProvider } from '../state/container';
+import { PrefKeys } from '../state/stored-values';
+import type { PreferencesStore } from '../state/preferences-store';
 import { defaultProfile, type FarmerProfile } from './farmer-profile';
 
 /** The four stored profile values, written in a fixed order that start-up and logout rely on. */

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { AppError, PermissionError } from '../app/result';
+import { AppError, PermissionError } from '../state/result';
 import type { SettingsPages } from '../platform/settings-pages';
 import { cleanPlaceName, DeviceLocationService } from './device-location-service';
 import { OfflineGeocoder } from './offline-geocoder';
 import type { GeocodedPlace, ReverseGeocoder } from './reverse-geocoder';
-import { FakePositionService } from './testing/fake-position-service';
+import { FakePositionService } from '../testing/fake-position-service';
 
 class RecordingSettings implements SettingsPages {
   opened: string[] = [];

@@ -1,4 +1,4 @@
-import { AppError, failure, PermissionError, success, type Result } from '../app/result';
+import { AppError, failure, PermissionError, success, type Result } from '../state/result';
 import type { DevicePosition, PositionService } from '../platform/position';
 import type { SettingsPages } from '../platform/settings-pages';
 import type { FarmLocation } from './farm-location';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { PrefKeys } from '../app/preference-keys';
-import { PreferencesStore } from '../app/preferences-store';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+import { PrefKeys } from '../state/stored-values';
+import { PreferencesStore } from '../state/preferences-store';
+import { MemoryPreferencesBackend } from '../testing/memory-preferences-backend';
 import { ForecastCache } from './forecast-cache';
 
 const storedAt = new Date(2025, 5, 7, 9, 5, 3, 42);

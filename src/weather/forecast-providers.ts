@@ -1,8 +1,8 @@
 import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
-import { appConfigProvider } from '../app/config';
-import { sharedPreferencesProvider } from '../app/container';
-import { httpClientProvider } from '../app/http-client-provider';
+import { appConfigProvider } from '../state/config';
+import { sharedPreferencesProvider } from '../state/container';
+import { httpClientProvider } from '../state/http-client-provider';
 import { ForecastApi } from './forecast-api';
 import { ForecastCache } from './forecast-cache';
 import { ForecastRepository } from './forecast-repository';

@@ -1,4 +1,4 @@
-import type { Result } from '../app/result';
+import type { Result } from '../state/result';
 import type { WeatherBundle } from './forecast-model';
 import type { ForecastService } from './forecast-service';
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { PrefKeys } from '../app/preference-keys';
-import { PreferencesStore } from '../app/preferences-store';
-import { AppError, NetworkError } from '../app/result';
+import { PrefKeys } from '../state/stored-values';
+import { PreferencesStore } from '../state/preferences-store';
+import { AppError, NetworkError } from '../state/result';
 import { HttpFailure } from '../platform/http-client';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+import { MemoryPreferencesBackend } from '../testing/memory-preferences-backend';
 import { ForecastApi } from './forecast-api';
 import { ForecastCache } from './forecast-cache';
 import { ForecastService } from './forecast-service';
-import { FakeHttpClient } from './testing/fake-http-client';
-import { gazipurAnswer } from './testing/forecast-answer';
+import { FakeHttpClient } from '../testing/fake-http-client';
+import { gazipurAnswer } from '../testing/forecast-answer';
 
 const now = new Date(2025, 5, 10, 14, 35);
 const storedCopy = JSON.stringify({ at: '2025-06-07T08:00:00.000', lat: 23.9, lon: 90.4, data: gazipurAnswer });

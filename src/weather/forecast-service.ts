@@ -1,4 +1,4 @@
-import { AppError, failure, NetworkError, success, type Result } from '../app/result';
+import { AppError, failure, NetworkError, success, type Result } from '../state/result';
 import { HttpFailure } from '../platform/http-client';
 import { ForecastNotConfiguredError, type ForecastApi } from './forecast-api';
 import type { ForecastCache } from './forecast-cache';

@@ -2,7 +2,7 @@ import { bench, describe } from 'vitest';
 import * as table from './bd-admin-points';
 import { nearestPlace } from './offline-geocoder';
 import { parseForecast } from './parse-forecast';
-import { answerWithHours } from './testing/forecast-answer';
+import { answerWithHours } from '../testing/forecast-answer';
 
 const fetchedAt = new Date(2025, 5, 10, 14, 35);
 const sixDays = answerWithHours(144);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { locationProvider } from './location-provider';
-import { settle, testContainer } from './testing/container';
+import { settle, testContainer } from '../testing/test-container';
 
 describe('locationProvider', () => {
   it('starts loading and ends with the place of the device position', async () => {

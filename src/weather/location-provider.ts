@@ -1,10 +1,10 @@
 import { atom, useStore } from 'jotai';
 import { atomWithDefault, atomWithLazy } from 'jotai/utils';
-import { futureProvider, type FutureProvider } from '../app/async-value';
-import { appConfigProvider } from '../app/config';
-import type { StateContainer } from '../app/container';
-import { httpClientProvider } from '../app/http-client-provider';
-import { resumeWatcher } from '../app/lifecycle-provider';
+import { futureProvider, type FutureProvider } from '../state/async-value';
+import { appConfigProvider } from '../state/config';
+import type { StateContainer } from '../state/container';
+import { httpClientProvider } from '../state/http-client-provider';
+import { resumeWatcher } from '../state/lifecycle-provider';
 import { CapacitorPositionService, type PositionService } from '../platform/position';
 import { platformGeocoder } from '../platform/native-geocoder';
 import { platformSettingsPages, type SettingsPages } from '../platform/settings-pages';

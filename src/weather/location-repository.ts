@@ -1,4 +1,4 @@
-import type { Result } from '../app/result';
+import type { Result } from '../state/result';
 import type { DeviceLocationService } from './device-location-service';
 import type { FarmLocation } from './farm-location';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { NominatimGeocoder } from './nominatim-geocoder';
-import { FakeHttpClient } from './testing/fake-http-client';
+import { FakeHttpClient } from '../testing/fake-http-client';
 
 describe('NominatimGeocoder', () => {
   it('asks in the given language and reads the four texts of the address', async () => {

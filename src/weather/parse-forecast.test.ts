@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ForecastFormatError, parseForecast } from './parse-forecast';
-import { answerWithHours, gazipurAnswer } from './testing/forecast-answer';
+import { answerWithHours, gazipurAnswer } from '../testing/forecast-answer';
 
 const fetchedAt = new Date(2025, 5, 10, 14, 35);
 const at1435 = new Date(2025, 5, 10, 14, 35);

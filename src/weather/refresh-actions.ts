@@ -1,5 +1,5 @@
-import { invalidate } from '../app/async-value';
-import type { StateContainer } from '../app/container';
+import { invalidate } from '../state/async-value';
+import type { StateContainer } from '../state/container';
 import { locationProvider } from './location-provider';
 import { weatherProvider } from './weather-provider';
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { sharedPreferencesProvider } from '../app/container';
+import { sharedPreferencesProvider } from '../state/container';
 import { ForecastApi } from './forecast-api';
 import { ForecastCache } from './forecast-cache';
 import { forecastServiceProvider } from './forecast-providers';
 import { ForecastService } from './forecast-service';
-import { testContainer } from './testing/container';
-import { FakeHttpClient } from './testing/fake-http-client';
+import { testContainer } from '../testing/test-container';
+import { FakeHttpClient } from '../testing/fake-http-client';
 import { weatherAdviceProvider } from './weather-advice-provider';
 import { weatherProvider } from './weather-provider';
 

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { loadingValue, type AsyncValue, type Settled } from '../app/async-value';
+import { loadingValue, type AsyncValue, type Settled } from '../state/async-value';
 import { selectedCropProvider } from '../plan/selected-crop-provider';
 import { adviceEngineProvider, type WeatherAdvice } from './advice-engine';
 import type { WeatherBundle } from './forecast-model';

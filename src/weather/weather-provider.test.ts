@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { invalidate } from '../app/async-value';
-import { sharedPreferencesProvider } from '../app/container';
+import { invalidate } from '../state/async-value';
+import { sharedPreferencesProvider } from '../state/container';
 import { ForecastApi } from './forecast-api';
 import { ForecastCache } from './forecast-cache';
 import { forecastServiceProvider } from './forecast-providers';
 import { ForecastService } from './forecast-service';
 import { locationProvider } from './location-provider';
-import { settle, testContainer } from './testing/container';
-import { FakeHttpClient } from './testing/fake-http-client';
-import { gazipurAnswer } from './testing/forecast-answer';
+import { settle, testContainer } from '../testing/test-container';
+import { FakeHttpClient } from '../testing/fake-http-client';
+import { gazipurAnswer } from '../testing/forecast-answer';
 import { refreshHome } from './refresh-actions';
 import { weatherProvider } from './weather-provider';
 

@@ -1,4 +1,4 @@
-import { futureProvider } from '../app/async-value';
+import { futureProvider } from '../state/async-value';
 import { forecastRepositoryProvider } from './forecast-providers';
 import type { WeatherBundle } from './forecast-model';
 import { locationProvider } from './location-provider';

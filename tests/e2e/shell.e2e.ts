@@ -1,4 +1,4 @@
-import { routeTable } from '../../src/app/route-table';
+import { routeTable } from '../../src/navigation/route-table';
 import { expect, pressBack, test } from './fixtures';
 
 const notFound = 'পাতা পাওয়া যায়নি';

@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 const parameterValues = { id: 'rice' };
 
 /**
- * @param {string} source the text of src/app/route-table.ts
+ * @param {string} source the text of src/navigation/route-table.ts
  */
 export function parseRouteTable(source) {
   const paths = [...source.matchAll(/\bpath\s*:\s*(["'`])(\/[^"'`]*)\1/g)].map((m) => /** @type {string} */ (m[2]));

@@ -47,7 +47,7 @@ if (!hasBuild(distDir)) {
   process.exit(1);
 }
 
-const routes = readRouteTable(path.join(projectDir, 'src/app/route-table.ts'));
+const routes = readRouteTable(path.join(projectDir, 'src/navigation/route-table.ts'));
 progress('Measuring the build…');
 const sizes = measureBuild(distDir, routes.start);
 

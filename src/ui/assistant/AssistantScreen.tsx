@@ -1,8 +1,8 @@
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
-import { useNotifier } from '../../app/notifier';
-import { useQueryParam } from '../../app/route-context';
+import { useNotifier } from '../../state/notifier';
+import { useQueryParam } from '../../navigation/route-context';
 import { chatProvider } from '../../assistant/chat';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
 import { Icon } from '../components/Icon';

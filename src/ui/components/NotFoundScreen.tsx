@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { PrimaryButton } from './PrimaryButton';
 import { SimplePage } from './SimplePage';
 

@@ -1,7 +1,7 @@
 import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator';
-import { useCanPop } from '../../app/route-context';
+import { useNavigator } from '../../navigation/navigator';
+import { useCanPop } from '../../navigation/route-context';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 

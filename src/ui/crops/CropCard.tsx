@@ -1,6 +1,6 @@
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import { memo } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import type { Crop } from '../../catalog/crop';
 import { Icon } from '../components/Icon';
 import { ImageWithFallback } from '../components/ImageWithFallback';

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { useRouteParam } from '../../app/route-context';
+import { useRouteParam } from '../../navigation/route-context';
 import { cropByIdProvider } from '../../catalog/crop-providers';
 import { ErrorView } from '../components/ErrorView';
 import { PageHeader } from '../components/PageHeader';

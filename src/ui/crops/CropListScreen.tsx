@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
-import { useQueryParam } from '../../app/route-context';
+import { useQueryParam } from '../../navigation/route-context';
 import { cropFilterCaptions, cropFilters, type CropFilter } from '../../catalog/crop';
 import { cropsByFilterProvider } from '../../catalog/crop-providers';
 import { cropListSubtitle, cropListTab, emptyCropListText } from '../../catalog/crop-texts';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { diseaseFilterCaptions, diseaseFilters, type Disease } from '../../catalog/disease';
 import { diseasesByFilterProvider } from '../../catalog/disease-providers';
 import { assistantLocation, diseaseQuestion } from '../../catalog/disease-texts';

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { toBengaliDigits } from '../../catalog/bengali-text';
 import { profileProvider } from '../../profile/profile-provider';
 import { MaxWidthBox } from '../components/MaxWidthBox';

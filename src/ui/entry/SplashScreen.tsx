@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { profileProvider } from '../../profile/profile-provider';
 import { AppLogo } from '../components/AppLogo';
 import { SceneBackdrop } from './SceneBackdrop';

@@ -2,7 +2,7 @@ import sproutIcon from '@material-symbols/svg-400/outlined/psychiatry-fill.svg?r
 import { IonRippleEffect } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useRef } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { profileProvider } from '../../profile/profile-provider';
 import { AppLogo } from '../components/AppLogo';
 import { Icon } from '../components/Icon';

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { MouseEvent } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import type { Crop } from '../../catalog/crop';
 import { ImageWithFallback } from '../components/ImageWithFallback';
 import './home.css';

@@ -1,6 +1,6 @@
 import bellIcon from '@material-symbols/svg-400/outlined/notifications.svg?raw';
 import { useAtomValue } from 'jotai';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { unreadCountProvider } from '../../notifications/notification-providers';
 import { profileProvider } from '../../profile/profile-provider';
 import { Icon } from '../components/Icon';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { CurrentWeatherCard } from '../weather/CurrentWeatherCard';
 import { ForecastSection } from '../weather/ForecastSection';
 

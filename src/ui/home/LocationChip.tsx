@@ -1,7 +1,7 @@
 import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
 import pinIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
 import { useState } from 'react';
-import { useAsyncValue } from '../../app/async-value';
+import { useAsyncValue } from '../../state/async-value';
 import { locationLabel } from '../../weather/farm-location';
 import { locationProvider } from '../../weather/location-provider';
 import { Icon } from '../components/Icon';

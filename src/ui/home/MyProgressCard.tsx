@@ -1,7 +1,7 @@
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import { useAtomValue } from 'jotai';
 import type { Crop } from '../../catalog/crop';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { planProgressProvider } from '../../plan/plan-progress-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
 import { Icon } from '../components/Icon';

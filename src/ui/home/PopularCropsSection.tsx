@@ -1,6 +1,6 @@
 import forwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import { useAtomValue } from 'jotai';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { cropsByFilterProvider } from '../../catalog/crop-providers';
 import { Icon } from '../components/Icon';
 import { useIsCompact } from '../theme/screen-size';

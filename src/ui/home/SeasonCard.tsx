@@ -1,6 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { currentSeasonProvider } from '../../catalog/season-providers';
 import { seasonCaption } from '../../catalog/seasons';
 import { SeasonEmblem } from './SeasonEmblem';

@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { notificationsProvider, readNotificationsProvider } from '../../notifications/notification-providers';
 import { ChipTabs } from '../components/ChipTabs';
 import { ErrorView } from '../components/ErrorView';

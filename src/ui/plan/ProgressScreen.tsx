@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
-import { useNotifier } from '../../app/notifier';
+import { useNotifier } from '../../state/notifier';
 import { hapticSelection } from '../../platform/haptics';
 import { doneInWeek, taskDate, totalDone, totalTasks, weekFraction, type PlanProgress } from '../../plan/plan-progress';
 import { planProgressProvider } from '../../plan/plan-progress-provider';

@@ -1,4 +1,4 @@
-import { useNavigator } from '../../app/navigator';
+import { useNavigator } from '../../navigation/navigator';
 import { AppLogo } from '../components/AppLogo';
 import { useMessageBar } from '../components/message-bar';
 import { SimplePage } from '../components/SimplePage';

@@ -1,6 +1,6 @@
 import { useStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { shownValue, useAsyncValue } from '../../app/async-value';
+import { shownValue, useAsyncValue } from '../../state/async-value';
 import { reloadWeather } from '../../weather/refresh-actions';
 import type { WeatherBundle } from '../../weather/forecast-model';
 import { weatherProvider } from '../../weather/weather-provider';

@@ -1,6 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { useStore } from 'jotai';
-import { shownValue, useAsyncValue } from '../../app/async-value';
+import { shownValue, useAsyncValue } from '../../state/async-value';
 import { locationProvider } from '../../weather/location-provider';
 import { reloadWeather } from '../../weather/refresh-actions';
 import { weatherProvider } from '../../weather/weather-provider';

@@ -1,7 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { shownValue, useAsyncValue } from '../../app/async-value';
-import { useNavigator } from '../../app/navigator';
+import { shownValue, useAsyncValue } from '../../state/async-value';
+import { useNavigator } from '../../navigation/navigator';
 import { locationProvider } from '../../weather/location-provider';
 import { reloadWeather } from '../../weather/refresh-actions';
 import { weatherAdviceProvider } from '../../weather/weather-advice-provider';

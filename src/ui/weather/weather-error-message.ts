@@ -1,4 +1,4 @@
-import { AppError } from '../../app/result';
+import { AppError } from '../../state/result';
 
 /** The failure's own sentence, or a fixed one for anything that is not ours. */
 export function weatherErrorMessage(error: unknown): string {

@@ -4,8 +4,8 @@ import agricultureIcon from '@material-symbols/svg-400/outlined/agriculture.svg?
 import landscapeIcon from '@material-symbols/svg-400/outlined/landscape.svg?raw';
 import yieldIcon from '@material-symbols/svg-400/outlined/grass.svg?raw';
 import { useEffect, useRef, useState } from 'react';
-import { useNavigator } from '../../../app/navigator';
-import { useNotifier } from '../../../app/notifier';
+import { useNavigator } from '../../../navigation/navigator';
+import { useNotifier } from '../../../state/notifier';
 import type { Crop } from '../../../catalog/crop';
 import { selectedCropProvider } from '../../../plan/selected-crop-provider';
 import { Icon } from '../../components/Icon';

@@ -3,9 +3,9 @@ import heartFilledIcon from '@material-symbols/svg-400/outlined/favorite-fill.sv
 import heartIcon from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
-import { useNavigator } from '../../../app/navigator';
-import { useNotifier } from '../../../app/notifier';
-import { useCanPop } from '../../../app/route-context';
+import { useNavigator } from '../../../navigation/navigator';
+import { useNotifier } from '../../../state/notifier';
+import { useCanPop } from '../../../navigation/route-context';
 import { headerImagePath, type Crop } from '../../../catalog/crop';
 import { favouriteAddedText, favouriteRemovedText } from '../../../catalog/crop-texts';
 import { favouriteCropIdsProvider } from '../../../plan/favourite-crops-provider';

@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '../../platform/lifecycle';
+import type { AppLifecycle } from '../platform/lifecycle';
 
 /** Lets a test bring the app back to the foreground. */
 export class FakeLifecycle implements AppLifecycle {

@@ -1,25 +1,28 @@
-import { createStateContainer, type StateContainer } from '../../app/container';
-import { appLifecycleProvider } from '../../app/lifecycle-provider';
-import { PreferencesStore } from '../../app/preferences-store';
-import { MemoryPreferencesBackend } from '../../platform/memory-preferences-backend';
-import { positionServiceProvider } from '../location-provider';
+import { createStateContainer, type StateContainer } from '../state/container';
+import { appLifecycleProvider } from '../state/lifecycle-provider';
+import { PreferencesStore } from '../state/preferences-store';
+import { positionServiceProvider } from '../weather/location-provider';
 import { FakeLifecycle } from './fake-lifecycle';
 import { FakePositionService } from './fake-position-service';
+import { RecordingBackend } from './recording-backend';
 
 export interface TestContainer {
   readonly container: StateContainer;
+  /** The stored values, with a log of every write in order. */
+  readonly backend: RecordingBackend;
   readonly position: FakePositionService;
   readonly lifecycle: FakeLifecycle;
 }
 
 /** A container over in-memory preferences with a fake position service and life cycle. */
 export async function testContainer(stored: Record<string, string> = {}): Promise<TestContainer> {
-  const container = createStateContainer(await PreferencesStore.load(new MemoryPreferencesBackend(stored)));
+  const backend = new RecordingBackend(stored);
+  const container = createStateContainer(await PreferencesStore.load(backend));
   const position = new FakePositionService();
   const lifecycle = new FakeLifecycle();
   container.set(positionServiceProvider, position);
   container.set(appLifecycleProvider, lifecycle);
-  return { container, position, lifecycle };
+  return { container, backend, position, lifecycle };
 }
 
 /** Lets pending promises and their follow-ups run. */

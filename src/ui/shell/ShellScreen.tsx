@@ -1,9 +1,9 @@
 import { useAtomValue } from 'jotai';
 import { Suspense, useEffect, useState } from 'react';
-import { useScreenSize } from '../../ui/theme/screen-size';
-import { routerProvider, useNavigator } from '../navigator';
-import { RouteScope } from '../route-context';
-import { routeTable } from '../route-table';
+import { useScreenSize } from '../theme/screen-size';
+import { routerProvider, useNavigator } from '../../navigation/navigator';
+import { RouteScope } from '../../navigation/route-context';
+import { routeTable } from '../../navigation/route-table';
 import { AppDrawer } from './AppDrawer';
 import { NavigationRail } from './NavigationRail';
 import { useShellDrawer } from './shell-drawer';

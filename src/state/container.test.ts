@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+import { MemoryPreferencesBackend } from '../testing/memory-preferences-backend';
 import { createStateContainer, sharedPreferencesProvider } from './container';
 import { PreferencesStore } from './preferences-store';
 

@@ -12,10 +12,10 @@ import type { ReactNode } from 'react';
 import { toBengaliDigits } from '../../catalog/bengali-text';
 import { unreadCountProvider } from '../../notifications/notification-providers';
 import { profileProvider } from '../../profile/profile-provider';
-import { AppLogo } from '../../ui/components/AppLogo';
-import { AssistantEmblem } from '../../ui/components/AssistantEmblem';
-import { Icon } from '../../ui/components/Icon';
-import { useNavigator } from '../navigator';
+import { AppLogo } from '../components/AppLogo';
+import { AssistantEmblem } from '../components/AssistantEmblem';
+import { Icon } from '../components/Icon';
+import { useNavigator } from '../../navigation/navigator';
 
 interface DrawerEntryProps {
   readonly icon: ReactNode;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MemoryPreferencesBackend } from '../platform/memory-preferences-backend';
+import { MemoryPreferencesBackend } from '../testing/memory-preferences-backend';
 import { createStoreOpener, PreferencesStore } from './preferences-store';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,5 +1,5 @@
 import { findCrop } from '../../catalog/crops';
-import { matchLocation } from '../route-match';
+import { matchLocation } from '../../navigation/route-match';
 
 // The welcome screen's sky is pale yellow at the top, where dark icons read better.
 const darkHeaderPaths = new Set(['/splash', '/', '/weather/details']);

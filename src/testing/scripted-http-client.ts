@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from './http-client';
+import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http-client';
 
 export interface RecordedRequest extends HttpRequest {
   readonly method: 'GET' | 'POST';

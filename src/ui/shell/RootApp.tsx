@@ -1,22 +1,22 @@
 import { IonApp } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { exitApp } from '../platform/app-exit';
-import { onBackButton } from '../platform/back-button';
-import { hideBootSplash } from '../platform/boot-splash';
-import { setLightStatusIcons } from '../platform/status-bar-icons';
-import { useMessageBar } from '../ui/components/message-bar';
-import { isShellEntry, routerProvider, shownLocation, useNavigator } from './navigator';
-import { RouteScope } from './route-context';
-import { matchLocation } from './route-match';
-import { notFoundScreen } from './route-table';
-import { BackRule, exitHint } from './shell/back-rule';
-import { ScreenBoundary } from './shell/ScreenBoundary';
-import { shellDrawerOpenProvider } from './shell/shell-drawer';
-import { wantsLightStatusIcons } from './shell/status-icons';
-import './shell/shell.css';
+import { exitApp } from '../../platform/app-exit';
+import { onBackButton } from '../../platform/back-button';
+import { hideBootSplash } from '../../platform/boot-splash';
+import { setLightStatusIcons } from '../../platform/status-bar-icons';
+import { useMessageBar } from '../components/message-bar';
+import { isShellEntry, routerProvider, shownLocation, useNavigator } from '../../navigation/navigator';
+import { RouteScope } from '../../navigation/route-context';
+import { matchLocation } from '../../navigation/route-match';
+import { notFoundScreen } from '../../navigation/route-table';
+import { BackRule, exitHint } from '../../navigation/back-rule';
+import { ScreenBoundary } from './ScreenBoundary';
+import { shellDrawerOpenProvider } from './shell-drawer';
+import { wantsLightStatusIcons } from './status-icons';
+import './shell.css';
 
-const ShellScreen = lazy(async () => ({ default: (await import('./shell/ShellScreen')).ShellScreen }));
+const ShellScreen = lazy(async () => ({ default: (await import('./ShellScreen')).ShellScreen }));
 
 /** Rendered once a screen's code has arrived: the static splash can go. */
 function ScreenShown() {

@@ -1,4 +1,4 @@
-import { HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from '../../platform/http-client';
+import { HttpFailure, type HttpClient, type HttpRequest, type HttpResponse } from '../platform/http-client';
 
 /** Answers each GET with the next queued reply; a queued `HttpFailure` or error is thrown. Records requests. */
 export class FakeHttpClient implements HttpClient {

@@ -1,5 +1,5 @@
 import { IonRippleEffect } from '@ionic/react';
-import { Icon } from '../../ui/components/Icon';
+import { Icon } from '../components/Icon';
 import { shellTabs } from './tabs';
 
 export function TabBar({ shown, onSelect }: { shown: number; onSelect: (index: number) => void }) {

@@ -1,4 +1,4 @@
-import type { PreferencesBackend } from './preferences-backend';
+import type { PreferencesBackend } from '../platform/preferences-backend';
 
 /** An in-memory backend for unit tests; `failWrites` simulates a full storage. */
 export class MemoryPreferencesBackend implements PreferencesBackend {

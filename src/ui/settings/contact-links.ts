@@ -1,4 +1,4 @@
-import type { AboutConfig } from '../app/config';
+import type { AboutConfig } from '../../state/config';
 
 export type ContactKind = 'website' | 'email' | 'whatsapp';
 

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
-import { toBengaliDigits } from '../catalog/bengali-text';
-import { capacitorClipboard, type TextClipboard } from '../platform/clipboard';
-import { windowLauncher, type LinkLauncher } from '../platform/launcher';
+import { toBengaliDigits } from '../../catalog/bengali-text';
+import { capacitorClipboard, type TextClipboard } from '../../platform/clipboard';
+import { windowLauncher, type LinkLauncher } from '../../platform/launcher';
 import type { ContactLink } from './contact-links';
 
 export const clipboardProvider = atom<TextClipboard>(capacitorClipboard);

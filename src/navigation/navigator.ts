@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { flushSync } from 'react-dom';
 import type { HistoryAdapter } from '../platform/browser-history';
-import { notifierProvider, type NotifierState } from './notifier';
+import { notifierProvider, type NotifierState } from '../state/notifier';
 import { branchOf, matchLocation } from './route-match';
 import { initialLocation, tabPaths } from './route-table';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/config';
+import type { AppConfig } from '../state/config';
 
 const googleHost = 'generativelanguage.googleapis.com';
 

@@ -1,4 +1,4 @@
-import type { DevicePosition, LocationPermissionState, PositionService } from '../../platform/position';
+import type { DevicePosition, LocationPermissionState, PositionService } from '../platform/position';
 
 /** A position service whose answers a test sets; counts the permission requests. */
 export class FakePositionService implements PositionService {

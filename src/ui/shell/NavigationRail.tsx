@@ -1,6 +1,6 @@
-import { AppLogo } from '../../ui/components/AppLogo';
-import { Icon } from '../../ui/components/Icon';
-import { IconButton } from '../../ui/components/IconButton';
+import { AppLogo } from '../components/AppLogo';
+import { Icon } from '../components/Icon';
+import { IconButton } from '../components/IconButton';
 import { shellTabs } from './tabs';
 
 interface NavigationRailProps {

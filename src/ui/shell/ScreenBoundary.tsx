@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { ErrorView } from '../../ui/components/ErrorView';
+import { ErrorView } from '../components/ErrorView';
 
 interface State {
   readonly failed: boolean;
