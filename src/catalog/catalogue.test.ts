@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CropGroup } from './crop';
-import { CropRepository } from './crop-repository';
-import { CropStore } from './crop-store';
-import { cropCatalogue } from './crops';
+import { cropCatalogue, cropsForSeason, findCrop } from './crops';
 import { diseaseCatalogue } from './diseases';
 import { planForCrop } from './plans';
 import type { Season } from './seasons';
-import { MemoryPreferencesBackend } from '../testing/memory-preferences-backend';
-import { PreferencesStore } from '../state/preferences-store';
 
 const bengaliOnlyDigits = (text: string) => !/[0-9]/.test(text);
 
@@ -44,10 +40,7 @@ describe('crop catalogue', () => {
   });
 });
 
-describe('cropsForSeason', async () => {
-  const store = new CropStore(await PreferencesStore.load(new MemoryPreferencesBackend()));
-  const repository = new CropRepository(store);
-
+describe('cropsForSeason', () => {
   it.each<[Season, string[]]>([
     ['grishmo', ['jute', 'aus_rice', 'watermelon', 'okra', 'cucumber', 'bitter_gourd']],
     ['borsha', ['rice', 'jute', 'chili', 'eggplant', 'tomato', 'okra', 'bottle_gourd', 'cucumber', 'bitter_gourd']],
@@ -58,11 +51,11 @@ describe('cropsForSeason', async () => {
       'watermelon', 'bottle_gourd']],
     ['boshonto', ['boro_rice', 'aus_rice', 'maize', 'watermelon', 'okra', 'cucumber']],
   ])('%s', (season, ids) => {
-    expect(repository.cropsForSeason(season).map((crop) => crop.id)).toEqual(ids);
+    expect(cropsForSeason(season).map((crop) => crop.id)).toEqual(ids);
   });
 
   it('gives the whole catalogue without a season', () => {
-    expect(repository.cropsForSeason()).toBe(cropCatalogue);
+    expect(cropsForSeason()).toBe(cropCatalogue);
   });
 
   it.each<[string, string | undefined]>([
@@ -70,8 +63,8 @@ describe('cropsForSeason', async () => {
     ['mango', undefined],
     ['', undefined],
     ['__proto__', undefined],
-  ])('cropById(%j)', (id, name) => {
-    expect(store.cropById(id)?.name).toBe(name);
+  ])('findCrop(%j)', (id, name) => {
+    expect(findCrop(id)?.name).toBe(name);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { Crop } from './crop';
+import type { Season } from './seasons';
 
 const riceHero = 'assets/images/crops/rice_hero.jpg';
 
@@ -357,4 +358,9 @@ let index: ReadonlyMap<string, Crop> | undefined;
 export function findCrop(id: string): Crop | undefined {
   index ??= new Map(cropCatalogue.map((crop) => [crop.id, crop]));
   return index.get(id);
+}
+
+/** The crops grown in the season, in catalogue order; the whole catalogue without one. */
+export function cropsForSeason(season?: Season): readonly Crop[] {
+  return season === undefined ? cropCatalogue : cropCatalogue.filter((crop) => crop.seasons.includes(season));
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sharedPreferencesProvider } from '../state/container';
-import { PrefKeys } from '../state/stored-values';
+import { storedValues } from '../state/stored-values';
 import { settle, testContainer } from '../testing/test-container';
 import { weatherProvider } from '../weather/weather-provider';
 import { notificationsProvider, readNotificationsProvider, unreadCountProvider } from './notification-providers';
@@ -13,7 +13,7 @@ describe('notification read state', () => {
   });
 
   it('marks entries read, counts them out and stores them', async () => {
-    const { container } = await testContainer({ [PrefKeys.readNotifications]: '["update_v1"]' });
+    const { container } = await testContainer({ [storedValues.readNotifications.key]: '["update_v1"]' });
     expect(container.get(unreadCountProvider)).toBe(2);
     const ids = container.get(notificationsProvider).map((n) => n.id);
     await readNotificationsProvider.notifier(container).markAllRead(ids);
@@ -31,7 +31,7 @@ describe('notification read state', () => {
     const ids = Array.from({ length: count }, (_, i) => `id${i}`);
     await readNotificationsProvider.notifier(container).markAllRead(ids);
     expect(container.get(readNotificationsProvider).size).toBe(count);
-    const list = container.get(sharedPreferencesProvider).getStringList(PrefKeys.readNotifications) ?? [];
+    const list = container.get(sharedPreferencesProvider).read(storedValues.readNotifications);
     expect(list).toHaveLength(storedCount);
     expect(list[0]).toBe(oldest);
     expect(list.at(-1)).toBe(`id${count - 1}`);

@@ -2,13 +2,12 @@ import { atom } from 'jotai';
 import { shownValue } from '../state/async-value';
 import { sharedPreferencesProvider } from '../state/container';
 import { resumeWatcher } from '../state/lifecycle-provider';
-import { notifierProvider } from '../state/notifier';
-import { PrefKeys } from '../state/stored-values';
+import { notifierProvider, type NotifierState } from '../state/notifier';
+import { storedValues } from '../state/stored-values';
 import { selectedCropProvider } from '../plan/selected-crop-provider';
 import { weatherProvider } from '../weather/weather-provider';
 import type { AppNotification } from './app-notification';
 import { buildFeed, dayKey } from './build-feed';
-import { ReadNotificationsNotifier } from './read-notifications-notifier';
 
 // A farmer who keeps the app open overnight gets the new day's entries when it comes back to the foreground.
 const feedGeneration = atom(0);
@@ -28,8 +27,24 @@ export const notificationsProvider = atom((get): readonly AppNotification[] => {
   return buildFeed(now, get(selectedCropProvider), forecast);
 });
 
+/** The stored list keeps only the newest ids. */
+const storedReadLimit = 200;
+
+/** The ids the farmer has seen, in the order they were first read. */
+export class ReadNotificationsNotifier {
+  constructor(private readonly state: NotifierState<ReadonlySet<string>>) {}
+
+  async markAllRead(ids: readonly string[]): Promise<void> {
+    const next = new Set(this.state.get());
+    for (const id of ids) next.add(id);
+    this.state.set(next);
+    const preferences = this.state.container.get(sharedPreferencesProvider);
+    await preferences.write(storedValues.readNotifications, [...next].slice(-storedReadLimit));
+  }
+}
+
 export const readNotificationsProvider = notifierProvider<ReadonlySet<string>, ReadNotificationsNotifier>(
-  (get) => new Set(get(sharedPreferencesProvider).getStringList(PrefKeys.readNotifications) ?? []),
+  (get) => new Set(get(sharedPreferencesProvider).read(storedValues.readNotifications)),
   (state) => new ReadNotificationsNotifier(state),
 );
 

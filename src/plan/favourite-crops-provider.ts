@@ -1,28 +1,32 @@
 import { atom } from 'jotai';
-import { notifierProvider, type NotifierState } from '../state/notifier';
 import type { Crop } from '../catalog/crop';
-import { cropRepositoryProvider, cropStoreProvider } from '../catalog/crop-providers';
+import { cropCatalogue } from '../catalog/crops';
+import { sharedPreferencesProvider } from '../state/container';
+import { notifierProvider, type NotifierState } from '../state/notifier';
+import { storedValues } from '../state/stored-values';
 
 export class FavouritesNotifier {
   constructor(private readonly state: NotifierState<ReadonlySet<string>>) {}
 
-  /** Watchers see one change, after the write. */
+  /** Flips the id in the stored set read afresh, so quick repeated taps alternate even before a write lands; watchers see one change, after the write. */
   async toggle(cropId: string): Promise<void> {
-    const store = this.state.container.get(cropStoreProvider);
-    await store.toggleFavourite(cropId);
-    this.state.set(store.favouriteIds());
+    const preferences = this.state.container.get(sharedPreferencesProvider);
+    const ids = new Set(preferences.read(storedValues.favouriteCrops));
+    if (ids.has(cropId)) ids.delete(cropId);
+    else ids.add(cropId);
+    await preferences.write(storedValues.favouriteCrops, [...ids]);
+    this.state.set(new Set(preferences.read(storedValues.favouriteCrops)));
   }
 }
 
+/** The favourite ids in the order they were added; ids the catalogue lacks are kept. */
 export const favouriteCropIdsProvider = notifierProvider<ReadonlySet<string>, FavouritesNotifier>(
-  (get) => get(cropStoreProvider).favouriteIds(),
+  (get) => new Set(get(sharedPreferencesProvider).read(storedValues.favouriteCrops)),
   (state) => new FavouritesNotifier(state),
 );
 
 /** The favourites in catalogue order, whatever order they were added in. */
 export const favouriteCropsProvider = atom((get): readonly Crop[] => {
   const ids = get(favouriteCropIdsProvider);
-  return get(cropRepositoryProvider)
-    .cropsForSeason()
-    .filter((crop) => ids.has(crop.id));
+  return cropCatalogue.filter((crop) => ids.has(crop.id));
 });

@@ -1,11 +1,23 @@
 import { atomFamily } from 'jotai-family';
-import type { StateContainer } from '../state/container';
-import { notifierProvider, type NotifierProvider, type NotifierState } from '../state/notifier';
 import { cropByIdProvider } from '../catalog/crop-providers';
-import type { PlanTask } from '../catalog/plans';
-import { startOfDay } from './local-date-time';
+import type { Crop } from '../catalog/crop';
+import { planForCrop, type PlanTask } from '../catalog/plans';
+import { sharedPreferencesProvider } from '../state/container';
+import { startOfDay } from '../state/local-date-time';
+import { notifierProvider, type NotifierProvider, type NotifierState } from '../state/notifier';
+import type { PreferencesStore } from '../state/preferences-store';
+import { storedValues } from '../state/stored-values';
 import { flipped, type PlanProgress } from './plan-progress';
-import { loadPlanProgressActionProvider, planStoreProvider, toggleTaskActionProvider } from './plan-providers';
+
+/** Writes nothing: a crop without a readable stored start is dated from today. */
+function storedProgress(preferences: PreferencesStore, crop: Crop): PlanProgress {
+  return {
+    crop,
+    startDate: preferences.read(storedValues.planStart(crop.id)) ?? startOfDay(),
+    weeks: planForCrop(crop),
+    doneIds: new Set(preferences.read(storedValues.planDone(crop.id))),
+  };
+}
 
 export class PlanProgressNotifier {
   constructor(
@@ -13,18 +25,30 @@ export class PlanProgressNotifier {
     private readonly state: NotifierState<PlanProgress | undefined>,
   ) {}
 
-  /** Shows the flip at once, then stores it. */
+  private get preferences(): PreferencesStore {
+    return this.state.container.get(sharedPreferencesProvider);
+  }
+
+  /** Shows the flip at once, then stores it against the stored set read afresh. */
   async toggleTask(task: PlanTask): Promise<void> {
     const progress = this.state.get();
     if (progress === undefined) return;
     this.state.set({ ...progress, doneIds: flipped(progress.doneIds, task.id) });
-    await this.state.container.get(toggleTaskActionProvider).run(this.cropId, task.id);
+    const done = storedValues.planDone(this.cropId);
+    await this.preferences.write(done, [...flipped(new Set(this.preferences.read(done)), task.id)]);
   }
 
-  /** Builds the value again from the store. */
+  /** Clears the done tasks, restarts the plan today and shows it afresh. */
+  async reset(): Promise<void> {
+    await this.preferences.write(storedValues.planDone(this.cropId), []);
+    await this.preferences.write(storedValues.planStart(this.cropId), startOfDay());
+    this.reload();
+  }
+
+  /** Builds the value again from the stored data. */
   reload(): void {
     const crop = this.state.container.get(cropByIdProvider(this.cropId));
-    this.state.set(crop && this.state.container.get(loadPlanProgressActionProvider).run(crop));
+    this.state.set(crop && storedProgress(this.preferences, crop));
   }
 }
 
@@ -34,20 +58,8 @@ export const planProgressProvider = atomFamily(
     notifierProvider(
       (get) => {
         const crop = get(cropByIdProvider(cropId));
-        return crop && get(loadPlanProgressActionProvider).run(crop);
+        return crop && storedProgress(get(sharedPreferencesProvider), crop);
       },
       (state) => new PlanProgressNotifier(cropId, state),
     ),
 );
-
-export function invalidatePlanProgress(container: StateContainer, cropId: string): void {
-  planProgressProvider(cropId).notifier(container).reload();
-}
-
-/** Clears the done tasks, restarts the plan today and shows it afresh. */
-export async function resetProgress(container: StateContainer, cropId: string): Promise<void> {
-  const store = container.get(planStoreProvider);
-  await store.saveDoneTaskIds(cropId, new Set());
-  await store.savePlanStart(cropId, startOfDay());
-  invalidatePlanProgress(container, cropId);
-}

@@ -1,6 +1,6 @@
 import type { Crop } from '../catalog/crop';
 import type { CropPlan, PlanTask, PlanWeek } from '../catalog/plans';
-import { addDays } from './local-date-time';
+import { addDays } from '../state/local-date-time';
 
 /** A crop's dated plan and its done tasks; replaced whole on every change. */
 export interface PlanProgress {

@@ -3,7 +3,7 @@ import { cropByIdProvider, cropsByFilterProvider } from '../catalog/crop-provide
 import { diseasesByFilterProvider } from '../catalog/disease-providers';
 import { findCrop } from '../catalog/crops';
 import { favouriteCropIdsProvider, favouriteCropsProvider } from './favourite-crops-provider';
-import { planProgressProvider, resetProgress } from './plan-progress-provider';
+import { planProgressProvider } from './plan-progress-provider';
 import { selectedCropProvider } from './selected-crop-provider';
 import { testContainer } from '../testing/test-container';
 
@@ -111,7 +111,7 @@ describe('plan progress state', () => {
       plan_done_jute: '["jute_w1_0"]',
     });
     expect(container.get(planProgressProvider('jute'))?.doneIds.size).toBe(1);
-    await resetProgress(container, 'jute');
+    await planProgressProvider('jute').notifier(container).reset();
     expect(backend.log).toEqual(['plan_done_jute=[]', 'plan_start_jute=2026-06-28T00:00:00.000']);
     const progress = container.get(planProgressProvider('jute'));
     expect(progress?.doneIds.size).toBe(0);

@@ -1,26 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createStateContainer } from '../state/container';
-import { PreferencesStore } from '../state/preferences-store';
-import { MemoryPreferencesBackend } from '../testing/memory-preferences-backend';
 import type { PhotoFiles } from '../platform/photo-files';
 import type { PhotoPicker } from '../platform/photo-picker';
+import { testContainer } from '../testing/test-container';
 import { photoFilesProvider, photoPickerProvider } from './photo-providers';
 import { photoFailedMessage, profileProvider } from './profile-provider';
-
-/** Records every write and removal in the order the store persisted them. */
-class RecordingBackend extends MemoryPreferencesBackend {
-  readonly log: string[] = [];
-
-  override async write(key: string, value: string): Promise<void> {
-    this.log.push(`set ${key}=${value}`);
-    await super.write(key, value);
-  }
-
-  override async remove(key: string): Promise<void> {
-    this.log.push(`remove ${key}`);
-    await super.remove(key);
-  }
-}
 
 class FakeFiles implements PhotoFiles {
   readonly files = new Map<string, Blob>();
@@ -47,8 +30,7 @@ class FakeFiles implements PhotoFiles {
 const picture = new Blob(['jpeg'], { type: 'image/jpeg' });
 
 async function setup(stored: Record<string, string> = {}, pick: PhotoPicker['pick'] = async () => picture) {
-  const backend = new RecordingBackend(stored);
-  const container = createStateContainer(await PreferencesStore.load(backend));
+  const { container, backend } = await testContainer(stored);
   const files = new FakeFiles();
   container.set(photoFilesProvider, files);
   container.set(photoPickerProvider, { pick });
@@ -78,14 +60,14 @@ describe('profileProvider', () => {
     expect(profile()).toMatchObject({ name: 'রহিম', phone: '01712345678', onboarded: false });
     await notifier.completeOnboarding();
     expect(backend.log).toEqual([
-      'set profile_name=রহিম',
-      'set profile_phone=01712345678',
-      'set onboarded=false',
-      'remove profile_photo',
-      'set profile_name=রহিম',
-      'set profile_phone=01712345678',
-      'set onboarded=true',
-      'remove profile_photo',
+      'profile_name=রহিম',
+      'profile_phone=01712345678',
+      'onboarded=false',
+      '-profile_photo',
+      'profile_name=রহিম',
+      'profile_phone=01712345678',
+      'onboarded=true',
+      '-profile_photo',
     ]);
   });
 
@@ -107,7 +89,7 @@ describe('profile photo', () => {
       expect(await notifier.setPhoto('camera')).toEqual({ ok: true, value: true });
       expect([...files.files.keys()]).toEqual(['/docs/profile_1700000000500.jpg']);
       expect(profile().photoPath).toBe('/docs/profile_1700000000500.jpg');
-      expect(backend.log.at(-1)).toBe('set profile_photo=/docs/profile_1700000000500.jpg');
+      expect(backend.log.at(-1)).toBe('profile_photo=/docs/profile_1700000000500.jpg');
     } finally {
       vi.useRealTimers();
     }
@@ -179,10 +161,10 @@ describe('logout', () => {
     expect(files.files.size).toBe(0);
     expect(profile()).toStrictEqual({ name: 'কৃষক বন্ধু', phone: '', onboarded: false });
     expect(backend.log).toEqual([
-      'remove profile_name',
-      'remove profile_phone',
-      'remove profile_photo',
-      'set onboarded=false',
+      '-profile_name',
+      '-profile_phone',
+      '-profile_photo',
+      'onboarded=false',
     ]);
     expect(Object.fromEntries(backend.data)).toEqual({ ...keep, onboarded: 'false' });
   });
@@ -190,6 +172,6 @@ describe('logout', () => {
   it('a double tap logs out once', async () => {
     const { backend, notifier } = await setup(stored);
     await Promise.all([notifier.logout(), notifier.logout()]);
-    expect(backend.log.filter((line) => line.startsWith('set onboarded'))).toHaveLength(1);
+    expect(backend.log.filter((line) => line.startsWith('onboarded='))).toHaveLength(1);
   });
 });

@@ -1,9 +1,10 @@
+import { sharedPreferencesProvider } from '../state/container';
 import { notifierProvider, type NotifierState } from '../state/notifier';
 import { AppError, failure, success, type Result } from '../state/result';
 import type { PhotoSource } from '../platform/photo-picker';
 import { copyProfile, type FarmerProfile, type ProfileChanges } from './farmer-profile';
 import { photoFilesProvider, photoPickerProvider } from './photo-providers';
-import { profileRepositoryProvider } from './profile-repository';
+import { clearProfile, readProfile, writeProfile } from './stored-profile';
 
 export const photoFailedMessage = 'ছবি নেওয়া যায়নি। অনুমতি দিয়ে আবার চেষ্টা করুন।';
 
@@ -17,8 +18,8 @@ export class ProfileNotifier {
 
   constructor(private readonly state: NotifierState<FarmerProfile>) {}
 
-  private get repository() {
-    return this.state.container.get(profileRepositoryProvider);
+  private get preferences() {
+    return this.state.container.get(sharedPreferencesProvider);
   }
 
   private get files() {
@@ -28,7 +29,7 @@ export class ProfileNotifier {
   private async change(changes: ProfileChanges): Promise<void> {
     const next = copyProfile(this.state.get(), changes);
     this.state.set(next);
-    await this.repository.save(next);
+    await writeProfile(this.preferences, next);
   }
 
   private async deleteQuietly(path: string | undefined): Promise<void> {
@@ -81,12 +82,12 @@ export class ProfileNotifier {
 
   private async runLogout(): Promise<void> {
     await this.deleteQuietly(this.state.get().photoPath);
-    await this.repository.clear();
-    this.state.set(this.repository.load());
+    await clearProfile(this.preferences);
+    this.state.set(readProfile(this.preferences));
   }
 }
 
 export const profileProvider = notifierProvider<FarmerProfile, ProfileNotifier>(
-  (get) => get(profileRepositoryProvider).load(),
+  (get) => readProfile(get(sharedPreferencesProvider)),
   (state) => new ProfileNotifier(state),
 );

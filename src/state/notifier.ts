@@ -8,10 +8,27 @@ export interface NotifierState<S> {
   readonly container: StateContainer;
 }
 
-/** A state atom built once from other providers, plus an object per container whose operations replace it. */
-export type NotifierProvider<S, N> = Atom<S> & {
+/** A provider with an object per container whose operations change what it holds. */
+export type WithNotifier<A, N> = A & {
   readonly notifier: (container: StateContainer) => N;
 };
+
+/** A state atom built once from other providers, plus the notifier whose operations replace it. */
+export type NotifierProvider<S, N> = WithNotifier<Atom<S>, N>;
+
+/** Gives any provider its notifier, made once per container on first use. */
+export function withNotifier<A extends Atom<unknown>, N>(provider: A, create: (container: StateContainer) => N): WithNotifier<A, N> {
+  const notifiers = new WeakMap<StateContainer, N>();
+  const notifier = (container: StateContainer): N => {
+    let existing = notifiers.get(container);
+    if (!existing) {
+      existing = create(container);
+      notifiers.set(container, existing);
+    }
+    return existing;
+  };
+  return Object.assign(provider, { notifier });
+}
 
 export function notifierProvider<S, N>(
   build: (get: Getter) => S,
@@ -22,22 +39,15 @@ export function notifierProvider<S, N>(
     const current = get(replaced);
     return current ? current.value : build(get);
   });
-  const notifiers = new WeakMap<StateContainer, N>();
-  const notifier = (container: StateContainer): N => {
-    let existing = notifiers.get(container);
-    if (!existing) {
-      existing = create({
-        get: () => container.get(stateAtom),
-        set: (value) => container.set(replaced, { value }),
-        container,
-      });
-      notifiers.set(container, existing);
-    }
-    return existing;
-  };
-  return Object.assign(stateAtom, { notifier });
+  return withNotifier(stateAtom, (container) =>
+    create({
+      get: () => container.get(stateAtom),
+      set: (value) => container.set(replaced, { value }),
+      container,
+    }),
+  );
 }
 
-export function useNotifier<S, N>(provider: NotifierProvider<S, N>): N {
+export function useNotifier<N>(provider: WithNotifier<Atom<unknown>, N>): N {
   return provider.notifier(useStore());
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesBackend } from '../testing/memory-preferences-backend';
 import { createStoreOpener, PreferencesStore } from './preferences-store';
+import { storedValues } from './stored-values';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -26,8 +27,8 @@ describe('PreferencesStore', () => {
   it('reads its own write at once, before persistence completes', async () => {
     const backend = new MemoryPreferencesBackend();
     const store = await PreferencesStore.load(backend);
-    const pending = store.setString('selected_crop', 'jute');
-    expect(store.getString('selected_crop')).toBe('jute');
+    const pending = store.write(storedValues.selectedCrop, 'jute');
+    expect(store.read(storedValues.selectedCrop)).toBe('jute');
     await pending;
     expect(backend.data.get('selected_crop')).toBe('jute');
   });
@@ -35,33 +36,56 @@ describe('PreferencesStore', () => {
   it('stores a copy of a written list', async () => {
     const store = await PreferencesStore.load(new MemoryPreferencesBackend());
     const ids = ['rice', 'jute'];
-    await store.setStringList('favourite_crops', ids);
+    await store.write(storedValues.favouriteCrops, ids);
     ids.push('potato');
-    expect(store.getStringList('favourite_crops')).toEqual(['rice', 'jute']);
+    expect(store.read(storedValues.favouriteCrops)).toEqual(['rice', 'jute']);
   });
 
-  it('round-trips every kind through storage', async () => {
+  it('round-trips every kind through storage in the forms phones already hold', async () => {
     const backend = new MemoryPreferencesBackend();
     const first = await PreferencesStore.load(backend);
-    await first.setBool('onboarded', true);
-    await first.setString('profile_name', 'রহিম, "মিয়া"');
-    await first.setStringList('read_notifications', ['a', 'b,c', '']);
+    const start = new Date(2026, 5, 28);
+    const forecast = { fetchedAt: new Date(2025, 5, 7, 9, 5, 3, 42), latitude: 23.9, longitude: 90.4, data: { current: {} } };
+    await first.write(storedValues.onboarded, true);
+    await first.write(storedValues.profileName, 'রহিম, "মিয়া"');
+    await first.write(storedValues.readNotifications, ['a', 'b,c', '']);
+    await first.write(storedValues.planStart('rice'), start);
+    await first.write(storedValues.weatherCache, forecast);
+    expect(Object.fromEntries(backend.data)).toEqual({
+      onboarded: 'true',
+      profile_name: 'রহিম, "মিয়া"',
+      read_notifications: '["a","b,c",""]',
+      plan_start_rice: '2026-06-28T00:00:00.000',
+      weather_cache_v2: '{"at":"2025-06-07T09:05:03.042","lat":23.9,"lon":90.4,"data":{"current":{}}}',
+    });
     const again = await PreferencesStore.load(backend);
-    expect(again.getBool('onboarded')).toBe(true);
-    expect(again.getString('profile_name')).toBe('রহিম, "মিয়া"');
-    expect(again.getStringList('read_notifications')).toEqual(['a', 'b,c', '']);
+    expect(again.read(storedValues.onboarded)).toBe(true);
+    expect(again.read(storedValues.profileName)).toBe('রহিম, "মিয়া"');
+    expect(again.read(storedValues.readNotifications)).toEqual(['a', 'b,c', '']);
+    expect(again.read(storedValues.planStart('rice'))).toEqual(start);
+    expect(again.read(storedValues.weatherCache)).toEqual(forecast);
+  });
+
+  it('gives the fallback for a missing value', async () => {
+    const store = await PreferencesStore.load(new MemoryPreferencesBackend());
+    expect(store.read(storedValues.onboarded)).toBe(false);
+    expect(store.read(storedValues.favouriteCrops)).toEqual([]);
+    expect(store.read(storedValues.profileName)).toBeUndefined();
+    expect(store.read(storedValues.schemaVersion)).toBe(1);
   });
 
   it.each([
-    ['a list that is not JSON', 'favourite_crops', 'rice,jute', 'list'],
-    ['a list holding non-texts', 'favourite_crops', '["rice", 3]', 'list'],
-    ['a JSON object where a list belongs', 'favourite_crops', '{"a":1}', 'list'],
-    ['a truth value that is not one', 'onboarded', 'yes', 'bool'],
-  ] as const)('reads %s as absent and leaves it stored', async (_case, key, raw, kind) => {
-    const backend = new MemoryPreferencesBackend({ [key]: raw });
+    ['a list that is not JSON', storedValues.favouriteCrops, 'rice,jute'],
+    ['a list holding non-texts', storedValues.favouriteCrops, '["rice", 3]'],
+    ['a JSON object where a list belongs', storedValues.favouriteCrops, '{"a":1}'],
+    ['a truth value that is not one', storedValues.onboarded, 'yes'],
+    ['a date that is not one', storedValues.planStart('rice'), 'kal'],
+    ['a version that is not a whole number', storedValues.schemaVersion, '1.5'],
+  ] as const)('reads %s as its fallback and leaves it stored', async (_case, value, raw) => {
+    const backend = new MemoryPreferencesBackend({ [value.key]: raw });
     const store = await PreferencesStore.load(backend);
-    expect(kind === 'list' ? store.getStringList(key) : store.getBool(key)).toBeUndefined();
-    expect(backend.data.get(key)).toBe(raw);
+    expect(store.read<unknown>(value)).toEqual(value.fallback);
+    expect(backend.data.get(value.key)).toBe(raw);
   });
 
   it('keeps the new value in memory when storage refuses the write', async () => {
@@ -69,16 +93,19 @@ describe('PreferencesStore', () => {
     const backend = new MemoryPreferencesBackend();
     const store = await PreferencesStore.load(backend);
     backend.failWrites = true;
-    await expect(store.setString('profile_phone', '01712345678')).resolves.toBeUndefined();
-    expect(store.getString('profile_phone')).toBe('01712345678');
+    await expect(store.write(storedValues.profilePhone, '01712345678')).resolves.toBeUndefined();
+    expect(store.read(storedValues.profilePhone)).toBe('01712345678');
     expect(JSON.stringify(warn.mock.calls)).not.toContain('01712345678');
   });
 
-  it('removes a key from memory and storage', async () => {
+  it.each([
+    ['removing it', (store: PreferencesStore) => store.remove(storedValues.profilePhoto)],
+    ['writing undefined', (store: PreferencesStore) => store.write(storedValues.profilePhoto, undefined)],
+  ])('takes a key out of memory and storage by %s', async (_case, clear) => {
     const backend = new MemoryPreferencesBackend({ profile_photo: '/docs/p.jpg' });
     const store = await PreferencesStore.load(backend);
-    await store.remove('profile_photo');
-    expect(store.getString('profile_photo')).toBeUndefined();
+    await clear(store);
+    expect(store.read(storedValues.profilePhoto)).toBeUndefined();
     expect(backend.data.has('profile_photo')).toBe(false);
   });
 });

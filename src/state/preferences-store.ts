@@ -1,9 +1,10 @@
 import type { PreferencesBackend } from '../platform/preferences-backend';
+import type { StoredValue } from './stored-value';
 
 /**
- * Every value that outlives the process. Loaded once; reads are synchronous from memory; a write
- * changes memory at once and resolves when the platform has persisted it.
- * Values are stored as text: truth values as "true"/"false", lists as JSON arrays of texts.
+ * Every value that outlives the process, read and written through the table in stored-values.ts.
+ * Loaded once; reads are synchronous from memory; a write changes memory at once and resolves when the
+ * platform has persisted it.
  */
 export class PreferencesStore {
   private constructor(
@@ -15,61 +16,47 @@ export class PreferencesStore {
     return new PreferencesStore(backend, await backend.readAll());
   }
 
-  getBool(key: string): boolean | undefined {
-    const raw = this.values.get(key);
-    if (raw === 'true') return true;
-    if (raw === 'false') return false;
-    return undefined;
+  /** The stored value, or its fallback when it is missing or cannot be read as its kind. */
+  read<T>(value: Pick<StoredValue<T>, 'key' | 'parse' | 'fallback'>): T {
+    const text = this.values.get(value.key);
+    if (text === undefined) return value.fallback;
+    return value.parse(text) ?? value.fallback;
   }
 
-  getString(key: string): string | undefined {
-    return this.values.get(key);
+  /** Writing undefined removes the key. */
+  write<T>(value: StoredValue<T>, next: T): Promise<void> {
+    if (next === undefined) return this.remove(value);
+    return this.writeText(value.key, value.format(next as Exclude<T, undefined>));
   }
 
-  getStringList(key: string): string[] | undefined {
-    const raw = this.values.get(key);
-    if (raw === undefined) return undefined;
+  remove(value: Pick<StoredValue<unknown>, 'key'>): Promise<void> {
+    return this.removeKey(value.key);
+  }
+
+  /** The stored texts as they are, for migration steps only: every other reader goes through `read`. */
+  readonly raw = {
+    keys: (): readonly string[] => [...this.values.keys()],
+    text: (key: string): string | undefined => this.values.get(key),
+    write: (key: string, text: string): Promise<void> => this.writeText(key, text),
+    remove: (key: string): Promise<void> => this.removeKey(key),
+  };
+
+  private async writeText(key: string, text: string): Promise<void> {
+    this.values.set(key, text);
     try {
-      const parsed: unknown = JSON.parse(raw);
-      if (Array.isArray(parsed) && parsed.every((item) => typeof item === 'string')) return parsed;
-    } catch {
-      // falls through: an unreadable list reads as absent
+      await this.backend.write(key, text);
+    } catch (error) {
+      // Storage full or refused: the in-memory value stands and the app goes on.
+      console.warn(`Preference "${key}" could not be persisted`, error);
     }
-    return undefined;
   }
 
-  has(key: string): boolean {
-    return this.values.has(key);
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.put(key, value ? 'true' : 'false');
-  }
-
-  setString(key: string, value: string): Promise<void> {
-    return this.put(key, value);
-  }
-
-  setStringList(key: string, value: readonly string[]): Promise<void> {
-    return this.put(key, JSON.stringify([...value]));
-  }
-
-  async remove(key: string): Promise<void> {
+  private async removeKey(key: string): Promise<void> {
     this.values.delete(key);
     try {
       await this.backend.remove(key);
     } catch (error) {
       console.warn(`Preference "${key}" could not be removed from storage`, error);
-    }
-  }
-
-  private async put(key: string, raw: string): Promise<void> {
-    this.values.set(key, raw);
-    try {
-      await this.backend.write(key, raw);
-    } catch (error) {
-      // Storage full or refused: the in-memory value stands and the app goes on.
-      console.warn(`Preference "${key}" could not be persisted`, error);
     }
   }
 }

@@ -1,13 +1,47 @@
-/** Every key of the preference store. */
-export const PrefKeys = {
-  onboarded: 'onboarded',
-  profileName: 'profile_name',
-  profilePhone: 'profile_phone',
-  profilePhoto: 'profile_photo',
-  favouriteCrops: 'favourite_crops',
-  selectedCrop: 'selected_crop',
-  readNotifications: 'read_notifications',
-  weatherCache: 'weather_cache_v2',
-  planStart: (cropId: string) => `plan_start_${cropId}`,
-  planDone: (cropId: string) => `plan_done_${cropId}`,
+import {
+  storedCount,
+  storedDocument,
+  storedFlag,
+  storedLocalDateTime,
+  storedText,
+  storedTextList,
+} from './stored-value';
+import { formatLocalDateTime, parseLocalDateTime } from './local-date-time';
+
+/** The last good forecast answer, with where and when it was taken. */
+export interface StoredForecast {
+  readonly fetchedAt: Date;
+  readonly latitude: number;
+  readonly longitude: number;
+  /** The answer as it came, a JSON object. */
+  readonly data: unknown;
+}
+
+const forecastDocument = storedDocument<StoredForecast>(
+  'weather_cache_v2',
+  ({ at, lat, lon, data }) => {
+    if (typeof lat !== 'number' || typeof lon !== 'number' || typeof at !== 'string') return undefined;
+    if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+    const fetchedAt = parseLocalDateTime(at);
+    return fetchedAt && { fetchedAt, latitude: lat, longitude: lon, data };
+  },
+  ({ fetchedAt, latitude, longitude, data }) => ({ at: formatLocalDateTime(fetchedAt), lat: latitude, lon: longitude, data }),
+);
+
+/**
+ * Every value the app stores, by key. Phones hold these keys and forms from earlier releases: change a key
+ * or a form only together with a migration step (schema-migration.ts).
+ */
+export const storedValues = {
+  schemaVersion: storedCount('schema_version', 1),
+  onboarded: storedFlag('onboarded', false),
+  profileName: storedText('profile_name'),
+  profilePhone: storedText('profile_phone'),
+  profilePhoto: storedText('profile_photo'),
+  favouriteCrops: storedTextList('favourite_crops'),
+  selectedCrop: storedText('selected_crop'),
+  readNotifications: storedTextList('read_notifications'),
+  weatherCache: forecastDocument,
+  planStart: (cropId: string) => storedLocalDateTime(`plan_start_${cropId}`),
+  planDone: (cropId: string) => storedTextList(`plan_done_${cropId}`),
 } as const;

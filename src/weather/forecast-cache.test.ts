@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PrefKeys } from '../state/stored-values';
+import { storedValues } from '../state/stored-values';
 import { PreferencesStore } from '../state/preferences-store';
 import { MemoryPreferencesBackend } from '../testing/memory-preferences-backend';
 import { ForecastCache } from './forecast-cache';
@@ -7,7 +7,7 @@ import { ForecastCache } from './forecast-cache';
 const storedAt = new Date(2025, 5, 7, 9, 5, 3, 42);
 
 async function cacheWith(stored?: string) {
-  const backend = new MemoryPreferencesBackend(stored === undefined ? {} : { [PrefKeys.weatherCache]: stored });
+  const backend = new MemoryPreferencesBackend(stored === undefined ? {} : { [storedValues.weatherCache.key]: stored });
   const prefs = await PreferencesStore.load(backend);
   return { cache: new ForecastCache(prefs, () => storedAt), backend };
 }
@@ -16,10 +16,15 @@ describe('ForecastCache', () => {
   it('stores the document with its four members in order, the time local and without zone', async () => {
     const { cache, backend } = await cacheWith();
     await cache.save({ current: { temperature_2m: 30 } }, 23.9, 90.4125);
-    expect(backend.data.get(PrefKeys.weatherCache)).toBe(
+    expect(backend.data.get(storedValues.weatherCache.key)).toBe(
       '{"at":"2025-06-07T09:05:03.042","lat":23.9,"lon":90.4125,"data":{"current":{"temperature_2m":30}}}',
     );
-    expect(cache.load(23.9, 90.4125)).toEqual({ fetchedAt: storedAt, data: { current: { temperature_2m: 30 } } });
+    expect(cache.load(23.9, 90.4125)).toEqual({
+      fetchedAt: storedAt,
+      latitude: 23.9,
+      longitude: 90.4125,
+      data: { current: { temperature_2m: 30 } },
+    });
   });
 
   it.each([

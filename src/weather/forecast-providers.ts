@@ -1,11 +1,9 @@
-import { atom } from 'jotai';
 import { atomWithDefault } from 'jotai/utils';
 import { appConfigProvider } from '../state/config';
 import { sharedPreferencesProvider } from '../state/container';
 import { httpClientProvider } from '../state/http-client-provider';
 import { ForecastApi } from './forecast-api';
 import { ForecastCache } from './forecast-cache';
-import { ForecastRepository } from './forecast-repository';
 import { ForecastService } from './forecast-service';
 
 export const forecastServiceProvider = atomWithDefault(
@@ -15,5 +13,3 @@ export const forecastServiceProvider = atomWithDefault(
       new ForecastCache(get(sharedPreferencesProvider)),
     ),
 );
-
-export const forecastRepositoryProvider = atom((get) => new ForecastRepository(get(forecastServiceProvider)));

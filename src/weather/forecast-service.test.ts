@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PrefKeys } from '../state/stored-values';
+import { storedValues } from '../state/stored-values';
 import { PreferencesStore } from '../state/preferences-store';
 import { AppError, NetworkError } from '../state/result';
 import { HttpFailure } from '../platform/http-client';
@@ -15,11 +15,11 @@ const storedCopy = JSON.stringify({ at: '2025-06-07T08:00:00.000', lat: 23.9, lo
 
 async function setUp(stored?: string, { configured = true } = {}) {
   const baseUrl = configured ? 'http://127.0.0.1:9' : undefined;
-  const backend = new MemoryPreferencesBackend(stored === undefined ? {} : { [PrefKeys.weatherCache]: stored });
+  const backend = new MemoryPreferencesBackend(stored === undefined ? {} : { [storedValues.weatherCache.key]: stored });
   const prefs = await PreferencesStore.load(backend);
   const http = new FakeHttpClient();
   const service = new ForecastService(new ForecastApi(http, baseUrl), new ForecastCache(prefs, () => now), () => now);
-  return { http, service, stored: () => backend.data.get(PrefKeys.weatherCache) };
+  return { http, service, stored: () => backend.data.get(storedValues.weatherCache.key) };
 }
 
 describe('ForecastService', () => {

@@ -1,17 +1,17 @@
-import { atom, useStore } from 'jotai';
+import { atom } from 'jotai';
 import { atomWithDefault, atomWithLazy } from 'jotai/utils';
 import { futureProvider, type FutureProvider } from '../state/async-value';
 import { appConfigProvider } from '../state/config';
 import type { StateContainer } from '../state/container';
 import { httpClientProvider } from '../state/http-client-provider';
 import { resumeWatcher } from '../state/lifecycle-provider';
+import { withNotifier } from '../state/notifier';
 import { CapacitorPositionService, type PositionService } from '../platform/position';
 import { platformGeocoder } from '../platform/native-geocoder';
 import { platformSettingsPages, type SettingsPages } from '../platform/settings-pages';
 import { DeviceLocationService } from './device-location-service';
 import { FallbackGeocoder } from './fallback-geocoder';
 import { fallbackLocation, type FarmLocation } from './farm-location';
-import { LocationRepository } from './location-repository';
 import { NominatimGeocoder } from './nominatim-geocoder';
 import { OfflineGeocoder } from './offline-geocoder';
 import type { ReverseGeocoder } from './reverse-geocoder';
@@ -30,8 +30,6 @@ export const reverseGeocoderProvider = atomWithDefault<ReverseGeocoder>((get) =>
 export const deviceLocationProvider = atomWithDefault(
   (get) => new DeviceLocationService(get(positionServiceProvider), get(reverseGeocoderProvider), get(settingsPagesProvider)),
 );
-
-export const locationRepositoryProvider = atom((get) => new LocationRepository(get(deviceLocationProvider)));
 
 // Each refresh moves this on; a changed watched value shows plain loading, never the previous place.
 const lookupRequest = atom(0);
@@ -57,8 +55,7 @@ const foregroundRecheck = resumeWatcher(
 const locationValue: FutureProvider<FarmLocation> = futureProvider(async (get) => {
   get(lookupRequest);
   get(foregroundRecheck);
-  const repository = get(locationRepositoryProvider);
-  const result = await repository.resolve();
+  const result = await get(deviceLocationProvider).resolve();
   return result.ok ? result.value : fallbackLocation(result.error.message);
 });
 
@@ -76,19 +73,4 @@ export class LocationNotifier {
   }
 }
 
-const notifiers = new WeakMap<StateContainer, LocationNotifier>();
-
-export const locationProvider = Object.assign(locationValue, {
-  notifier(container: StateContainer): LocationNotifier {
-    let notifier = notifiers.get(container);
-    if (!notifier) {
-      notifier = new LocationNotifier(container);
-      notifiers.set(container, notifier);
-    }
-    return notifier;
-  },
-});
-
-export function useLocationNotifier(): LocationNotifier {
-  return locationProvider.notifier(useStore());
-}
+export const locationProvider = withNotifier(locationValue, (container) => new LocationNotifier(container));

@@ -1,5 +1,5 @@
 import type { CurrentWeather, DailyForecast, HourlyForecast, WeatherBundle } from './forecast-model';
-import { parseLocalDateTime } from './local-date-time';
+import { parseLocalDateTime } from '../state/local-date-time';
 import { roundHalfAway } from './round-half-away';
 import { conditionForCode } from './weather-condition';
 
@@ -37,11 +37,9 @@ const integerOf = (value: unknown, what: string, fallback = 0) => roundHalfAway(
 
 function timeOf(value: unknown, what: string): Date {
   if (typeof value !== 'string') throw new ForecastFormatError(`${what} is not a text`);
-  try {
-    return parseLocalDateTime(value);
-  } catch (error) {
-    throw new ForecastFormatError(`${what} is not an ISO 8601 date-time`, { cause: error });
-  }
+  const moment = parseLocalDateTime(value);
+  if (moment === undefined) throw new ForecastFormatError(`${what} is not an ISO 8601 date-time`);
+  return moment;
 }
 
 function parseHourly(hourly: JsonObject, now: Date): HourlyForecast[] {

@@ -4,7 +4,8 @@ import { Icon } from '../components/Icon';
 import { useMessageBar } from '../components/message-bar';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { palette } from '../theme/palette';
-import { useLocationNotifier } from '../../weather/location-provider';
+import { useNotifier } from '../../state/notifier';
+import { locationProvider } from '../../weather/location-provider';
 import type { FarmLocation } from '../../weather/farm-location';
 import './home.css';
 
@@ -16,7 +17,7 @@ interface LocationHelpSheetProps {
 
 /** Why the Dhaka fallback is shown, with a retry and the way to the settings. */
 export function LocationHelpSheet({ location, isOpen, onClose }: LocationHelpSheetProps) {
-  const notifier = useLocationNotifier();
+  const notifier = useNotifier(locationProvider);
   const messages = useMessageBar();
   const retry = () => {
     onClose();

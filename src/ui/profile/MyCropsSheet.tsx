@@ -3,7 +3,7 @@ import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?ra
 import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
-import { cropStoreProvider } from '../../catalog/crop-providers';
+import { findCrop } from '../../catalog/crops';
 import type { Crop } from '../../catalog/crop';
 import { favouriteCropIdsProvider } from '../../plan/favourite-crops-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
@@ -33,10 +33,9 @@ export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
 
   const read = () => {
     const selected = container.get(selectedCropProvider);
-    const store = container.get(cropStoreProvider);
     setContents({
       selectedId: selected?.id,
-      crops: collectMyCrops(selected, container.get(favouriteCropIdsProvider), (id) => store.cropById(id)),
+      crops: collectMyCrops(selected, container.get(favouriteCropIdsProvider), findCrop),
     });
   };
 

@@ -10,10 +10,11 @@ import { useAtomValue, useStore } from 'jotai';
 import { useInvalidate } from '../../state/async-value';
 import { appConfigProvider } from '../../state/config';
 import { activeModelProvider } from '../../assistant/gemini-client-provider';
-import { resetProgress } from '../../plan/plan-progress-provider';
+import { planProgressProvider } from '../../plan/plan-progress-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
 import { assistantTileSubtitle, assistantUsable } from '../../assistant/assistant-status';
-import { useLocationNotifier } from '../../weather/location-provider';
+import { useNotifier } from '../../state/notifier';
+import { locationProvider } from '../../weather/location-provider';
 import { weatherProvider } from '../../weather/weather-provider';
 import { Icon } from '../components/Icon';
 import { useMessageBar } from '../components/message-bar';
@@ -26,7 +27,7 @@ export function SettingsScreen() {
   const container = useStore();
   const messages = useMessageBar();
   const mounted = useMounted();
-  const location = useLocationNotifier();
+  const location = useNotifier(locationProvider);
   const refreshWeather = useInvalidate(weatherProvider);
   const selectedCrop = useAtomValue(selectedCropProvider);
   const model = useAtomValue(activeModelProvider);
@@ -49,7 +50,7 @@ export function SettingsScreen() {
       ],
       onDidDismiss: async (event) => {
         if (event.detail.role !== 'confirm') return;
-        await resetProgress(container, cropId);
+        await planProgressProvider(cropId).notifier(container).reset();
         if (mounted.current) void messages.show('অগ্রগতি রিসেট হয়েছে');
       },
     });

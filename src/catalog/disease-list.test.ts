@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DiseaseFilter } from './disease';
-import { catalogueDiseaseSource, DiseaseRepository } from './disease-repository';
+import { diseasesFor } from './disease-list';
 
-const repository = new DiseaseRepository(catalogueDiseaseSource);
 const allInOrder = ['rice_blast', 'leaf_roller', 'stem_rot', 'sheath_blight', 'stem_borer', 'blb', 'fruit_borer',
   'late_blight', 'leaf_curl', 'fruit_fly', 'powdery_mildew', 'aphid', 'jute_stem_rot'];
 
@@ -17,6 +16,6 @@ describe('diseasesFor', () => {
     ['fungal', undefined, ['rice_blast', 'stem_rot', 'sheath_blight', 'late_blight', 'powdery_mildew', 'jute_stem_rot']],
     ['fungal', 'okra', ['powdery_mildew', 'rice_blast', 'stem_rot', 'sheath_blight', 'late_blight', 'jute_stem_rot']],
   ])('%s with crop %s', (filter, cropId, ids) => {
-    expect(repository.diseasesFor(filter, cropId).map((d) => d.id)).toEqual(ids);
+    expect(diseasesFor(filter, cropId).map((d) => d.id)).toEqual(ids);
   });
 });

@@ -1,5 +1,14 @@
+/** Local midnight of the day of `moment`. */
+export function startOfDay(moment: Date = new Date()): Date {
+  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+}
+
+export function addDays(date: Date, days: number): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, date.getHours(), date.getMinutes());
+}
+
 const isoPattern =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,9}))?)?)?(Z|[+-]\d{2}:?\d{2})?$/;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?)?(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
 
 /** The digits at `from` up to `to` as a number, or -1 when any of them is not a digit. */
 function digitsAt(text: string, from: number, to: number): number {
@@ -37,30 +46,29 @@ function parseCommonForm(text: string): Date | undefined {
 }
 
 /**
- * Reads an ISO 8601 date or date-time. Without a zone designator it is the device's local time
- * (unlike `Date.parse`, which reads a bare date as UTC). Throws on anything else.
+ * Reads an ISO 8601 date or date-time; anything else is undefined. Without a zone designator it is the
+ * device's local time (unlike `Date.parse`, which reads a bare date as UTC).
  */
-export function parseLocalDateTime(text: string): Date {
-  const common = parseCommonForm(text);
+export function parseLocalDateTime(input: string): Date | undefined {
+  const common = parseCommonForm(input);
   if (common) return common;
-  const match = isoPattern.exec(text);
-  if (!match) throw new RangeError(`not an ISO 8601 date-time: ${text.slice(0, 40)}`);
+  const match = isoPattern.exec(input.trim());
+  if (!match) return undefined;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
   const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
   const local = localMoment(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), millis);
-  if (!local) throw new RangeError(`not a valid date-time: ${text.slice(0, 40)}`);
-  if (zone === undefined) return local;
+  if (!local || zone === undefined) return local;
   const utc = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), millis);
-  if (zone === 'Z') return new Date(utc);
+  if (zone.toUpperCase() === 'Z') return new Date(utc);
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');
-  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
+  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0');
   return new Date(utc - sign * offsetMinutes * 60_000);
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
-/** Local time as "2025-03-07T09:05:00.000", without a zone designator. */
+/** Local time as "2025-03-07T09:05:00.000", without a zone designator: the stored form of every date. */
 export function formatLocalDateTime(moment: Date): string {
   return (
     `${pad(moment.getFullYear(), 4)}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}` +

@@ -1,0 +1,86 @@
+import { formatLocalDateTime, parseLocalDateTime } from './local-date-time';
+
+/**
+ * One value that outlives the process: its key, how its stored text reads, what it is when the text is
+ * missing or unreadable, and how it is written. An unreadable text reads as the fallback and stays stored.
+ */
+export interface StoredValue<T> {
+  readonly key: string;
+  readonly parse: (text: string) => T | undefined;
+  readonly fallback: T;
+  /** Writing undefined removes the key instead. */
+  readonly format: (value: Exclude<T, undefined>) => string;
+}
+
+type Json = Readonly<Record<string, unknown>>;
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Free text, stored as it is. */
+export function storedText(key: string): StoredValue<string | undefined> {
+  return { key, parse: (text) => text, fallback: undefined, format: (value) => value };
+}
+
+/** A truth value, stored as "true" or "false". */
+export function storedFlag(key: string, fallback: boolean): StoredValue<boolean> {
+  return {
+    key,
+    parse: (text) => (text === 'true' ? true : text === 'false' ? false : undefined),
+    fallback,
+    format: (value) => (value ? 'true' : 'false'),
+  };
+}
+
+/** A list of texts, stored as a JSON array. */
+export function storedTextList(key: string): StoredValue<readonly string[]> {
+  return {
+    key,
+    parse: (text) => {
+      const list = parseJson(text);
+      return Array.isArray(list) && list.every((item) => typeof item === 'string') ? list : undefined;
+    },
+    fallback: [],
+    format: (value) => JSON.stringify([...value]),
+  };
+}
+
+/** A moment, stored as local ISO 8601 without a zone. */
+export function storedLocalDateTime(key: string): StoredValue<Date | undefined> {
+  return {
+    key,
+    parse: parseLocalDateTime,
+    fallback: undefined,
+    format: formatLocalDateTime,
+  };
+}
+
+/** A whole number. */
+export function storedCount(key: string, fallback: number): StoredValue<number> {
+  return {
+    key,
+    parse: (text) => (/^\d{1,9}$/.test(text) ? Number(text) : undefined),
+    fallback,
+    format: (value) => String(value),
+  };
+}
+
+/** A JSON object whose fields `read` checks; anything else reads as the fallback. */
+export function storedDocument<T>(key: string, read: (document: Json) => T | undefined, write: (value: T) => Json): StoredValue<T | undefined> {
+  return {
+    key,
+    parse: (text) => {
+      const document = parseJson(text);
+      return isObject(document) ? read(document) : undefined;
+    },
+    fallback: undefined,
+    format: (value) => JSON.stringify(write(value as T)),
+  };
+}
