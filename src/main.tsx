@@ -2,10 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { parseAppConfig, setAppConfig } from './state/config';
-import { createStateContainer } from './state/container';
-import { bindNavigatorToBrowser, routerProvider } from './navigation/navigator';
+import { appConfigProvider, parseAppConfig } from './state/config';
+import { createStateContainer, override } from './state/container';
+import { bindToBrowser, browserBindingProvider, routerProvider } from './navigation/navigator';
 import { createStoreOpener } from './state/preferences-store';
+import { migrateStoredData } from './state/schema-migration';
 import { RootApp } from './ui/shell/RootApp';
 import { browserHistory, withViewTransition } from './platform/browser-history';
 import { readConfigFile } from './platform/config-file';
@@ -26,9 +27,11 @@ async function start(): Promise<void> {
   await enterEdgeToEdge();
   await followSystemTextScale(clampTextScale);
   const [preferences, rawConfig] = await Promise.all([openPreferences(), readConfigFile(), stylesheetsLoaded()]);
-  setAppConfig(parseAppConfig(rawConfig));
-  bindNavigatorToBrowser(browserHistory, withViewTransition);
-  const container = createStateContainer(preferences);
+  await migrateStoredData(preferences);
+  const container = createStateContainer(preferences, [
+    override(appConfigProvider, parseAppConfig(rawConfig)),
+    override(browserBindingProvider, bindToBrowser(browserHistory, withViewTransition)),
+  ]);
   browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>

@@ -1,12 +1,10 @@
-import { atom } from 'jotai';
 import { AppError, failure, type Result } from '../state/result';
 import type { ChatMessage } from './chat-message';
 import type { FarmerContext } from './farmer-context';
-import type { GeminiClient } from './gemini-client';
-import { geminiClientProvider } from './gemini-client-provider';
+import type { GeminiService } from './gemini-service';
 
 export class AssistantService {
-  constructor(private readonly client: Pick<GeminiClient, 'ask'>) {}
+  constructor(private readonly client: Pick<GeminiService, 'ask'>) {}
 
   /** The latest message is the question; an empty one is refused without a request. */
   async ask(messages: readonly ChatMessage[], context: FarmerContext): Promise<Result<string>> {
@@ -15,5 +13,3 @@ export class AssistantService {
     return this.client.ask(messages, context);
   }
 }
-
-export const assistantServiceProvider = atom((get) => new AssistantService(get(geminiClientProvider)));

@@ -1,4 +1,4 @@
-import { useStore } from 'jotai';
+import { atom, useStore } from 'jotai';
 import { flushSync } from 'react-dom';
 import type { HistoryAdapter } from '../platform/browser-history';
 import { notifierProvider, type NotifierState } from '../state/notifier';
@@ -177,21 +177,28 @@ export class Navigator {
   }
 }
 
-let historyAdapter: HistoryAdapter | undefined;
-let transitionRunner: ((change: () => void) => void) | undefined;
-let firstLocation = initialLocation;
-
-/** Binds the navigator to the browser at start-up; unit tests leave it unbound. */
-export function bindNavigatorToBrowser(history: HistoryAdapter, transition: (change: () => void) => void): void {
-  historyAdapter = history;
-  transitionRunner = transition;
-  firstLocation = startLocation(matchLocation(history.current()).pathname === '/' ? '/' : history.current());
-  history.replace(firstLocation);
+/** The browser's history and view transitions, as start-up binds them; unit tests leave the navigator unbound. */
+export interface BrowserBinding {
+  readonly history: HistoryAdapter;
+  readonly transition: (change: () => void) => void;
+  readonly firstLocation: string;
 }
 
+/** Puts the address on the first screen of a fresh load. */
+export function bindToBrowser(history: HistoryAdapter, transition: (change: () => void) => void): BrowserBinding {
+  const firstLocation = startLocation(matchLocation(history.current()).pathname === '/' ? '/' : history.current());
+  history.replace(firstLocation);
+  return { history, transition, firstLocation };
+}
+
+export const browserBindingProvider = atom<BrowserBinding | undefined>(undefined);
+
 export const routerProvider = notifierProvider<NavigationState, Navigator>(
-  () => initialNavigationState(firstLocation),
-  (state) => new Navigator(state, historyAdapter, transitionRunner),
+  (get) => initialNavigationState(get(browserBindingProvider)?.firstLocation ?? initialLocation),
+  (state) => {
+    const binding = state.container.get(browserBindingProvider);
+    return new Navigator(state, binding?.history, binding?.transition);
+  },
 );
 
 export function useNavigator(): Navigator {

@@ -81,11 +81,5 @@ export function parseAppConfig(raw: unknown, report: (problem: string) => void =
   return { ...config, about };
 }
 
-let loaded: AppConfig = { about: {} };
-
-/** Set once at start-up, before the container is made. */
-export function setAppConfig(config: AppConfig): void {
-  loaded = config;
-}
-
-export const appConfigProvider = atom<AppConfig>(() => loaded);
+/** Read from config.json at start-up and given to the container when it is made; empty until then. */
+export const appConfigProvider = atom<AppConfig>({ about: {} });

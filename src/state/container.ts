@@ -1,8 +1,15 @@
-import { atom, createStore } from 'jotai';
+import { atom, createStore, type WritableAtom } from 'jotai';
 import type { PreferencesStore } from './preferences-store';
 
 /** The one state container: a Jotai store holding every provider's value. */
 export type StateContainer = ReturnType<typeof createStore>;
+
+/** A provider given its value when the container is made: how start-up and tests plug in what they own. */
+export type Override = (container: StateContainer) => void;
+
+export function override<T>(provider: WritableAtom<T, [T], void>, value: T): Override {
+  return (container) => container.set(provider, value);
+}
 
 const openedPreferences = atom<PreferencesStore | null>(null);
 
@@ -12,9 +19,10 @@ export const sharedPreferencesProvider = atom((get) => {
   return store;
 });
 
-/** Makes the container with its one override: the opened preference store. */
-export function createStateContainer(preferences: PreferencesStore): StateContainer {
+/** Makes the container over the opened preference store, with the given overrides applied. */
+export function createStateContainer(preferences: PreferencesStore, overrides: readonly Override[] = []): StateContainer {
   const container = createStore();
   container.set(openedPreferences, preferences);
+  for (const apply of overrides) apply(container);
   return container;
 }

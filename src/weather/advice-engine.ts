@@ -1,4 +1,3 @@
-import { atom } from 'jotai';
 import type { WeatherBundle } from './forecast-model';
 import type { WeatherCondition } from './weather-condition';
 
@@ -57,5 +56,3 @@ export class AdviceEngine {
     return advice;
   }
 }
-
-export const adviceEngineProvider = atom(() => new AdviceEngine());

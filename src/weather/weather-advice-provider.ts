@@ -1,9 +1,11 @@
 import { atom } from 'jotai';
 import { loadingValue, type AsyncValue, type Settled } from '../state/async-value';
 import { selectedCropProvider } from '../plan/selected-crop-provider';
-import { adviceEngineProvider, type WeatherAdvice } from './advice-engine';
+import { AdviceEngine, type WeatherAdvice } from './advice-engine';
 import type { WeatherBundle } from './forecast-model';
 import { weatherProvider } from './weather-provider';
+
+export const adviceEngineProvider = atom(() => new AdviceEngine());
 
 /** Today's advice for the selected crop; loading and errors pass through from the forecast. */
 export const weatherAdviceProvider = atom((get): AsyncValue<readonly WeatherAdvice[]> => {

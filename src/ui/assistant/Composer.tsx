@@ -3,7 +3,7 @@ import sendIcon from '@material-symbols/svg-400/outlined/send.svg?raw';
 import { useAtom } from 'jotai';
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { Icon } from '../components/Icon';
-import { assistantDraftProvider } from './assistant-screen-state';
+import { assistantDraftProvider } from './assistant-screen-providers';
 
 const maxLength = 1000;
 

@@ -1,5 +1,5 @@
 import menuIcon from '@material-symbols/svg-400/outlined/menu.svg?raw';
-import { useShellDrawer } from '../shell/shell-drawer';
+import { useShellDrawer } from '../shell/shell-drawer-provider';
 import { useScreenSize } from '../theme/screen-size';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';

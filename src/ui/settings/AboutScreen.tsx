@@ -4,8 +4,8 @@ import mailIcon from '@material-symbols/svg-400/outlined/mail.svg?raw';
 import openIcon from '@material-symbols/svg-400/outlined/open_in_new.svg?raw';
 import { useAtomValue } from 'jotai';
 import { appConfigProvider } from '../../state/config';
-import { contactActionsProvider, copyrightLine } from './contact-actions';
-import { contactLinks, type ContactKind, type ContactLink } from './contact-links';
+import { contactServiceProvider } from './contact-providers';
+import { contactLinks, copyrightLine, type ContactKind, type ContactLink } from './contact-links';
 import { AppLogo } from '../components/AppLogo';
 import { Icon } from '../components/Icon';
 import { ImageWithFallback } from '../components/ImageWithFallback';
@@ -27,7 +27,7 @@ const sources = [
 
 export function AboutScreen() {
   const { about } = useAtomValue(appConfigProvider);
-  const actions = useAtomValue(contactActionsProvider);
+  const actions = useAtomValue(contactServiceProvider);
   const messages = useMessageBar();
   const mounted = useMounted();
   const links = contactLinks(about);

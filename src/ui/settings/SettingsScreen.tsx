@@ -9,7 +9,7 @@ import { useIonAlert } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useInvalidate } from '../../state/async-value';
 import { appConfigProvider } from '../../state/config';
-import { activeModelProvider } from '../../assistant/gemini-client-provider';
+import { activeModelProvider } from '../../assistant/assistant-providers';
 import { planProgressProvider } from '../../plan/plan-progress-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
 import { assistantTileSubtitle, assistantUsable } from '../../assistant/assistant-status';

@@ -2,7 +2,7 @@ import expandIcon from '@material-symbols/svg-400/outlined/keyboard_arrow_down.s
 import phoneIcon from '@material-symbols/svg-400/outlined/call.svg?raw';
 import { useAtomValue } from 'jotai';
 import { useId, useState } from 'react';
-import { contactActionsProvider } from './contact-actions';
+import { contactServiceProvider } from './contact-providers';
 import { Icon } from '../components/Icon';
 import { useMessageBar } from '../components/message-bar';
 import { SimplePage } from '../components/SimplePage';
@@ -37,7 +37,7 @@ function QuestionCard({ item }: { readonly item: SupportQuestion }) {
 }
 
 export function SupportScreen() {
-  const actions = useAtomValue(contactActionsProvider);
+  const actions = useAtomValue(contactServiceProvider);
   const messages = useMessageBar();
   const mounted = useMounted();
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contactLinks } from './contact-links';
+import { contactLinks, copyrightLine } from './contact-links';
 
 const full = {
   website: 'https://bhumisoft.example/',
@@ -52,5 +52,11 @@ describe('contactLinks', () => {
     ['no shown number', { ...full, whatsappShown: undefined }, ['website', 'email']],
   ])('leaves out what is not usable: %s', (_case, about, kinds) => {
     expect(contactLinks(about).map((link) => link.kind)).toEqual(kinds);
+  });
+});
+
+describe('copyrightLine', () => {
+  it('follows the clock in Bengali digits', () => {
+    expect(copyrightLine(new Date(2031, 0, 1))).toBe('© ২০৩১ ভূমিসফট। সর্বস্বত্ব সংরক্ষিত।');
   });
 });

@@ -1,3 +1,4 @@
+import { toBengaliDigits } from '../../catalog/bengali-text';
 import type { AboutConfig } from '../../state/config';
 
 export type ContactKind = 'website' | 'email' | 'whatsapp';
@@ -64,4 +65,8 @@ export function contactLinks(about: AboutConfig): readonly ContactLink[] {
   return [websiteLink(about.website), emailLink(about.email), whatsappLink(about)].filter(
     (link): link is ContactLink => link !== undefined,
   );
+}
+
+export function copyrightLine(today: Date): string {
+  return `© ${toBengaliDigits(today.getFullYear())} ভূমিসফট। সর্বস্বত্ব সংরক্ষিত।`;
 }

@@ -12,7 +12,7 @@ import { matchLocation } from '../../navigation/route-match';
 import { notFoundScreen } from '../../navigation/route-table';
 import { BackRule, exitHint } from '../../navigation/back-rule';
 import { ScreenBoundary } from './ScreenBoundary';
-import { shellDrawerOpenProvider } from './shell-drawer';
+import { shellDrawerOpenProvider } from './shell-drawer-provider';
 import { wantsLightStatusIcons } from './status-icons';
 import './shell.css';
 

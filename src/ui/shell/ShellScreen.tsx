@@ -6,7 +6,7 @@ import { RouteScope } from '../../navigation/route-context';
 import { routeTable } from '../../navigation/route-table';
 import { AppDrawer } from './AppDrawer';
 import { NavigationRail } from './NavigationRail';
-import { useShellDrawer } from './shell-drawer';
+import { useShellDrawer } from './shell-drawer-provider';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import './shell.css';

@@ -2,7 +2,7 @@ import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
 import { AppError, failure, success, type Result } from '../state/result';
 import { AssistantService } from './assistant-service';
-import { ChatNotifier } from './chat';
+import { ChatNotifier } from './chat-provider';
 import { emptyChat, type ChatMessage, type ChatState } from './chat-message';
 import type { FarmerContext } from './farmer-context';
 

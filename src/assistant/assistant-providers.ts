@@ -1,18 +1,19 @@
 import { atom } from 'jotai';
 import { appConfigProvider } from '../state/config';
 import { httpClientProvider } from '../state/http-client-provider';
+import { AssistantService } from './assistant-service';
 import { GeminiApi } from './gemini-api';
-import { GeminiClient } from './gemini-client';
+import { GeminiService } from './gemini-service';
 import { geminiRunState } from './gemini-run-state';
 
-export const geminiClientProvider = atom((get) => {
+export const geminiServiceProvider = atom((get) => {
   const config = get(appConfigProvider);
   const api = new GeminiApi(
     get(httpClientProvider),
     { baseUrl: config.geminiBaseUrl, apiKey: config.geminiApiKey },
     geminiRunState,
   );
-  return new GeminiClient(api);
+  return new GeminiService(api);
 });
 
 const activeModelChanges = atom(0);
@@ -27,3 +28,5 @@ export const activeModelProvider = atom((get) => {
   get(activeModelChanges);
   return geminiRunState.activeModel;
 });
+
+export const assistantServiceProvider = atom((get) => new AssistantService(get(geminiServiceProvider)));

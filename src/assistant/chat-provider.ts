@@ -1,9 +1,10 @@
 import { notifierProvider, type NotifierState } from '../state/notifier';
-import { assistantServiceProvider, type AssistantService } from './assistant-service';
+import { assistantServiceProvider } from './assistant-providers';
+import type { AssistantService } from './assistant-service';
 import { emptyChat, type ChatMessage, type ChatState } from './chat-message';
 import type { FarmerContext } from './farmer-context';
 import { readFarmerContext } from './farmer-context-source';
-import { unexpectedMessage } from './gemini-client';
+import { unexpectedMessage } from './gemini-service';
 
 /** The conversation of this run: one question at a time, nothing persisted. */
 export class ChatNotifier {

@@ -55,7 +55,7 @@ export function httpFailureMessage(failure: HttpFailure, activeModel: string): s
 }
 
 /** What the app sees of Gemini: every outcome of a question as a `Result`. */
-export class GeminiClient {
+export class GeminiService {
   constructor(private readonly api: GeminiApi) {}
 
   async ask(messages: readonly ChatMessage[], context: FarmerContext): Promise<Result<string>> {

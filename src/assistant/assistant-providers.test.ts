@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { afterEach, describe, expect, it } from 'vitest';
-import { activeModelProvider } from './gemini-client-provider';
+import { activeModelProvider } from './assistant-providers';
 import { geminiRunState } from './gemini-run-state';
 
 describe('activeModelProvider', () => {

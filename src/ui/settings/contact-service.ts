@@ -1,16 +1,12 @@
-import { atom } from 'jotai';
 import { toBengaliDigits } from '../../catalog/bengali-text';
-import { capacitorClipboard, type TextClipboard } from '../../platform/clipboard';
-import { windowLauncher, type LinkLauncher } from '../../platform/launcher';
+import type { TextClipboard } from '../../platform/clipboard';
+import type { LinkLauncher } from '../../platform/launcher';
 import type { ContactLink } from './contact-links';
-
-export const clipboardProvider = atom<TextClipboard>(capacitorClipboard);
-export const launcherProvider = atom<LinkLauncher>(windowLauncher);
 
 const callCentreNumber = '16123';
 
 /** The support and about pages' device actions; each answers with the message to show, or null for none. */
-export class ContactActions {
+export class ContactService {
   constructor(
     private readonly launcher: LinkLauncher,
     private readonly clipboard: TextClipboard,
@@ -28,12 +24,4 @@ export class ContactActions {
       ? `খোলা যায়নি — "${link.copyText}" কপি করা হয়েছে`
       : `খোলা যায়নি — "${link.copyText}" লিখে রাখুন।`;
   }
-}
-
-export const contactActionsProvider = atom(
-  (get) => new ContactActions(get(launcherProvider), get(clipboardProvider)),
-);
-
-export function copyrightLine(today: Date): string {
-  return `© ${toBengaliDigits(today.getFullYear())} ভূমিসফট। সর্বস্বত্ব সংরক্ষিত।`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContactActions, copyrightLine } from './contact-actions';
+import { ContactService } from './contact-service';
 import type { ContactLink } from './contact-links';
 
 const mail: ContactLink = {
@@ -13,14 +13,14 @@ const mail: ContactLink = {
 function actions(opens: boolean, copies: boolean) {
   const opened: string[] = [];
   const copied: string[] = [];
-  const subject = new ContactActions(
+  const subject = new ContactService(
     { open: async (url) => (opened.push(url), opens) },
     { copy: async (text) => (copied.push(text), copies) },
   );
   return { subject, opened, copied };
 }
 
-describe('ContactActions', () => {
+describe('ContactService', () => {
   it.each([
     [true, true, null, []],
     [false, true, 'খোলা যায়নি — "hello@bhumisoft.example" কপি করা হয়েছে', ['hello@bhumisoft.example']],
@@ -39,11 +39,5 @@ describe('ContactActions', () => {
     const { subject, copied } = actions(true, copies);
     expect(await subject.copyCallCentre()).toBe(message);
     expect(copied).toEqual(['16123']);
-  });
-});
-
-describe('copyrightLine', () => {
-  it('follows the clock in Bengali digits', () => {
-    expect(copyrightLine(new Date(2031, 0, 1))).toBe('© ২০৩১ ভূমিসফট। সর্বস্বত্ব সংরক্ষিত।');
   });
 });

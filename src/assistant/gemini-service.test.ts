@@ -4,7 +4,7 @@ import { HttpFailure, type HttpFailureKind } from '../platform/http-client';
 import { ScriptedHttpClient, type ScriptedReply } from '../testing/scripted-http-client';
 import type { ChatMessage } from './chat-message';
 import { GeminiApi } from './gemini-api';
-import { GeminiClient, httpFailureMessage } from './gemini-client';
+import { GeminiService, httpFailureMessage } from './gemini-service';
 import { GeminiRunState } from './gemini-run-state';
 
 const question: ChatMessage[] = [{ role: 'user', text: 'প্রশ্ন', isError: false }];
@@ -12,7 +12,7 @@ const question: ChatMessage[] = [{ role: 'user', text: 'প্রশ্ন', isE
 function clientWith(...script: ScriptedReply[]) {
   const runState = new GeminiRunState();
   const api = new GeminiApi(new ScriptedHttpClient(...script), { baseUrl: 'http://127.0.0.1:1', apiKey: 'secret-key' }, runState);
-  return new GeminiClient(api);
+  return new GeminiService(api);
 }
 
 describe('httpFailureMessage', () => {
@@ -59,7 +59,7 @@ describe('httpFailureMessage', () => {
   });
 });
 
-describe('GeminiClient.ask', () => {
+describe('GeminiService.ask', () => {
   it('gives the answer', async () => {
     const client = clientWith({ data: { candidates: [{ content: { parts: [{ text: 'উত্তর' }] } }] } });
     await expect(client.ask(question, { seasonText: 'শীত' })).resolves.toEqual({ ok: true, value: 'উত্তর' });
