@@ -1,15 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-
 export type Placement = 'root' | 'tab';
 
 export interface RouteDefinition {
   readonly path: string;
   readonly placement: Placement;
-  readonly screen: LazyExoticComponent<ComponentType>;
-}
-
-function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string) {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
 }
 
 /** The five shell branches, in tab order. */
@@ -18,25 +11,25 @@ export const tabPaths = ['/', '/plan', '/diseases', '/ai', '/profile'] as const;
 export const initialLocation = '/splash';
 
 /** Every route of the app; the shell's five branches sit between the entry screens and the pushed pages. */
-export const routeTable: readonly RouteDefinition[] = [
-  { path: '/splash', placement: 'root', screen: screen(() => import('../ui/entry/SplashScreen'), 'SplashScreen') },
-  { path: '/onboarding', placement: 'root', screen: screen(() => import('../ui/entry/OnboardingScreen'), 'OnboardingScreen') },
-  { path: '/welcome', placement: 'root', screen: screen(() => import('../ui/entry/WelcomeScreen'), 'WelcomeScreen') },
-  { path: '/', placement: 'tab', screen: screen(() => import('../ui/home/HomeScreen'), 'HomeScreen') },
-  { path: '/plan', placement: 'tab', screen: screen(() => import('../ui/plan/PlanScreen'), 'PlanScreen') },
-  { path: '/diseases', placement: 'tab', screen: screen(() => import('../ui/diseases/DiseasesScreen'), 'DiseasesScreen') },
-  { path: '/ai', placement: 'tab', screen: screen(() => import('../ui/assistant/AssistantScreen'), 'AssistantScreen') },
-  { path: '/profile', placement: 'tab', screen: screen(() => import('../ui/profile/ProfileScreen'), 'ProfileScreen') },
-  { path: '/crops', placement: 'root', screen: screen(() => import('../ui/crops/CropListScreen'), 'CropListScreen') },
-  { path: '/crops/:id', placement: 'root', screen: screen(() => import('../ui/crops/CropDetailScreen'), 'CropDetailScreen') },
-  { path: '/progress', placement: 'root', screen: screen(() => import('../ui/plan/ProgressScreen'), 'ProgressScreen') },
-  { path: '/weather', placement: 'root', screen: screen(() => import('../ui/weather/WeatherScreen'), 'WeatherScreen') },
-  { path: '/weather/details', placement: 'root', screen: screen(() => import('../ui/weather/WeatherDetailsScreen'), 'WeatherDetailsScreen') },
-  { path: '/notifications', placement: 'root', screen: screen(() => import('../ui/notifications/NotificationsScreen'), 'NotificationsScreen') },
-  { path: '/edit-profile', placement: 'root', screen: screen(() => import('../ui/profile/EditProfileScreen'), 'EditProfileScreen') },
-  { path: '/settings', placement: 'root', screen: screen(() => import('../ui/settings/SettingsScreen'), 'SettingsScreen') },
-  { path: '/support', placement: 'root', screen: screen(() => import('../ui/settings/SupportScreen'), 'SupportScreen') },
-  { path: '/about', placement: 'root', screen: screen(() => import('../ui/settings/AboutScreen'), 'AboutScreen') },
-];
+export const routeTable = [
+  { path: '/splash', placement: 'root' },
+  { path: '/onboarding', placement: 'root' },
+  { path: '/welcome', placement: 'root' },
+  { path: '/', placement: 'tab' },
+  { path: '/plan', placement: 'tab' },
+  { path: '/diseases', placement: 'tab' },
+  { path: '/ai', placement: 'tab' },
+  { path: '/profile', placement: 'tab' },
+  { path: '/crops', placement: 'root' },
+  { path: '/crops/:id', placement: 'root' },
+  { path: '/progress', placement: 'root' },
+  { path: '/weather', placement: 'root' },
+  { path: '/weather/details', placement: 'root' },
+  { path: '/notifications', placement: 'root' },
+  { path: '/edit-profile', placement: 'root' },
+  { path: '/settings', placement: 'root' },
+  { path: '/support', placement: 'root' },
+  { path: '/about', placement: 'root' },
+] as const satisfies readonly RouteDefinition[];
 
-export const notFoundScreen = screen(() => import('../ui/components/NotFoundScreen'), 'NotFoundScreen');
+export type RoutePath = (typeof routeTable)[number]['path'];

@@ -1,8 +1,9 @@
+import type { Page } from '@playwright/test';
 import { routeTable } from '../../src/navigation/route-table';
 import { expect, pressBack, test } from './fixtures';
 
 const notFound = 'পাতা পাওয়া যায়নি';
-const tabBar = (page: import('@playwright/test').Page) => page.getByRole('navigation', { name: 'প্রধান পাতা' });
+const tabBar = (page: Page) => page.getByRole('navigation', { name: 'প্রধান পাতা' });
 
 test.describe('start and routes', () => {
   test('the start address begins at the splash and then opens home', async ({ page, openApp }) => {
@@ -76,7 +77,7 @@ test.describe('shell layout', () => {
 
 test.describe('kept-alive tabs', () => {
   /** Taps a tab in whichever navigation the width shows: tab bar, rail or side panel. */
-  async function selectTab(page: import('@playwright/test').Page, wide: boolean, tab: 'home' | 'ai') {
+  async function selectTab(page: Page, wide: boolean, tab: 'home' | 'ai') {
     if (wide) await page.getByRole('navigation', { name: 'মেনু' }).getByRole('button', { name: tab === 'home' ? 'হোম' : 'AI সহকারী' }).click();
     else await tabBar(page).getByRole('button', { name: tab === 'home' ? 'হোম' : 'এআই সহকারী' }).click();
   }

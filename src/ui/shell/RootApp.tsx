@@ -9,8 +9,8 @@ import { useMessageBar } from '../components/message-bar';
 import { isShellEntry, routerProvider, shownLocation, useNavigator } from '../../navigation/navigator';
 import { RouteScope } from '../../navigation/route-context';
 import { matchLocation } from '../../navigation/route-match';
-import { notFoundScreen } from '../../navigation/route-table';
 import { BackRule, exitHint } from '../../navigation/back-rule';
+import { screenFor } from './route-screens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { shellDrawerOpenProvider } from './shell-drawer-provider';
 import { wantsLightStatusIcons } from './status-icons';
@@ -25,7 +25,7 @@ function ScreenShown() {
 }
 
 function RootPage({ location }: { location: string }) {
-  const Screen = matchLocation(location).route?.screen ?? notFoundScreen;
+  const Screen = screenFor(matchLocation(location).route);
   return <Screen />;
 }
 

@@ -3,15 +3,13 @@ import { Suspense, useEffect, useState } from 'react';
 import { useScreenSize } from '../theme/screen-size';
 import { routerProvider, useNavigator } from '../../navigation/navigator';
 import { RouteScope } from '../../navigation/route-context';
-import { routeTable } from '../../navigation/route-table';
 import { AppDrawer } from './AppDrawer';
 import { NavigationRail } from './NavigationRail';
 import { useShellDrawer } from './shell-drawer-provider';
+import { branchScreens } from './route-screens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
 import './shell.css';
-
-const branchScreens = routeTable.filter((route) => route.placement === 'tab').map((route) => route.screen);
 
 /** The five tabs: each branch is created when first shown and then kept alive. */
 export function ShellScreen() {

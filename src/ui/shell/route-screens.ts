@@ -1,0 +1,40 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { tabPaths, type RouteDefinition, type RoutePath } from '../../navigation/route-table';
+
+type Screen = LazyExoticComponent<ComponentType>;
+
+function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): Screen {
+  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+}
+
+/** The screen of every route, each loaded when first shown. */
+const screens: Readonly<Record<RoutePath, Screen>> = {
+  '/splash': screen(() => import('../entry/SplashScreen'), 'SplashScreen'),
+  '/onboarding': screen(() => import('../entry/OnboardingScreen'), 'OnboardingScreen'),
+  '/welcome': screen(() => import('../entry/WelcomeScreen'), 'WelcomeScreen'),
+  '/': screen(() => import('../home/HomeScreen'), 'HomeScreen'),
+  '/plan': screen(() => import('../plan/PlanScreen'), 'PlanScreen'),
+  '/diseases': screen(() => import('../diseases/DiseasesScreen'), 'DiseasesScreen'),
+  '/ai': screen(() => import('../assistant/AssistantScreen'), 'AssistantScreen'),
+  '/profile': screen(() => import('../profile/ProfileScreen'), 'ProfileScreen'),
+  '/crops': screen(() => import('../crops/CropListScreen'), 'CropListScreen'),
+  '/crops/:id': screen(() => import('../crops/CropDetailScreen'), 'CropDetailScreen'),
+  '/progress': screen(() => import('../plan/ProgressScreen'), 'ProgressScreen'),
+  '/weather': screen(() => import('../weather/WeatherScreen'), 'WeatherScreen'),
+  '/weather/details': screen(() => import('../weather/WeatherDetailsScreen'), 'WeatherDetailsScreen'),
+  '/notifications': screen(() => import('../notifications/NotificationsScreen'), 'NotificationsScreen'),
+  '/edit-profile': screen(() => import('../profile/EditProfileScreen'), 'EditProfileScreen'),
+  '/settings': screen(() => import('../settings/SettingsScreen'), 'SettingsScreen'),
+  '/support': screen(() => import('../settings/SupportScreen'), 'SupportScreen'),
+  '/about': screen(() => import('../settings/AboutScreen'), 'AboutScreen'),
+};
+
+const notFoundScreen = screen(() => import('../components/NotFoundScreen'), 'NotFoundScreen');
+
+/** The screen of a matched route; an address that matches none shows the not-found page. */
+export function screenFor(route: RouteDefinition | undefined): Screen {
+  return route === undefined ? notFoundScreen : (screens[route.path as RoutePath] ?? notFoundScreen);
+}
+
+/** The shell's five branch screens, in tab order. */
+export const branchScreens: readonly Screen[] = tabPaths.map((path) => screens[path]);
