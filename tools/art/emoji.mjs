@@ -6,6 +6,11 @@ import { icons as noto } from '@iconify-json/noto';
  * replaceIDs renames every internal id to one not used before, so several
  * icons (or the same icon twice) in one scene never share a gradient.
  * `recolor` maps fill colours of the original art to new ones.
+ * @param {string} name
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ * @param {{ recolor?: Readonly<Record<string, string>>, rotate?: number, flip?: boolean }} [options]
  */
 export function emoji(name, x, y, size, { recolor = {}, rotate = 0, flip = false } = {}) {
   const data = getIconData(noto, name);
