@@ -8,15 +8,18 @@ const target = fileURLToPath(new URL('../src/weather/bd-admin-points.ts', import
 
 const [header, ...lines] = readFileSync(source, 'utf8').trim().split(/\r?\n/);
 const columns = header.split(',');
-const at = (name) => {
+const at = (/** @type {string} */ name) => {
   const index = columns.indexOf(name);
   if (index < 0) throw new Error(`column ${name} is missing`);
   return index;
 };
 const [lat, lon, district, division] = ['lat', 'lon', 'district_bn', 'division_bn'].map(at);
 
+/** @type {string[]} */
 const divisions = [];
+/** @type {{ name: string, division: number }[]} */
 const districts = [];
+/** @type {number[]} */
 const points = [];
 for (const line of lines) {
   // No field of the file holds a comma, so a plain split reads it.

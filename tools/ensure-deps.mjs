@@ -18,6 +18,7 @@ function mtimeOf(file) {
  * Why the packages must be installed, or undefined when they are up to date.
  * npm writes node_modules/.package-lock.json on every install, so its age is the install's.
  * @param {string} projectDir
+ * @returns {string | undefined}
  */
 export function installReason(projectDir) {
   const installed = mtimeOf(path.join(projectDir, 'node_modules', '.package-lock.json'));
@@ -30,6 +31,7 @@ export function installReason(projectDir) {
 /**
  * Runs `npm ci` in the project when needed; gives npm's exit code (0 when nothing was needed).
  * @param {string} [projectDir]
+ * @returns {number}
  */
 export function ensureDeps(projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')) {
   const reason = installReason(projectDir);

@@ -50,6 +50,7 @@ function cacheControl(urlPath) {
  * @param {import('node:http').ServerResponse} res
  * @param {number} status
  * @param {string} text
+ * @param {Record<string, string>} [extra] more headers
  */
 function sendText(res, status, text, extra = {}) {
   res.writeHead(status, { 'Content-Type': 'text/plain; charset=UTF-8', 'Content-Length': Buffer.byteLength(text), ...extra });
@@ -57,11 +58,25 @@ function sendText(res, status, text, extra = {}) {
 }
 
 /**
- * @param {object} options
- * @param {string} [options.root] the built app, "dist" by default (relative to the working folder)
- * @param {number} [options.port] 0 (the default) picks a free port
- * @param {string} [options.host] a loopback address, 127.0.0.1 by default
- * @param {unknown} [options.config] answered as /config.json; without it a config.json in root is served
+ * @typedef {object} AppServerOptions
+ * @property {string} [root] the built app, "dist" by default (relative to the working folder)
+ * @property {number} [port] 0 (the default) picks a free port
+ * @property {string} [host] a loopback address, 127.0.0.1 by default
+ * @property {unknown} [config] answered as /config.json; without it a config.json in root is served
+ */
+
+/**
+ * @typedef {{
+ *   readonly url: string, // "http://127.0.0.1:PORT/", with the trailing slash
+ *   readonly port: number,
+ *   close(): Promise<void>,
+ * }} AppServer
+ */
+
+/**
+ * A static server for the built app: MIME types, caching, gzip, SPA fallback, no escape from root.
+ * @param {AppServerOptions} [options]
+ * @returns {Promise<AppServer>}
  */
 export async function startAppServer(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -97,6 +112,7 @@ export async function startAppServer(options = {}) {
    * @param {{ tag: string, mtimeMs?: number, key?: string }} version
    */
   async function send(req, res, urlPath, body, type, version) {
+    /** @type {Record<string, string>} */
     const headers = {
       'Content-Type': type,
       'Cache-Control': cacheControl(urlPath),

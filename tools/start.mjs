@@ -22,7 +22,10 @@ const demoAbout = {
   headNameEn: 'Md. Rafiqul Islam',
 };
 
-/** @param {string} text */
+/**
+ * @param {string} text
+ * @returns {never}
+ */
 function fail(text) {
   console.error(text);
   process.exit(1);

@@ -12,6 +12,10 @@ const nodeBin = path.join(toolsDir, 'node_modules/node/bin');
 const capCli = path.join(toolsDir, 'node_modules/.bin/cap');
 const configFile = path.resolve(root, process.env.APP_CONFIG ?? 'config.json');
 
+/**
+ * @param {string} command
+ * @param {string[]} args
+ */
 function run(command, args, env = process.env) {
   const { status } = spawnSync(command, args, { cwd: root, stdio: 'inherit', env });
   if (status !== 0) process.exit(status ?? 1);

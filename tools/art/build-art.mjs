@@ -10,8 +10,14 @@ import { otherPictures } from './other-pictures.mjs';
 import { writePicture } from './rasterise.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
+/** @type {typeof import('./pictures.json')} */
 const table = JSON.parse(await readFile(new URL('./pictures.json', import.meta.url), 'utf8'));
 
+/**
+ * @param {string} path
+ * @param {number} width
+ * @param {number} height
+ */
 function drawing(path, width, height) {
   const name = basename(path).replace(/\.(jpg|png)$/, '');
   if (path.endsWith('crops/rice_hero.jpg')) return riceHeroPicture(width, height);
@@ -24,7 +30,7 @@ function drawing(path, width, height) {
 
 const filters = process.argv.slice(2);
 const chosen = table.filter(({ path }) => filters.length === 0 || filters.some((word) => path.includes(word)));
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 let mainTotal = 0;
 let webpTotal = 0;
 for (const { path, width, height } of chosen) {

@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
 
 const root = fileURLToPath(new URL('../../public/', import.meta.url));
+/** @type {typeof import('./pictures.json')} */
 const table = JSON.parse(await readFile(new URL('./pictures.json', import.meta.url), 'utf8'));
 const output = process.argv[2] ?? '/tmp/art-sheet.png';
 const filters = process.argv.slice(3);

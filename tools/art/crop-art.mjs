@@ -17,6 +17,16 @@ import { svgDocument } from './svg.mjs';
 
 const drawn = { bottleGourd, bitterGourd, juteFibre, jutePlant, lentilHeap, mustardSprig, okraPod, okraSlice, wholeWatermelon };
 
+/**
+ * @typedef {{ x: number, y: number, size: number, rotate?: number }} Placement
+ * @typedef {Placement & { emoji: string, drawn?: undefined, flip?: boolean, recolor?: Readonly<Record<string, string>> }} EmojiSubject
+ * @typedef {Placement & { drawn: keyof typeof drawn, emoji?: undefined }} DrawnSubject
+ * @typedef {Omit<import('./field-scene.mjs').FieldSceneOptions, 'width' | 'height' | 'seed'> & {
+ *   subjects: (EmojiSubject | DrawnSubject)[],
+ *   trellis?: boolean,
+ * }} Crop
+ */
+
 // Wheat shares the rice emoji; golden leaves tell the two apart.
 const wheatColours = { '#717f35': '#8a5a0c', '#94a61d': '#c08a1c', '#ffbd13': '#eaa315' };
 // Cauliflower is the broccoli emoji with a cream curd.
@@ -25,6 +35,7 @@ const cauliflowerColours = { '#2f7c31': '#dccb9b', '#709921': '#f6eed6' };
 /**
  * Each crop: its field and its subjects. Subject positions are fractions of the
  * picture (x, y of the box's top left corner; size of the height).
+ * @type {Partial<Record<string, Crop>>}
  */
 const crops = {
   rice: { sky: skies.monsoon, ground: grounds.paddy, cloudCount: 3, subjects: [{ emoji: 'sheaf-of-rice', x: 0.5, y: 0.1, size: 0.73 }] },
@@ -156,6 +167,11 @@ const crops = {
   },
 };
 
+/**
+ * @param {EmojiSubject | DrawnSubject} subject
+ * @param {number} width
+ * @param {number} height
+ */
 function subjectArt(subject, width, height) {
   const size = subject.size * height;
   const x = subject.x * width - size / 2;
@@ -164,7 +180,12 @@ function subjectArt(subject, width, height) {
   return emoji(subject.emoji, x, y, size, { recolor: subject.recolor, rotate: subject.rotate, flip: subject.flip });
 }
 
-/** A crop on its field; `wide` spreads the subjects for a header picture. */
+/**
+ * A crop on its field; `wide` spreads the subjects for a header picture.
+ * @param {string} id
+ * @param {number} width
+ * @param {number} height
+ */
 export function cropPicture(id, width, height) {
   const crop = crops[id];
   if (!crop) throw new Error(`no artwork for the crop "${id}"`);
@@ -185,7 +206,11 @@ export function cropPicture(id, width, height) {
   return svgDocument(width, height, body);
 }
 
-/** The wide picture at the top of the rice page: a paddy with sheaves in front. */
+/**
+ * The wide picture at the top of the rice page: a paddy with sheaves in front.
+ * @param {number} width
+ * @param {number} height
+ */
 export function riceHeroPicture(width, height) {
   let body = fieldScene({
     width,

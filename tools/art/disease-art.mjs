@@ -7,6 +7,21 @@ import { linear, radial, round, seededRandom, svgDocument, uid } from './svg.mjs
 // field, so that the set looks like the crop pictures; pests add the insect
 // in a round badge.
 
+/**
+ * The symptom, drawn over the backdrop.
+ * @typedef {(width: number, height: number) => string} CloseUp
+ */
+/**
+ * What a badge shows, drawn in the box at (x, y).
+ * @typedef {(x: number, y: number, size: number) => string} BadgeArt
+ */
+
+/**
+ * @param {string} name
+ * @param {number} width
+ * @param {number} height
+ * @param {import('./field-scene.mjs').Ground} ground
+ */
 function backdrop(name, width, height, ground) {
   const blur = uid('blur');
   return (
@@ -17,6 +32,10 @@ function backdrop(name, width, height, ground) {
   );
 }
 
+/**
+ * @param {number} width
+ * @param {BadgeArt} inner
+ */
 function badge(width, inner) {
   const cx = width - 92;
   const cy = 92;
@@ -26,8 +45,13 @@ function badge(width, inner) {
   );
 }
 
-const emojiBadge = (name) => (width) => badge(width, (x, y, size) => emoji(name, x, y, size));
+const emojiBadge = (/** @type {string} */ name) => (/** @type {number} */ width) => badge(width, (x, y, size) => emoji(name, x, y, size));
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {number} top
+ */
 function water(width, height, top) {
   const [id, defs] = linear([[0, '#b9e1e6', 0.75], [1, '#5f9ea8', 0.9]]);
   const ripples = [0.25, 0.55, 0.8]
@@ -38,10 +62,11 @@ function water(width, height, top) {
 
 const browns = { edge: '#7b4420', dark: '#4a2c18', grey: '#c9c6b6', straw: '#e3cf86' };
 
-function blast(width, height) {
+function blast() {
+  /** @type {(x: number, y: number, size: number) => string} */
   const lesion = (x, y, size) =>
     spindle(x, y, size * 1.35, size * 0.42, '#e2d36f', 0) + spindle(x, y, size, size * 0.3, browns.edge) + spindle(x, y, size * 0.6, size * 0.15, browns.grey);
-  const marks = (spots) => spots.map(([x, y, size]) => lesion(x, y, size)).join('');
+  const marks = (/** @type {readonly (readonly [number, number, number])[]} */ spots) => spots.map(([x, y, size]) => lesion(x, y, size)).join('');
   return (
     blade({ x: -40, y: 300, angle: -18, length: 760, width: 84, marks: marks([[120, -10, 70], [250, 14, 96], [400, -8, 82], [540, 10, 64], [650, -4, 44]]) }) +
     blade({ x: -30, y: 470, angle: -12, length: 720, width: 74, marks: marks([[180, 6, 80], [330, -10, 60], [470, 8, 88]]) }) +
@@ -49,10 +74,11 @@ function blast(width, height) {
   );
 }
 
-function leafRoller(width, height) {
-  const streaks = (rows) =>
+function leafRoller() {
+  const streaks = (/** @type {readonly (readonly [number, number, number])[]} */ rows) =>
     rows.map(([x, y, length]) => `<path d="M${x} ${y}h${length}" stroke="#f3f6e4" stroke-width="6" stroke-linecap="round" opacity="0.9"/>`).join('');
   const [tube, tubeDefs] = linear([[0, '#3f7d2a'], [0.45, '#a9d97a'], [1, '#2f6a22']]);
+  /** @type {(x: number, length: number, w: number) => string} */
   const roll = (x, length, w) =>
     `${tubeDefs}<rect x="${x}" y="${-w / 2}" width="${length}" height="${w}" rx="${w / 2}" fill="url(#${tube})"/>` +
     `<g stroke="#ffffff" stroke-width="1.5" opacity="0.8">${Array.from({ length: 6 }, (_, index) => `<path d="M${x + 20 + index * (length - 40) / 5} ${-w / 2}l8 ${w}"/>`).join('')}</g>`;
@@ -62,6 +88,14 @@ function leafRoller(width, height) {
   );
 }
 
+/**
+ * @param {() => number} random
+ * @param {number} count
+ * @param {number} left
+ * @param {number} right
+ * @param {number} bottom
+ * @param {readonly string[]} colours
+ */
 function riceStems(random, count, left, right, bottom, colours) {
   return Array.from({ length: count }, (_, index) => {
     const x = left + ((right - left) * index) / (count - 1) + (random() - 0.5) * 20;
@@ -69,7 +103,12 @@ function riceStems(random, count, left, right, bottom, colours) {
   });
 }
 
-/** Two leaves growing out of the top of a rice stem. */
+/**
+ * Two leaves growing out of the top of a rice stem.
+ * @param {{ x: number, top: number, lean: number }} s
+ * @param {() => number} random
+ * @param {readonly string[]} colours
+ */
 function stemLeaves(s, random, colours) {
   const tipX = s.x + s.lean;
   return (
@@ -78,6 +117,7 @@ function stemLeaves(s, random, colours) {
   );
 }
 
+/** @type {CloseUp} */
 function stemRot(width, height) {
   const random = seededRandom('stem-rot');
   const stems = riceStems(random, 6, 130, 510, height, ['#b5d67a', '#7ea548']);
@@ -100,6 +140,7 @@ function stemRot(width, height) {
   return body + water(width, height, 390);
 }
 
+/** @type {CloseUp} */
 function sheathBlight(width, height) {
   const random = seededRandom('sheath-blight');
   const stems = riceStems(random, 5, 150, 490, height, ['#a9d46c', '#6e9f3c']);
@@ -118,7 +159,8 @@ function sheathBlight(width, height) {
   return body + water(width, height, 410);
 }
 
-function stemBorer(width, height) {
+/** @type {CloseUp} */
+function stemBorer(_width, height) {
   const random = seededRandom('stem-borer');
   const base = { x: 300, y: height + 10 };
   let body = '';
@@ -140,8 +182,9 @@ function stemBorer(width, height) {
   return body;
 }
 
-function bacterialBlight(width, height) {
+function bacterialBlight() {
   const random = seededRandom('blb');
+  /** @type {(length: number, w: number) => string} */
   const dried = (length, w) => {
     let d = `M${length * 0.52} ${-w}`;
     for (let x = length * 0.52; x <= length * 0.78; x += 18) d += `Q${round(x + 9)} ${round(-w * 0.1 + (random() - 0.5) * 20)} ${round(x + 18)} ${round(-w * 0.55 + random() * 30)}`;
@@ -150,6 +193,7 @@ function bacterialBlight(width, height) {
     d += `L${length * 0.45} ${w}L${length * 1.1} ${w}L${length * 1.1} ${-w}Z`;
     return `<path d="${d}" fill="#f6e27a"/><path d="${d}" transform="translate(${round(length * 0.06)} 0)" fill="${browns.straw}"/><path d="M${length * 0.82} ${-w}H${length * 1.1}V${w}H${length * 0.86}Z" fill="#d9c28a"/>`;
   };
+  /** @type {(x: number, y: number) => string} */
   const ooze = (x, y) => `<circle cx="${x}" cy="${y}" r="7" fill="#e8b838"/><circle cx="${x - 2}" cy="${y - 2}" r="2.5" fill="#fff3c4"/>`;
   return (
     blade({ x: -40, y: 330, angle: -24, length: 740, width: 86, marks: dried(740, 43) + ooze(420, 30) }) +
@@ -158,11 +202,12 @@ function bacterialBlight(width, height) {
   );
 }
 
-function fruitBorer(width, height) {
+function fruitBorer() {
   const random = seededRandom('fruit-borer');
   const size = 430;
   const x = 60;
   const y = 20;
+  /** @type {(hx: number, hy: number, r: number) => string} */
   const hole = (hx, hy, r) =>
     `<circle cx="${hx}" cy="${hy}" r="${r + 7}" fill="#6e3a1e" opacity="0.85"/><circle cx="${hx}" cy="${hy}" r="${r}" fill="#1e120a"/>` +
     Array.from({ length: 5 }, () => `<circle cx="${round(hx + (random() - 0.5) * r * 3)}" cy="${round(hy + r + 6 + random() * r)}" r="${round(2 + random() * 2)}" fill="#b58a52"/>`).join('');
@@ -179,8 +224,9 @@ function fruitBorer(width, height) {
   );
 }
 
-function lateBlight(width, height) {
+function lateBlight() {
   const random = seededRandom('late-blight');
+  /** @type {(length: number, count: number) => string} */
   const lesionMarks = (length, count) =>
     Array.from({ length: count }, () => {
       const cx = (random() - 0.5) * length * 0.5;
@@ -192,6 +238,7 @@ function lateBlight(width, height) {
       }).join('');
       return blotch(cx, cy, r * 1.35, r * 1.25, random, '#b7bf63', 'opacity="0.85"') + blotch(cx, cy, r, r * 0.9, random, '#3d2a1c') + blotch(cx + r * 0.1, cy, r * 0.5, r * 0.45, random, '#5c412a') + `<g fill="#ffffff" opacity="0.85">${fuzz}</g>`;
     }).join('');
+  /** @type {(x: number, y: number, angle: number, length: number) => string} */
   const leaflet = (x, y, angle, length) =>
     `<g transform="translate(${x} ${y}) rotate(${angle})">${broadLeaf({ length, width: length * 0.6, colours: ['#7cb95a', '#35702d'], marks: lesionMarks(length, random() > 0.3 ? 2 : 1) })}</g>`;
   return (
@@ -204,16 +251,18 @@ function lateBlight(width, height) {
   );
 }
 
-function leafCurl(width, height) {
+function leafCurl() {
   const random = seededRandom('leaf-curl');
-  const mottle = (length) =>
+  const mottle = (/** @type {number} */ length) =>
     Array.from({ length: 4 }, () => blotch((random() - 0.5) * length * 0.4, -length * (0.2 + random() * 0.6), length * 0.12, length * 0.1, random, '#f2ec5a', 'opacity="0.9"')).join('');
   // The rolled-up edge shows the paler underside of the leaf.
-  const rolledEdge = (length) =>
+  const rolledEdge = (/** @type {number} */ length) =>
     `<ellipse cx="${round(length * 0.2)}" cy="${round(-length * 0.5)}" rx="${round(length * 0.09)}" ry="${round(length * 0.4)}" fill="#cfe9ac"/>` +
     `<path d="M${round(length * 0.12)} ${round(-length * 0.15)}Q${round(length * 0.1)} ${round(-length * 0.5)} ${round(length * 0.13)} ${round(-length * 0.85)}" stroke="#4b8a30" stroke-width="3" fill="none" opacity="0.6"/>`;
+  /** @type {(x: number, y: number, angle: number, length: number, squash: number) => string} */
   const curled = (x, y, angle, length, squash) =>
     `<g transform="translate(${x} ${y}) rotate(${angle}) scale(1 ${squash})">${broadLeaf({ length, width: length * 0.5, colours: ['#8fc860', '#4b8a30'], wavy: 9, marks: mottle(length) + rolledEdge(length) })}</g>`;
+  /** @type {(x: number, y: number, angle: number) => string} */
   const whitefly = (x, y, angle) =>
     `<g transform="translate(${x} ${y}) rotate(${angle})"><ellipse cx="-6" cy="0" rx="9" ry="5" fill="#ffffff" transform="rotate(-25 -6 0)"/><ellipse cx="6" cy="0" rx="9" ry="5" fill="#ffffff" transform="rotate(25 6 0)"/><ellipse cx="0" cy="2" rx="3" ry="7" fill="#f2e58a"/></g>`;
   return (
@@ -233,7 +282,7 @@ function leafCurl(width, height) {
   );
 }
 
-function fruitFly(width, height) {
+function fruitFly() {
   const random = seededRandom('fruit-fly');
   const [fill, defs] = linear([[0, '#c5e3a0'], [0.5, '#8cc25a'], [1, '#4f8a33']]);
   const outline = 'M-250 0C-250-70-150-110 0-110C150-110 250-70 250 0C250 70 150 110 0 110C-150 110-250 70-250 0Z';
@@ -253,9 +302,9 @@ function fruitFly(width, height) {
   );
 }
 
-function powderyMildew(width, height) {
+function powderyMildew() {
   const random = seededRandom('powdery-mildew');
-  const powder = (length) =>
+  const powder = (/** @type {number} */ length) =>
     Array.from({ length: 6 }, () => {
       const cx = (random() - 0.5) * length * 0.6;
       const cy = -length * (0.15 + random() * 0.7);
@@ -264,6 +313,7 @@ function powderyMildew(width, height) {
       const dots = Array.from({ length: 10 }, () => `<circle cx="${round(cx + (random() - 0.5) * r * 2.4)}" cy="${round(cy + (random() - 0.5) * r * 2.4)}" r="${round(1.5 + random() * 2)}"/>`).join('');
       return `${defs}<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r)}" fill="url(#${id})"/><g fill="#ffffff" opacity="0.85">${dots}</g>`;
     }).join('');
+  /** @type {(angle: number, length: number) => string} */
   const lobe = (angle, length) =>
     `<g transform="translate(320 430) rotate(${angle})">${broadLeaf({ length, width: length * 0.75, colours: ['#6fb45a', '#2f6f2c'], wavy: 5, marks: powder(length) })}</g>`;
   return (
@@ -276,6 +326,13 @@ function powderyMildew(width, height) {
   );
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} angle
+ * @param {number} scale
+ * @param {string} colour
+ */
 function aphidShape(x, y, angle, scale, colour) {
   return (
     `<g transform="translate(${round(x)} ${round(y)}) rotate(${round(angle)}) scale(${scale})">` +
@@ -286,7 +343,7 @@ function aphidShape(x, y, angle, scale, colour) {
   );
 }
 
-function aphid(width, height) {
+function aphid() {
   const random = seededRandom('aphid');
   const buds = Array.from({ length: 9 }, (_, index) => {
     const angle = (Math.PI * 2 * index) / 9;
@@ -312,8 +369,10 @@ function aphid(width, height) {
   );
 }
 
-function juteStemRot(width, height) {
+/** @type {CloseUp} */
+function juteStemRot(_width, height) {
   const random = seededRandom('jute-stem-rot');
+  /** @type {(x: number, y: number, angle: number, colours: readonly string[]) => string} */
   const juteLeaf = (x, y, angle, colours) => blade({ x, y, angle, length: 150, width: 46, colours });
   let body = '';
   for (const x of [170, 470]) {
@@ -327,6 +386,7 @@ function juteStemRot(width, height) {
   return body;
 }
 
+/** @type {Partial<Record<string, { ground: import('./field-scene.mjs').Ground, draw: CloseUp, badge?: (width: number) => string }>>} */
 const diseases = {
   blast: { ground: grounds.paddy, draw: blast },
   leaf_roller: { ground: grounds.paddy, draw: leafRoller, badge: emojiBadge('bug') },
@@ -343,6 +403,11 @@ const diseases = {
   jute_stem_rot: { ground: grounds.grass, draw: juteStemRot },
 };
 
+/**
+ * @param {string} name
+ * @param {number} width
+ * @param {number} height
+ */
 export function diseasePicture(name, width, height) {
   const disease = diseases[name];
   if (!disease) throw new Error(`no artwork for the disease "${name}"`);

@@ -19,18 +19,20 @@ export const grounds = {
   goldenPaddy: { base: ['#f0c46a', '#b98a2f'], stripes: ['#ffd98a', '#c9962f'], plant: '#8a6d1a' },
 };
 
+/** @typedef {{ base: readonly string[], stripes: readonly string[], plant: string }} Ground */
+
 /** One small plant drawn at the origin, about 20 units high, for rows of the field. */
 const plants = {
-  tuft: (color) =>
+  tuft: (/** @type {string} */ color) =>
     `<g fill="none" stroke="${color}" stroke-width="2.3" stroke-linecap="round">` +
     '<path d="M0 0Q-4-8-12-14M0 0Q-2-12-4-22M0 0Q1-13 3-24M0 0Q4-9 12-15"/>' +
     '<path d="M0 0Q-1-9-7-19M0 0Q2-8 8-20" stroke="#ffffff" stroke-opacity="0.35"/></g>',
-  tall: (color) =>
+  tall: (/** @type {string} */ color) =>
     `<g stroke="${color}" stroke-linecap="round"><path d="M0 0V-46" stroke-width="2.4"/>` +
     `<g fill="${color}" stroke="none"><ellipse cx="-5" cy="-44" rx="6" ry="2.4" transform="rotate(-35 -5 -44)"/>` +
     '<ellipse cx="5" cy="-50" rx="6" ry="2.4" transform="rotate(35 5 -50)"/>' +
     '<ellipse cx="-4" cy="-34" rx="5.5" ry="2.2" transform="rotate(-25 -4 -34)"/></g></g>',
-  wheat: (color) =>
+  wheat: (/** @type {string} */ color) =>
     `<g stroke="${color}" stroke-linecap="round" fill="none"><path d="M0 0Q1-14 2-24" stroke-width="1.6"/>` +
     '<path d="M2-34L0-42M4-34L6-42M1-29L-3-37M5-29L8-36" stroke-width="0.8"/></g>' +
     `<ellipse cx="3" cy="-30" rx="2.6" ry="7" fill="#e0a82e" transform="rotate(8 3 -30)"/>`,
@@ -38,11 +40,21 @@ const plants = {
     '<path d="M0 0V-18" stroke="#7cb342" stroke-width="1.6" fill="none"/>' +
     '<g fill="#fbd52c"><circle cx="0" cy="-20" r="3.6"/><circle cx="-4" cy="-16" r="2.8"/>' +
     '<circle cx="4" cy="-17" r="3"/><circle cx="1" cy="-24" r="2.6"/></g>',
-  vine: (color) =>
+  vine: (/** @type {string} */ color) =>
     `<g fill="${color}"><ellipse cx="-6" cy="-5" rx="7" ry="5"/><ellipse cx="6" cy="-6" rx="7" ry="5"/>` +
     '<ellipse cx="0" cy="-11" rx="6" ry="5"/></g>',
 };
 
+/** @typedef {keyof typeof plants} PlantKind */
+
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {number} horizonY
+ * @param {() => number} random
+ * @param {number} count
+ * @param {string} colour
+ */
 function clouds(width, height, horizonY, random, count, colour) {
   let body = '';
   for (let index = 0; index < count; index += 1) {
@@ -57,6 +69,13 @@ function clouds(width, height, horizonY, random, count, colour) {
   return body;
 }
 
+/**
+ * @param {number} width
+ * @param {number} horizonY
+ * @param {number} height
+ * @param {() => number} random
+ * @param {readonly string[]} color the hills' and the bushes'
+ */
 function treeLine(width, horizonY, height, random, color) {
   const hills =
     `<path d="M0 ${round(horizonY)} ` +
@@ -75,8 +94,26 @@ function treeLine(width, horizonY, height, random, color) {
 }
 
 /**
+ * @typedef {object} FieldSceneOptions
+ * @property {number} width
+ * @property {number} height
+ * @property {string} seed
+ * @property {number} [horizon] the horizon's height as a share of the picture's, from the top
+ * @property {readonly string[]} [sky] one of `skies`
+ * @property {{ x: number, y: number, r: number, color: string } | null} [sun] null for none
+ * @property {number} [cloudCount]
+ * @property {string} [cloudColour]
+ * @property {Ground} [ground] one of `grounds`
+ * @property {PlantKind} [plant]
+ * @property {number} [rowCount]
+ * @property {number} [plantsPerRow]
+ * @property {readonly string[]} [trees] the tree line's hills and bushes
+ */
+
+/**
  * A field under the sky: sun, clouds, a tree line on the horizon and furrows
  * running towards it with small plants in rows. Returns an SVG fragment.
+ * @param {FieldSceneOptions} scene
  */
 export function fieldScene({
   width,
@@ -115,7 +152,7 @@ export function fieldScene({
   const vanishX = width / 2;
   const vanishY = horizonY - height * 0.3;
   const depth = height - vanishY;
-  const xAt = (bottomX, y) => bottomX + (vanishX - bottomX) * ((height - y) / depth);
+  const xAt = (/** @type {number} */ bottomX, /** @type {number} */ y) => bottomX + (vanishX - bottomX) * ((height - y) / depth);
   const left = -width * 1.1;
   const step = (width * 3.2) / rowCount;
   let stripes = '';
@@ -142,13 +179,24 @@ export function fieldScene({
   return body + stripes + rows;
 }
 
-/** A soft shadow on the ground under a subject. */
+/**
+ * A soft shadow on the ground under a subject.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} rx
+ * @param {number} ry
+ */
 export function groundShadow(cx, cy, rx, ry, opacity = 0.28) {
   const [id, defs] = radial([[0, '#1b3a1b', opacity], [1, '#1b3a1b', 0]]);
   return `${defs}<ellipse cx="${round(cx)}" cy="${round(cy)}" rx="${round(rx)}" ry="${round(ry)}" fill="url(#${id})"/>`;
 }
 
-/** A pale glow behind a subject, so that it stands out from the field. */
+/**
+ * A pale glow behind a subject, so that it stands out from the field.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} r
+ */
 export function halo(cx, cy, r, color = '#ffffff', opacity = 0.7) {
   const [id, defs] = radial([[0, color, opacity], [0.6, color, opacity * 0.5], [1, color, 0]]);
   return `${defs}<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r)}" fill="url(#${id})"/>`;

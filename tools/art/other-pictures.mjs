@@ -2,6 +2,14 @@ import { emoji } from './emoji.mjs';
 import { fieldScene, groundShadow, grounds, halo, skies } from './field-scene.mjs';
 import { linear, radial, round, svgDocument, uid } from './svg.mjs';
 
+/** @typedef {(width: number, height: number) => string} Picture */
+
+/**
+ * @param {number} x
+ * @param {number} baseY
+ * @param {number} height
+ * @param {string} colour
+ */
 function palmTree(x, baseY, height, colour, lean = 0.12) {
   const topX = x + height * lean;
   const topY = baseY - height;
@@ -22,6 +30,12 @@ function palmTree(x, baseY, height, colour, lean = 0.12) {
   );
 }
 
+/**
+ * @param {number} x
+ * @param {number} baseY
+ * @param {number} size
+ * @param {readonly string[]} colours the wall's and the roof's
+ */
 function hut(x, baseY, size, colours) {
   const [wall, roof] = colours;
   return (
@@ -31,6 +45,13 @@ function hut(x, baseY, size, colours) {
   );
 }
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {number} horizonY
+ * @param {string} palm
+ * @param {readonly string[]} hutColours
+ */
 function village(width, height, horizonY, palm, hutColours) {
   return (
     palmTree(width * 0.12, horizonY + 4, height * 0.3, palm, 0.1) +
@@ -41,6 +62,7 @@ function village(width, height, horizonY, palm, hutColours) {
   );
 }
 
+/** @type {Picture} */
 function fieldBackdrop(width, height) {
   const horizon = 0.46;
   return svgDocument(
@@ -51,6 +73,7 @@ function fieldBackdrop(width, height) {
   );
 }
 
+/** @type {Picture} */
 function goldenFieldBackdrop(width, height) {
   const horizon = 0.5;
   return svgDocument(
@@ -73,6 +96,7 @@ function goldenFieldBackdrop(width, height) {
   );
 }
 
+/** @type {Picture} */
 function farmerInField(width, height) {
   const cx = width / 2;
   const cy = height / 2;
@@ -93,6 +117,11 @@ function farmerInField(width, height) {
   );
 }
 
+/**
+ * @param {number} width
+ * @param {number} height
+ * @param {{ background: readonly string[], figure: readonly string[], collar?: string }} colours
+ */
 function silhouette(width, height, { background, figure, collar }) {
   const [backId, backDefs] = radial([[0, background[0]], [1, background[1]]], { cx: 0.5, cy: 0.4, r: 0.75 });
   const [figureId, figureDefs] = linear([[0, figure[0]], [1, figure[1]]]);
@@ -111,11 +140,12 @@ function silhouette(width, height, { background, figure, collar }) {
   );
 }
 
+/** @type {Picture} */
 function makerLogo(width, height) {
   const [tileId, tileDefs] = linear([[0, '#1f8a55'], [1, '#0d5c3a']], { x1: 0, y1: 0, x2: 1, y2: 1 });
   const s = width / 320;
-  const tile = (value) => round(value * s);
-  const node = (x, y) => `<circle cx="${tile(x)}" cy="${tile(y)}" r="${tile(9)}" fill="#ffffff"/>`;
+  const tile = (/** @type {number} */ value) => round(value * s);
+  const node = (/** @type {number} */ x, /** @type {number} */ y) => `<circle cx="${tile(x)}" cy="${tile(y)}" r="${tile(9)}" fill="#ffffff"/>`;
   return svgDocument(
     width,
     height,
@@ -132,7 +162,10 @@ function makerLogo(width, height) {
   );
 }
 
-/** The pictures that are neither crops nor diseases, by asset path. */
+/**
+ * The pictures that are neither crops nor diseases, by asset path.
+ * @type {Partial<Record<string, Picture>>}
+ */
 export const otherPictures = {
   'assets/images/onboarding/farmer.png': farmerInField,
   'assets/images/onboarding/field.jpg': fieldBackdrop,

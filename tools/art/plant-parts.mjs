@@ -3,7 +3,19 @@ import { linear, round, uid } from './svg.mjs';
 // Plant parts for close-up pictures, each drawn in its own local frame so that
 // symptoms can be placed on them by simple coordinates.
 
-/** A strap-shaped grass leaf lying along +x from the origin; `marks` use the same frame. */
+/**
+ * A strap-shaped grass leaf lying along +x from the origin; `marks` use the same frame.
+ * @param {object} leaf
+ * @param {number} leaf.x
+ * @param {number} leaf.y
+ * @param {number} leaf.angle degrees
+ * @param {number} leaf.length
+ * @param {number} leaf.width
+ * @param {readonly string[]} [leaf.colours] the two ends of its gradient
+ * @param {string} [leaf.marks] SVG drawn on the leaf, clipped to it
+ * @param {string} [leaf.tipColour] SVG drawn on the leaf, clipped to it, under the midrib
+ * @param {string} [leaf.over] SVG drawn over the leaf, unclipped
+ */
 export function blade({ x, y, angle, length, width, colours = ['#7cc050', '#4e9a2f'], marks = '', tipColour, over = '' }) {
   const half = width / 2;
   const [fill, defs] = linear([[0, colours[0]], [1, colours[1]]], { x1: 0, y1: 0, x2: 0, y2: 1 });
@@ -21,7 +33,17 @@ export function blade({ x, y, angle, length, width, colours = ['#7cc050', '#4e9a
   );
 }
 
-/** An upright stem from (x, bottom) to (x, top), gently bent by `lean`. */
+/**
+ * An upright stem from (x, bottom) to (x, top), gently bent by `lean`.
+ * @param {object} shape
+ * @param {number} shape.x
+ * @param {number} shape.top
+ * @param {number} shape.bottom
+ * @param {number} shape.width
+ * @param {readonly string[]} [shape.colours] its light middle and dark edges
+ * @param {number} [shape.lean] how far the top leans sideways
+ * @param {string} [shape.marks] SVG drawn on the stem, clipped to it
+ */
 export function stem({ x, top, bottom, width, colours = ['#9ccc65', '#689f38'], lean = 0, marks = '' }) {
   const [fill, defs] = linear([[0, colours[1]], [0.45, colours[0]], [1, colours[1]]], { x1: 0, y1: 0, x2: 1, y2: 0 });
   const half = width / 2;
@@ -34,14 +56,30 @@ export function stem({ x, top, bottom, width, colours = ['#9ccc65', '#689f38'], 
   );
 }
 
-/** A spindle (a pointed ellipse) centred on the origin along x. */
+/**
+ * A spindle (a pointed ellipse) centred on the origin along x.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} length
+ * @param {number} width
+ * @param {string} fill
+ */
 export function spindle(cx, cy, length, width, fill, angle = 0) {
   const a = length / 2;
   const b = width;
   return `<path transform="translate(${round(cx)} ${round(cy)}) rotate(${angle})" d="M${-a} 0Q0 ${-b} ${a} 0Q0 ${b} ${-a} 0Z" fill="${fill}"/>`;
 }
 
-/** An irregular blotch: a closed wobbly curve around (cx, cy). */
+/**
+ * An irregular blotch: a closed wobbly curve around (cx, cy).
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} rx
+ * @param {number} ry
+ * @param {() => number} random
+ * @param {string} fill
+ * @param {string} [extra] more attributes of the path
+ */
 export function blotch(cx, cy, rx, ry, random, fill, extra = '') {
   const count = 9;
   const points = Array.from({ length: count }, (_, index) => {
@@ -58,11 +96,19 @@ export function blotch(cx, cy, rx, ry, random, fill, extra = '') {
   return `<path d="${d}Z" fill="${fill}" ${extra}/>`;
 }
 
-/** A broad leaf with a pointed tip and side veins, base at the origin, pointing up. */
+/**
+ * A broad leaf with a pointed tip and side veins, base at the origin, pointing up.
+ * @param {object} leaf
+ * @param {number} leaf.length
+ * @param {number} leaf.width
+ * @param {readonly string[]} [leaf.colours] the two ends of its gradient
+ * @param {string} [leaf.marks] SVG drawn on the leaf, clipped to it
+ * @param {number} [leaf.wavy] how far the edge ripples
+ */
 export function broadLeaf({ length, width, colours = ['#81c784', '#388e3c'], marks = '', wavy = 0 }) {
   const half = width / 2;
   const [fill, defs] = linear([[0, colours[0]], [1, colours[1]]], { x1: 0, y1: 0, x2: 1, y2: 1 });
-  const side = (sign) => {
+  const side = (/** @type {number} */ sign) => {
     const steps = 6;
     let d = '';
     for (let index = 1; index <= steps; index += 1) {

@@ -3,15 +3,29 @@ import { linear, round, seededRandom } from './svg.mjs';
 // Produce that the emoji set lacks, drawn in its flat, softly shaded manner
 // in a 128-unit box so that it places like an emoji.
 
+/** @typedef {(x: number, y: number, size: number, rotate?: number) => string} Produce */
+
+/**
+ * @param {number} x
+ * @param {number} y
+ * @param {number} size
+ * @param {number} rotate degrees
+ * @param {string} body drawn in the 128-unit box
+ */
 function placed(x, y, size, rotate, body) {
   const scale = size / 128;
   return `<g transform="translate(${round(x)} ${round(y)}) rotate(${rotate} ${round(size / 2)} ${round(size / 2)}) scale(${round(scale * 1000) / 1000})">${body}</g>`;
 }
 
+/**
+ * @param {number} x
+ * @param {number} y
+ */
 function stalk(x, y) {
   return `<path d="M${x} ${y}q-2-8 4-13" stroke="#6d8b2f" stroke-width="5" stroke-linecap="round" fill="none"/>`;
 }
 
+/** @type {Produce} */
 export function bottleGourd(x, y, size, rotate = 0) {
   const [fill, defs] = linear([[0, '#e3f3c4'], [0.5, '#a6cf65'], [1, '#5f9a33']], { x1: 0, y1: 0, x2: 1, y2: 0.4 });
   const random = seededRandom('bottle-gourd');
@@ -31,6 +45,7 @@ export function bottleGourd(x, y, size, rotate = 0) {
   );
 }
 
+/** @type {Produce} */
 export function bitterGourd(x, y, size, rotate = 0) {
   const [fill, defs] = linear([[0, '#8fd16a'], [0.5, '#4a9e35'], [1, '#2c6e22']], { x1: 0, y1: 0, x2: 1, y2: 0 });
   let warts = '';
@@ -52,6 +67,7 @@ export function bitterGourd(x, y, size, rotate = 0) {
   );
 }
 
+/** @type {Produce} */
 export function okraPod(x, y, size, rotate = 0) {
   const [fill, defs] = linear([[0, '#a6d46a'], [0.6, '#6fae3a'], [1, '#4d8a2a']], { x1: 0, y1: 0, x2: 1, y2: 0 });
   return placed(
@@ -67,6 +83,7 @@ export function okraPod(x, y, size, rotate = 0) {
   );
 }
 
+/** @type {Produce} */
 export function wholeWatermelon(x, y, size, rotate = 0) {
   const [fill, defs] = linear([[0, '#5cab4a'], [1, '#23602a']], { x1: 0, y1: 0, x2: 0.4, y2: 1 });
   const stripes = [-36, -18, 0, 18, 36]
@@ -83,7 +100,12 @@ export function wholeWatermelon(x, y, size, rotate = 0) {
   );
 }
 
-/** A bamboo trellis with a leafy vine along its top, as gourds are grown. */
+/**
+ * A bamboo trellis with a leafy vine along its top, as gourds are grown.
+ * @param {number} width
+ * @param {number} height
+ * @param {number} top
+ */
 export function trellis(width, height, top) {
   const poles = [0.12, 0.38, 0.62, 0.88]
     .map((fx) => `<path d="M${round(width * fx)} ${round(top - 8)}V${round(height * 0.78)}"/>`)
@@ -105,12 +127,20 @@ export function trellis(width, height, top) {
   );
 }
 
-/** The stalk a gourd hangs by, from the trellis down to its top. */
+/**
+ * The stalk a gourd hangs by, from the trellis down to its top.
+ * @param {number} x
+ * @param {number} top
+ * @param {number} bottom
+ */
 export function hangingStalk(x, top, bottom) {
   return `<path d="M${round(x)} ${round(top)}C${round(x - 6)} ${round((top + bottom) / 2)} ${round(x + 6)} ${round((top + bottom) / 2)} ${round(x)} ${round(bottom)}" stroke="#5d8f2f" stroke-width="4" fill="none" stroke-linecap="round"/>`;
 }
 
-/** Okra cut across: the five-ridged star with its seeds. */
+/**
+ * Okra cut across: the five-ridged star with its seeds.
+ * @type {Produce}
+ */
 export function okraSlice(x, y, size, rotate = 0) {
   const points = Array.from({ length: 10 }, (_, index) => {
     const angle = (Math.PI * index) / 5 - Math.PI / 2;
@@ -131,7 +161,10 @@ export function okraSlice(x, y, size, rotate = 0) {
   );
 }
 
-/** A heap of red lentils. */
+/**
+ * A heap of red lentils.
+ * @type {Produce}
+ */
 export function lentilHeap(x, y, size, rotate = 0) {
   const random = seededRandom('lentils');
   const shades = ['#c9592a', '#de7236', '#ee8c45', '#b84a22', '#f4a15a'];
@@ -148,12 +181,26 @@ export function lentilHeap(x, y, size, rotate = 0) {
   return placed(x, y, size, rotate, `<ellipse cx="64" cy="114" rx="64" ry="10" fill="#8d4a1e" opacity="0.35"/>${grains}`);
 }
 
-/** A mustard sprig: racemes of small four-petalled flowers over slim pods. */
+/**
+ * A mustard sprig: racemes of small four-petalled flowers over slim pods.
+ * @type {Produce}
+ */
 export function mustardSprig(x, y, size, rotate = 0) {
+  /**
+   * @param {number} cx
+   * @param {number} cy
+   * @param {number} r
+   * @param {number} turn degrees
+   */
   const flower = (cx, cy, r, turn) =>
     `<g transform="translate(${round(cx)} ${round(cy)}) rotate(${turn})"><g fill="#ffd21f">` +
     [0, 90, 180, 270].map((angle) => `<ellipse cx="0" cy="${-r * 0.62}" rx="${round(r * 0.42)}" ry="${round(r * 0.62)}" transform="rotate(${angle})"/>`).join('') +
     `</g><circle r="${round(r * 0.3)}" fill="#f2a60c"/></g>`;
+  /**
+   * @param {number} cx
+   * @param {number} cy
+   * @param {number} spread
+   */
   const raceme = (cx, cy, spread) => {
     const random = seededRandom(`mustard-${cx}-${cy}`);
     return Array.from({ length: 7 }, (_, index) => {
@@ -183,7 +230,10 @@ export function mustardSprig(x, y, size, rotate = 0) {
   );
 }
 
-/** A tall jute plant: a slender stem with alternate, pointed leaves near the top. */
+/**
+ * A tall jute plant: a slender stem with alternate, pointed leaves near the top.
+ * @type {Produce}
+ */
 export function jutePlant(x, y, size, rotate = 0) {
   const [fill, defs] = linear([[0, '#8fd05e'], [1, '#3f8a2c']], { x1: 0, y1: 0, x2: 1, y2: 1 });
   const leaves = [
@@ -209,7 +259,10 @@ export function jutePlant(x, y, size, rotate = 0) {
   );
 }
 
-/** A hank of golden jute fibre, tied in the middle. */
+/**
+ * A hank of golden jute fibre, tied in the middle.
+ * @type {Produce}
+ */
 export function juteFibre(x, y, size, rotate = 0) {
   const random = seededRandom('jute-fibre');
   const shades = ['#e9c46a', '#d6a84a', '#f3d991', '#c99a3d'];

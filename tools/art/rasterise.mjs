@@ -2,9 +2,13 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname } from 'node:path';
 import sharp from 'sharp';
 
-/** Every `url(#id)` and `href="#id"` must name an id that exists exactly once. */
+/**
+ * Every `url(#id)` and `href="#id"` must name an id that exists exactly once.
+ * @param {string} svg
+ */
 export function checkReferences(svg) {
   const ids = [...svg.matchAll(/\sid="([^"]+)"/g)].map((match) => match[1]);
+  /** @type {Set<string>} */
   const seen = new Set();
   for (const id of ids) {
     if (seen.has(id)) throw new Error(`id "${id}" appears twice`);
@@ -18,6 +22,9 @@ export function checkReferences(svg) {
 /**
  * Renders the SVG at its own size and writes the picture at `file` (JPEG or
  * PNG, by its extension) and a WebP beside it. Returns both byte sizes.
+ * @param {string} svg
+ * @param {string} file
+ * @param {{ width: number, height: number }} size
  */
 export async function writePicture(svg, file, { width, height }) {
   checkReferences(svg);

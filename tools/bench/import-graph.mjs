@@ -30,8 +30,8 @@ export function parseMapDeps(code) {
   const found = mapDepsArray.exec(code);
   if (!found) return [];
   try {
-    const list = JSON.parse(/** @type {string} */ (found[1]));
-    return Array.isArray(list) ? list.filter((item) => typeof item === 'string') : [];
+    const list = /** @type {unknown} */ (JSON.parse(/** @type {string} */ (found[1])));
+    return Array.isArray(list) ? list.filter(/** @returns {item is string} */ (item) => typeof item === 'string') : [];
   } catch {
     return [];
   }

@@ -2,6 +2,16 @@
 // address first leaves the splash route and when the last touch began, and seeds stored preferences.
 
 /**
+ * What the probe has seen, as `window.__benchProbe`.
+ * @typedef {{ elementPaint?: number, largestPaint?: number, leftSplashAt?: number, touchedAt?: number }} BenchProbe
+ */
+
+/**
+ * An Element Timing entry, which the DOM types do not know yet.
+ * @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming
+ */
+
+/**
  * Serialised into the page by Playwright, so it may use nothing from this module's scope.
  * @param {{ seed: Record<string, string>, splashPath: string }} options
  */
@@ -11,7 +21,7 @@ export function installPageProbe({ seed, splashPath }) {
   } catch {
     // about:blank has no storage; only the app's own origin needs the seed.
   }
-  /** @type {{ elementPaint?: number, largestPaint?: number, leftSplashAt?: number, touchedAt?: number }} */
+  /** @type {BenchProbe} */
   const probe = {};
   Object.defineProperty(window, '__benchProbe', { value: probe });
 
@@ -26,7 +36,7 @@ export function installPageProbe({ seed, splashPath }) {
     time > 0 && (known === undefined || time < known) ? time : known;
   try {
     new PerformanceObserver((list) => {
-      for (const entry of /** @type {any[]} */ (list.getEntries())) {
+      for (const entry of /** @type {ElementTiming[]} */ (list.getEntries())) {
         if (entry.identifier === 'boot-splash') probe.elementPaint = earliest(probe.elementPaint, entry.renderTime || entry.loadTime);
       }
     }).observe({ type: 'element', buffered: true });
@@ -34,7 +44,7 @@ export function installPageProbe({ seed, splashPath }) {
     // Without Element Timing the largest-paint entries below still place the splash.
   }
   new PerformanceObserver((list) => {
-    for (const entry of /** @type {any[]} */ (list.getEntries())) {
+    for (const entry of /** @type {LargestContentfulPaint[]} */ (list.getEntries())) {
       if (entry.element?.closest?.('#boot-splash')) probe.largestPaint = earliest(probe.largestPaint, entry.renderTime || entry.startTime);
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
@@ -47,7 +57,7 @@ export function installPageProbe({ seed, splashPath }) {
   for (const name of /** @type {const} */ (['pushState', 'replaceState'])) {
     const original = history[name];
     history[name] = function (...args) {
-      const result = original.apply(this, /** @type {any} */ (args));
+      const result = original.apply(this, args);
       check();
       return result;
     };

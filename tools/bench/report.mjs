@@ -32,7 +32,7 @@ function table(rows) {
     .join('\n');
 }
 
-/** @param {any} sizes the result of measureBuild */
+/** @param {ReturnType<typeof import('./build-sizes.mjs').measureBuild>} sizes */
 export function sizeRows(sizes) {
   /** @param {string} name @param {{ files: number, raw: number, gzip: number, brotli: number }} group @param {string} [budget] */
   const row = (name, group, budget = '') => [name, String(group.files), kB(group.raw), kB(group.gzip), kB(group.brotli), budget];
@@ -77,9 +77,11 @@ export function sizeRows(sizes) {
   return `${table(rows)}\nFirst screen: ${names([...sizes.firstScreenJs.list, ...sizes.firstScreenCss.list])}`;
 }
 
-/** @param {any} timing medians of the start runs */
+/** @typedef {{ fcp: number | undefined, splash: number | undefined }} PaintMedians */
+
+/** @param {{ cold: { app: PaintMedians, floor: PaintMedians }, warm: { app: PaintMedians, floor: PaintMedians } }} timing medians of the start runs */
 export function timingRows(timing) {
-  const splashOf = (/** @type {any} */ side) => side.splash ?? side.fcp;
+  const splashOf = (/** @type {PaintMedians} */ side) => side.splash ?? side.fcp;
   const rows = [
     ['Start (median)', 'app FCP', 'app splash', 'floor FCP', 'floor splash', 'budget'],
     [
@@ -102,7 +104,7 @@ export function timingRows(timing) {
   return table(rows);
 }
 
-/** @param {any} home medians of the warm runs' way past the splash */
+/** @param {{ shown: number | undefined, interactive: number | undefined, tapAnswer: number | undefined }} home medians of the warm runs' way past the splash */
 export function homeRows(home) {
   return table([
     ['From the end of the splash (median; a driver round trip of some tens of ms included)', 'time'],
@@ -112,7 +114,7 @@ export function homeRows(home) {
   ]);
 }
 
-/** @param {any} heap the heap tour */
+/** @param {Awaited<ReturnType<typeof import('./heap-tour.mjs').heapTour>> & { floor: number }} heap the heap tour */
 export function heapRows(heap) {
   const largest = [...heap.freshLoads].sort((a, b) => b.heap - a.heap)[0];
   return table([

@@ -18,6 +18,8 @@ import { heapRows, homeRows, sizeRows, timingRows } from './report.mjs';
 import { readRouteTable } from './route-list.mjs';
 import { coldStart, warmedContext, warmStart } from './start-timing.mjs';
 
+/** @typedef {import('./start-timing.mjs').StartRun} StartRun */
+
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const distDir = path.join(projectDir, 'dist');
 const onboarded = { 'CapacitorStorage.onboarded': 'true' };
@@ -66,7 +68,7 @@ process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)));
 
 /** @template T @param {T[]} list @param {(item: T) => number | undefined} pick */
 const medianOf = (list, pick) => median(list.map(pick));
-/** @param {any[]} list */
+/** @param {StartRun[]} list */
 const paintMedians = (list) => ({ fcp: medianOf(list, (r) => r.fcp), splash: medianOf(list, (r) => r.splash) });
 
 /**
@@ -76,7 +78,7 @@ const paintMedians = (list) => ({ fcp: medianOf(list, (r) => r.fcp), splash: med
  * @param {string} floorUrl
  */
 async function measureStarts(browser, appUrl, floorUrl) {
-  const cold = { app: /** @type {any[]} */ ([]), floor: /** @type {any[]} */ ([]) };
+  const cold = { app: /** @type {StartRun[]} */ ([]), floor: /** @type {StartRun[]} */ ([]) };
   for (let run = 1; run <= runs; run += 1) {
     progress(`Cold start ${run}/${runs}…`);
     cold.app.push(await coldStart(browser, appUrl, routes.start));
@@ -88,7 +90,7 @@ async function measureStarts(browser, appUrl, floorUrl) {
   cleanups.push(() => appWarm.close());
   const floorWarm = await warmedContext(browser, floorUrl, { splashPath: routes.start });
   cleanups.push(() => floorWarm.close());
-  const warm = { app: /** @type {any[]} */ ([]), floor: /** @type {any[]} */ ([]) };
+  const warm = { app: /** @type {StartRun[]} */ ([]), floor: /** @type {StartRun[]} */ ([]) };
   for (let run = 1; run <= runs; run += 1) {
     progress(`Warm start and way to home ${run}/${runs}…`);
     warm.app.push(await warmStart(appWarm, appUrl, true));

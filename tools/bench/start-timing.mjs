@@ -5,6 +5,14 @@ import { applyLowEndProfile, newPhoneContext } from './browser.mjs';
 const tabBarName = 'প্রধান পাতা';
 
 /**
+ * The way past the splash, or why it was not taken.
+ * @typedef {{ shown: number, interactive: number, tapAnswer: number | undefined, failed?: undefined }
+ *   | { failed: string, shown?: undefined, interactive?: undefined, tapAnswer?: undefined }} HomeTimes
+ */
+
+/** @typedef {Awaited<ReturnType<typeof measuredLoad>>} StartRun */
+
+/**
  * First contentful paint and the static splash's paint, in ms from navigation start.
  * @param {import('playwright-core').Page} page
  */
@@ -16,7 +24,7 @@ async function paintTimes(page) {
   const splash = await page
     .waitForFunction(
       () => {
-        const probe = /** @type {any} */ (window).__benchProbe;
+        const probe = /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window).__benchProbe;
         return probe?.elementPaint ?? probe?.largestPaint;
       },
       undefined,
@@ -39,6 +47,7 @@ async function measuredLoad(context, url, options = {}) {
     await applyLowEndProfile(page);
     await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
     const paint = await paintTimes(page);
+    /** @type {HomeTimes | undefined} */
     const home = options.followToHome
       ? await homeTimes(page).catch((/** @type {unknown} */ error) => ({
           failed: (error instanceof Error ? error.message : String(error)).split('\n')[0],
@@ -101,7 +110,7 @@ export function warmStart(context, url, followToHome) {
  */
 async function homeTimes(page) {
   const left = await page
-    .waitForFunction(() => /** @type {any} */ (window).__benchProbe?.leftSplashAt, undefined, { timeout: 30_000, polling: 50 })
+    .waitForFunction(() => /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window).__benchProbe?.leftSplashAt, undefined, { timeout: 30_000, polling: 50 })
     .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()));
   // The tab's place comes with the moment it shows, so the touch follows at once: Playwright's own
   // tap first waits for the page to settle, which would hide the very delay this measures.
@@ -130,6 +139,6 @@ async function homeTimes(page) {
       { timeout: 30_000, polling: 'raf' },
     )
     .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()));
-  const touched = await page.evaluate(() => /** @type {any} */ (window).__benchProbe?.touchedAt);
+  const touched = await page.evaluate(() => /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window).__benchProbe?.touchedAt);
   return { shown: shown.at - left, interactive: answered - left, tapAnswer: typeof touched === 'number' ? answered - touched : undefined };
 }

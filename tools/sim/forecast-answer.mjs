@@ -69,7 +69,7 @@ function variableList(query, name, known) {
   const text = query.get(name);
   if (text === null || text.trim() === '') return { names: undefined };
   const names = text.split(',').map((n) => n.trim()).filter((n) => n !== '');
-  const has = (n) => (known instanceof Set ? known.has(n) : Object.hasOwn(known, n));
+  const has = (/** @type {string} */ n) => (known instanceof Set ? known.has(n) : Object.hasOwn(known, n));
   const unknown = names.find((n) => !has(n));
   if (unknown) return { error: `Cannot initialize ForecastVariable from invalid String value ${unknown} for key ${name}` };
   return { names };
@@ -200,7 +200,10 @@ function daySummary(cell, midnight, offset, windFactor) {
   };
 }
 
-/** Bangladesh is mostly a few metres above the sea; its south-eastern hills and the rest of the world vary more. */
+/**
+ * Bangladesh is mostly a few metres above the sea; its south-eastern hills and the rest of the world vary more.
+ * @param {ReturnType<typeof gridCell>} cell
+ */
 function elevation(cell) {
   const inBangladesh = cell.lat >= 20.5 && cell.lat <= 26.7 && cell.lon >= 88 && cell.lon <= 92.7;
   const hills = inBangladesh && cell.lon >= 91.8 && cell.lat <= 23.5;

@@ -29,7 +29,20 @@ function readNow(value) {
 }
 
 /**
- * @param {{ port?: number, host?: string }} [options]
+ * The common control and the service's clock: `setNow` fixes its "now" (a Date, ISO 8601 text or
+ * epoch milliseconds); undefined returns to the real clock.
+ * @typedef {import('./sim-kit.mjs').SimControl & { setNow(value: Date | string | number | undefined): void }} ForecastControl
+ */
+
+/**
+ * Port 0 (the default) picks a free port.
+ * @typedef {{ port?: number, host?: string }} ForecastServerOptions
+ */
+
+/**
+ * Open-Meteo's "GET /v1/forecast" on 127.0.0.1.
+ * @param {ForecastServerOptions} [options]
+ * @returns {Promise<import('./sim-kit.mjs').SimServer<ForecastControl>>}
  */
 export async function startForecastServer(options = {}) {
   /** @type {number | undefined} */

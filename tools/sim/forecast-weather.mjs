@@ -88,12 +88,12 @@ export function dayPlan(cell, midnight) {
   const climateShift = -(Math.abs(cell.lat) - 23.8) * 0.6;
   const noise = seededBetween(-1.5, 1.5, cell.key, dateKey, 'temp');
   const wet = isWet(kind);
-  const window = {
+  const window = /** @type {Partial<Record<DayKind, { first: number, hours: number }>>} */ ({
     drizzle: { first: Math.floor(seededBetween(4, 9, cell.key, dateKey, 'start')), hours: Math.floor(seededBetween(2, 5, cell.key, dateKey, 'len')) },
     rain: { first: Math.floor(seededBetween(6, 20, cell.key, dateKey, 'start')), hours: Math.floor(seededBetween(2, 7, cell.key, dateKey, 'len')) },
     heavy: { first: Math.floor(seededBetween(3, 16, cell.key, dateKey, 'start')), hours: Math.floor(seededBetween(4, 9, cell.key, dateKey, 'len')) },
     storm: { first: Math.floor(seededBetween(14, 20, cell.key, dateKey, 'start')), hours: Math.floor(seededBetween(2, 5, cell.key, dateKey, 'len')) },
-  }[kind];
+  })[kind];
   return {
     dateKey,
     kind,
@@ -105,7 +105,10 @@ export function dayPlan(cell, midnight) {
   };
 }
 
-/** Share of the day's temperature range reached at a local hour: lowest near 06:00, highest at 14:00. */
+/**
+ * Share of the day's temperature range reached at a local hour: lowest near 06:00, highest at 14:00.
+ * @param {number} hour
+ */
 function diurnal(hour) {
   if (hour >= 6 && hour <= 14) return (1 - Math.cos((Math.PI * (hour - 6)) / 8)) / 2;
   const sinceTop = hour > 14 ? hour - 14 : hour + 10;
@@ -153,7 +156,10 @@ function weatherCode(plan, hour, wet, u) {
   }
 }
 
-/** @param {number} code */
+/**
+ * @param {number} code
+ * @param {number} u
+ */
 function cloudCover(code, u) {
   if (code === 0) return Math.round(u * 10);
   if (code === 1) return Math.round(15 + u * 20);
@@ -190,7 +196,7 @@ export function hourWeather(cell, wallMs, offsetSeconds) {
           : plan.kind === 'cloudy' ? seededBetween(5, 21, ...key, 'p')
             : seededBetween(0, 8, ...key, 'p'),
   );
-  const amount = { drizzle: [0.1, 0.4], rain: [0.5, 3], heavy: [4, 12], storm: [2, 9] }[plan.kind];
+  const amount = /** @type {Partial<Record<DayKind, [number, number]>>} */ ({ drizzle: [0.1, 0.4], rain: [0.5, 3], heavy: [4, 12], storm: [2, 9] })[plan.kind];
   const precipitation = amount && wet === 'in' ? round1(seededBetween(amount[0], amount[1], ...key, 'mm'))
     : amount && wet === 'near' ? round1(seededBetween(0, 0.3, ...key, 'mm')) : 0;
   const sun = sunTimes(cell, midnight, offsetSeconds);
@@ -220,7 +226,7 @@ export function momentWeather(cell, wallMs, offsetSeconds) {
   const here = hourWeather(cell, start, offsetSeconds);
   const next = hourWeather(cell, start + hourMs, offsetSeconds);
   const f = (wallMs - start) / hourMs;
-  const ease = (a, b) => round1(a + (b - a) * f);
+  const ease = (/** @type {number} */ a, /** @type {number} */ b) => round1(a + (b - a) * f);
   const midnight = Math.floor(wallMs / dayMs) * dayMs;
   const sun = sunTimes(cell, midnight, offsetSeconds);
   return {
@@ -234,7 +240,10 @@ export function momentWeather(cell, wallMs, offsetSeconds) {
   };
 }
 
-/** UV index peak of a day from its kind and the season's sun. */
+/**
+ * UV index peak of a day from its kind and the season's sun.
+ * @param {ReturnType<typeof dayPlan>} plan
+ */
 export function uvIndexMax(plan) {
   const clear = { sunny: 1, partly: 0.8, fog: 0.7, cloudy: 0.45, drizzle: 0.4, rain: 0.35, heavy: 0.25, storm: 0.5 }[plan.kind];
   return round1((plan.max - 10) * 0.4 * clear);

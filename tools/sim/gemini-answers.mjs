@@ -109,6 +109,7 @@ function textOf(content) {
  * answers, the message's text picks one of them, and the first answer of a conversation
  * opens with the greeting the system instruction asks for.
  * @param {Record<string, unknown>} body
+ * @returns {string}
  */
 export function composeAnswer(body) {
   const contents = Array.isArray(body.contents) ? body.contents : [];

@@ -106,8 +106,14 @@ function requestProblem(body) {
 }
 
 /**
- * @param {{ port?: number, host?: string, apiKey?: string }} [options]
- *   with an `apiKey`, every request must carry it in "x-goog-api-key" (or the "key" query parameter)
+ * With an `apiKey`, every request must carry it in "x-goog-api-key" (or the "key" query parameter).
+ * @typedef {{ port?: number, host?: string, apiKey?: string }} GeminiServerOptions
+ */
+
+/**
+ * Gemini's "GET /v1beta/models" and "POST /v1beta/models/{model}:generateContent" on 127.0.0.1.
+ * @param {GeminiServerOptions} [options]
+ * @returns {Promise<import('./sim-kit.mjs').SimServer>}
  */
 export async function startGeminiServer(options = {}) {
   const apiKey = options.apiKey || undefined;

@@ -1,6 +1,9 @@
 // Deterministic pseudo-random numbers: the same key always gives the same value.
 
-/** FNV-1a over the key, then a final avalanche so neighbouring keys differ widely. */
+/**
+ * FNV-1a over the key, then a final avalanche so neighbouring keys differ widely.
+ * @param {string} key
+ */
 function hash32(key) {
   let h = 0x811c9dc5;
   for (let i = 0; i < key.length; i += 1) {
@@ -50,7 +53,10 @@ export function pickWeighted(weighted, u) {
   return weighted[weighted.length - 1][0];
 }
 
-/** A short stable identifier derived from the key, as hex. */
+/**
+ * A short stable identifier derived from the key, as hex.
+ * @param {...(string | number)} parts
+ */
 export function seededId(...parts) {
   return hash32(parts.join('|')).toString(16).padStart(8, '0') + hash32(`${parts.join('|')}#`).toString(16).padStart(8, '0');
 }

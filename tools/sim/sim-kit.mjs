@@ -17,6 +17,72 @@ const commonRuleKeys = ['path', 'method', 'times', 'delayMs', 'status', 'message
 const commonFaults = ['drop', 'empty', 'malformed'];
 
 /**
+ * The faults every simulated service can produce instead of its answer.
+ * @typedef {'drop' | 'empty' | 'malformed'} CommonFault
+ */
+
+/**
+ * One failure switch. The first rule that matches a request (and has uses left) applies to it:
+ * it waits `delayMs`, then answers as the rule says; a rule with only a delay then answers normally.
+ * Only one of `status`, `body`, `fault` and `finishReason` may be set (`status` may go with `body`).
+ * @typedef {{
+ *   readonly path?: string, // matches when the request's path contains this text
+ *   readonly method?: string, // matches this HTTP method only ("GET", "POST")
+ *   readonly times?: number, // how many matching requests the rule serves; until reset when absent
+ *   readonly delayMs?: number, // waits this long before answering (or dropping)
+ *   readonly status?: number, // answers with this status and the service's own JSON error body
+ *   readonly message?: string, // replaces the default error message of `status`
+ *   readonly body?: unknown, // answers with exactly this JSON (with `status`, default 200)
+ *   readonly fault?: CommonFault | 'noCandidates', // drop: close the connection with no reply; empty: 200 with no content; malformed: 200 with cut-off JSON
+ *   readonly model?: string, // Gemini only: matches generateContent calls for this model id (no "models/" prefix)
+ *   readonly finishReason?: string, // Gemini only: a candidate with no answer text and this finish reason ("SAFETY", "MAX_TOKENS", …)
+ * }} SimRule
+ */
+
+/**
+ * @typedef {{
+ *   readonly method: string,
+ *   readonly path: string, // without the query
+ *   readonly url: string, // path and query exactly as sent, so the order of parameters shows
+ *   readonly query: Readonly<Record<string, string>>,
+ *   readonly headers: Readonly<Record<string, string>>, // lower-case names; "x-goog-api-key" reads "[redacted]"
+ *   readonly body: unknown, // decoded JSON, the raw text when it is not JSON, undefined when there is none
+ *   readonly model: string | undefined, // Gemini generateContent calls: the model id of the path
+ *   readonly at: string, // ISO 8601 time of arrival on the service's real clock
+ * }} RecordedRequest
+ */
+
+/**
+ * @typedef {{
+ *   set(rule: SimRule): void, // adds a rule; throws a TypeError for a rule with unknown keys or values of the wrong form
+ *   reset(): void, // drops every rule and recorded request (and the forecast's fixed time)
+ *   readonly requests: readonly RecordedRequest[], // every request so far except preflights and control calls, oldest first (a live array)
+ * }} SimControl
+ */
+
+/**
+ * @template {SimControl} [C=SimControl]
+ * @typedef {{
+ *   readonly url: string, // "http://127.0.0.1:PORT", no trailing slash: the service's base address
+ *   readonly port: number,
+ *   readonly control: C,
+ *   close(): Promise<void>, // stops listening and cuts open connections and pending delays
+ * }} SimServer
+ */
+
+/**
+ * @typedef {{
+ *   readonly req: import('node:http').IncomingMessage,
+ *   readonly res: import('node:http').ServerResponse,
+ *   readonly method: string,
+ *   readonly url: URL,
+ *   readonly model: string | undefined,
+ *   readonly text: string,
+ *   readonly json: { readonly ok: boolean, readonly value: unknown },
+ * }} SimContext
+ */
+
+/**
  * @typedef {object} ServiceRules what one service adds to the common rule
  * @property {readonly string[]} keys
  * @property {readonly string[]} faults
@@ -59,7 +125,7 @@ function validateRule(rule, service) {
   if (actions.length === 0 && r.delayMs === undefined) {
     throw new TypeError('a rule needs a delay or a reply (status, body, fault or finishReason)');
   }
-  return /** @type {import('./sim-kit.mjs').SimRule} */ ({ ...r });
+  return /** @type {SimRule} */ ({ ...r });
 }
 
 /**
@@ -67,9 +133,9 @@ function validateRule(rule, service) {
  * @param {ServiceRules} service
  */
 function createRuleBook(service) {
-  /** @type {{ rule: import('./sim-kit.mjs').SimRule, left: number }[]} */
+  /** @type {{ rule: SimRule, left: number }[]} */
   let entries = [];
-  /** @type {import('./sim-kit.mjs').RecordedRequest[]} */
+  /** @type {RecordedRequest[]} */
   const requests = [];
   return {
     requests,
@@ -172,13 +238,14 @@ function redactedHeaders(headers) {
  * @param {ServiceRules} options.rules
  * @param {string} options.malformedBody a reply cut off in the middle, as the service would start it
  * @param {(request: { method: string, path: string, query: URLSearchParams }) => string | undefined} [options.modelOf]
- * @param {(ctx: import('./sim-kit.mjs').SimContext) => Promise<void> | void} options.handle
- * @param {(ctx: import('./sim-kit.mjs').SimContext, rule: import('./sim-kit.mjs').SimRule) => boolean} options.applyRule
+ * @param {(ctx: SimContext) => Promise<void> | void} options.handle
+ * @param {(ctx: SimContext, rule: SimRule) => boolean} options.applyRule
  *   answers the request from the rule; false when the rule only delays
  * @param {(body: Record<string, unknown>) => void} [options.controlExtra]
  *   takes (and deletes) the service's own control members from the body
  * @param {() => object} [options.controlState]
  * @param {() => void} [options.onReset]
+ * @returns {Promise<SimServer>}
  */
 export async function startSimServer(options) {
   const host = options.host ?? '127.0.0.1';
@@ -270,7 +337,7 @@ export async function startSimServer(options) {
         model,
         at: new Date().toISOString(),
       });
-      /** @type {import('./sim-kit.mjs').SimContext} */
+      /** @type {SimContext} */
       const ctx = { req, res, method, url, model, text, json: parsed };
       const rule = book.take({ method, path: url.pathname, model });
       if (rule?.delayMs) await sleep(rule.delayMs);
@@ -302,9 +369,9 @@ export async function startSimServer(options) {
 
 /**
  * The faults both services know; the rest is the service's own.
- * @param {import('./sim-kit.mjs').SimContext} ctx
- * @param {import('./sim-kit.mjs').SimRule} rule
- * @param {{ malformedBody: string, applyRule: (ctx: import('./sim-kit.mjs').SimContext, rule: import('./sim-kit.mjs').SimRule) => boolean }} service
+ * @param {SimContext} ctx
+ * @param {SimRule} rule
+ * @param {{ malformedBody: string, applyRule: (ctx: SimContext, rule: SimRule) => boolean }} service
  */
 function applyCommonRule(ctx, rule, service) {
   const { req, res } = ctx;

@@ -5,11 +5,37 @@ import { startForecastServer } from './forecast-server.mjs';
 import { startGeminiServer } from './gemini-server.mjs';
 
 /**
- * @param {object} [options]
- * @param {string} [options.root] the built app, "dist" by default
- * @param {number} [options.port] the app's port; 0 (the default) picks a free one
- * @param {string} [options.apiKey] the key the Gemini service wants and config.json carries
- * @param {Record<string, string>} [options.about] the About page's contact values
+ * @typedef {object} StackOptions
+ * @property {string} [root] the built app, "dist" by default
+ * @property {number} [port] the app's port; 0 (the default) picks a free one; the services always take free ports
+ * @property {string} [apiKey] the key the Gemini service wants and config.json carries; none (no check, empty key) by default
+ * @property {Readonly<Record<string, string>>} [about] the About page's contact values
+ */
+
+/**
+ * What the app reads as config.json.
+ * @typedef {{
+ *   readonly forecastBaseUrl: string,
+ *   readonly geminiBaseUrl: string,
+ *   readonly geminiApiKey: string,
+ *   readonly about: Readonly<Record<string, string>>,
+ * }} StackConfig
+ */
+
+/**
+ * @typedef {{
+ *   readonly url: string, // the app's address, "http://127.0.0.1:PORT/"
+ *   readonly config: StackConfig,
+ *   readonly forecast: import('./sim-kit.mjs').SimServer<import('./forecast-server.mjs').ForecastControl>,
+ *   readonly gemini: import('./sim-kit.mjs').SimServer,
+ *   readonly app: import('../serve-app.mjs').AppServer,
+ *   close(): Promise<void>,
+ * }} Stack
+ */
+
+/**
+ * @param {StackOptions} [options]
+ * @returns {Promise<Stack>}
  */
 export async function startStack(options = {}) {
   const forecast = await startForecastServer();
