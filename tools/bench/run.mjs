@@ -115,7 +115,8 @@ async function measureStarts(browser, appUrl, floorUrl) {
 let timing;
 let home;
 let heap;
-let floorBytes = 0;
+/** @type {number} */
+let floorBytes;
 try {
   const app = await startStack({ root: distDir, apiKey: randomBytes(16).toString('hex') });
   cleanups.push(() => app.close());

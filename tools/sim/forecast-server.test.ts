@@ -2,7 +2,20 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startForecastServer } from './forecast-server.mjs';
 
 type Server = Awaited<ReturnType<typeof startForecastServer>>;
-type Answer = Record<string, any>;
+/** The simulated answer as the tests read it: every block a table of columns by name. */
+interface Answer {
+  readonly current: Readonly<Record<string, number>> & { readonly time: string };
+  readonly hourly: Readonly<Record<string, readonly number[]>> & { readonly time: readonly string[] };
+  readonly daily: Readonly<Record<string, readonly number[]>> & {
+    readonly time: readonly string[];
+    readonly sunrise: readonly string[];
+    readonly sunset: readonly string[];
+  };
+  readonly current_units: Readonly<Record<string, string>>;
+  readonly hourly_units: Readonly<Record<string, string>>;
+  readonly daily_units: Readonly<Record<string, string>>;
+  readonly [member: string]: unknown;
+}
 
 // The app's own request, parameters in its order.
 const appQuery = (latitude = '23.8103', longitude = '90.4125') =>
@@ -131,7 +144,7 @@ describe('forecast answer', () => {
     const winter = await answer();
     server.control.setNow('2026-07-10T12:00:00+06:00');
     const monsoon = await answer();
-    const mean = (xs: number[]) => xs.reduce((s, x) => s + x, 0) / xs.length;
+    const mean = (xs: readonly number[]) => xs.reduce((s, x) => s + x, 0) / xs.length;
     expect(mean(monsoon.daily.temperature_2m_min)).toBeGreaterThan(mean(winter.daily.temperature_2m_min) + 8);
   });
 

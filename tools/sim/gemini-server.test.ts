@@ -32,7 +32,12 @@ async function ask(body: unknown, model = 'gemini-flash-latest', headers: Record
   return { status: res.status, text, json: text ? JSON.parse(text) : undefined };
 }
 
-const answerText = (json: any): string => json.candidates[0].content.parts.map((p: { text: string }) => p.text).join('');
+interface GeminiAnswer {
+  readonly candidates: readonly { readonly content: { readonly parts: readonly { readonly text: string }[] } }[];
+}
+
+const answerText = (json: unknown): string =>
+  (json as GeminiAnswer).candidates[0]!.content.parts.map((part) => part.text).join('');
 
 describe('model list', () => {
   const list = async (query: string, headers: Record<string, string> = { 'x-goog-api-key': key }) => {
