@@ -1,5 +1,5 @@
 import locationOffIcon from '@material-symbols/svg-400/outlined/location_off.svg?raw';
-import { IonModal } from '@ionic/react';
+import { BottomSheet } from '../components/BottomSheet';
 import { Icon } from '../components/Icon';
 import { useMessageBar } from '../components/message-bar';
 import { PrimaryButton } from '../components/PrimaryButton';
@@ -30,7 +30,7 @@ export function LocationHelpSheet({ location, isOpen, onClose }: LocationHelpShe
     }
   };
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="fm-sheet fm-location-sheet" initialBreakpoint={1} breakpoints={[0, 1]} handle>
+    <BottomSheet isOpen={isOpen} onClosed={onClose}>
       <div className="fm-location-help" role="dialog" aria-labelledby="fm-location-help-title">
         <Icon svg={locationOffIcon} size={56} color={palette.primary} />
         <h2 id="fm-location-help-title" className="t-title-large">
@@ -44,6 +44,6 @@ export function LocationHelpSheet({ location, isOpen, onClose }: LocationHelpShe
           সেটিংস খুলুন
         </button>
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }

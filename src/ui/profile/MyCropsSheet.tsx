@@ -1,6 +1,6 @@
 import checkIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
-import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { cropStoreProvider } from '../../catalog/crop-providers';
@@ -8,6 +8,7 @@ import type { Crop } from '../../catalog/crop';
 import { favouriteCropIdsProvider } from '../../plan/favourite-crops-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
 import { collectMyCrops } from '../../profile/my-crops';
+import { BottomSheet } from '../components/BottomSheet';
 import { ImageWithFallback } from '../components/ImageWithFallback';
 import { Icon } from '../components/Icon';
 import { PrimaryButton } from '../components/PrimaryButton';
@@ -45,16 +46,7 @@ export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
   };
 
   return (
-    <IonModal
-      ref={modal}
-      className="my-crops-sheet"
-      isOpen={isOpen}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
-      onWillPresent={read}
-      onDidDismiss={onClosed}
-    >
+    <BottomSheet ref={modal} className="my-crops-sheet" isOpen={isOpen} onWillPresent={read} onClosed={onClosed}>
       <div className="my-crops-sheet__body">
         <h2>আমার ফসল</h2>
         <p className="my-crops-sheet__hint">নির্বাচিত ও পছন্দের ফসল</p>
@@ -79,6 +71,6 @@ export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
         </IonList>
         <PrimaryButton label="নতুন ফসল বেছে নিন" onClick={() => closeAndOpen('/crops')} />
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }

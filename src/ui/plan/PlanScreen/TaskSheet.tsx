@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import type { PlanTask } from '../../../catalog/plans';
 import { dayRangeText } from '../../../plan/plan-texts';
+import { BottomSheet } from '../../components/BottomSheet';
 import { PrimaryButton } from '../../components/PrimaryButton';
 
 export interface OpenTask {
@@ -22,7 +22,7 @@ export function TaskSheet({ open, onClose, onToggle }: TaskSheetProps) {
     onToggle(open.task);
   };
   return (
-    <IonModal className="fm-sheet fm-sheet--auto" isOpen={open !== undefined} onDidDismiss={onClose} breakpoints={[0, 1]} initialBreakpoint={1} handle>
+    <BottomSheet isOpen={open !== undefined} onClosed={onClose}>
       {open ? (
         <div className="fm-sheet__content">
           <h2 className="t-title-large">{open.task.title}</h2>
@@ -34,6 +34,6 @@ export function TaskSheet({ open, onClose, onToggle }: TaskSheetProps) {
           />
         </div>
       ) : null}
-    </IonModal>
+    </BottomSheet>
   );
 }
