@@ -33,10 +33,10 @@ export function LocationHelpSheet({ location, isOpen, onClose }: LocationHelpShe
     <BottomSheet isOpen={isOpen} onClosed={onClose}>
       <div className="fm-location-help" role="dialog" aria-labelledby="fm-location-help-title">
         <Icon svg={locationOffIcon} size={56} color={palette.primary} />
-        <h2 id="fm-location-help-title" className="t-title-large">
+        <h2 id="fm-location-help-title" className="fm-t-title-large">
           লোকেশন পাওয়া যায়নি
         </h2>
-        <p className="t-body-medium pre-line">
+        <p className="fm-t-body-medium fm-pre-line">
           {`${location.reason ?? ''}\nআপনার এলাকার সঠিক আবহাওয়া ও পরামর্শ পেতে লোকেশন অনুমতি দিন। এখন ঢাকার আবহাওয়া দেখানো হচ্ছে।`}
         </p>
         <PrimaryButton label="আবার চেষ্টা করুন" onClick={retry} />

@@ -46,16 +46,16 @@ export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
   };
 
   return (
-    <BottomSheet ref={modal} className="my-crops-sheet" isOpen={isOpen} onWillPresent={read} onClosed={onClosed}>
-      <div className="my-crops-sheet__body">
+    <BottomSheet ref={modal} className="fm-my-crops-sheet" isOpen={isOpen} onWillPresent={read} onClosed={onClosed}>
+      <div className="fm-my-crops-sheet__body">
         <h2>আমার ফসল</h2>
-        <p className="my-crops-sheet__hint">নির্বাচিত ও পছন্দের ফসল</p>
-        <IonList lines="none" className="my-crops-sheet__list">
+        <p className="fm-my-crops-sheet__hint">নির্বাচিত ও পছন্দের ফসল</p>
+        <IonList lines="none" className="fm-my-crops-sheet__list">
           {contents.crops.map((crop) => {
             const selected = crop.id === contents.selectedId;
             return (
               <IonItem key={crop.id} button detail={false} onClick={() => closeAndOpen(`/crops/${crop.id}`)}>
-                <div slot="start" className="my-crops-sheet__picture">
+                <div slot="start" className="fm-my-crops-sheet__picture">
                   <ImageWithFallback src={crop.imagePath} fallback={crop.emoji} width={48} height={48} radius={12} />
                 </div>
                 <IonLabel>

@@ -13,7 +13,7 @@ function InfoBox({ icon, heading, children }: { icon: string; heading: string; c
     <section className="fm-info-box">
       <div className="fm-info-box__heading">
         <Icon svg={icon} size={22} color={palette.primary} />
-        <h3 className="t-title-medium">{heading}</h3>
+        <h3 className="fm-t-title-medium">{heading}</h3>
       </div>
       {children}
     </section>
@@ -30,7 +30,7 @@ export function GeneralInfoSheet({ crop, isOpen, onClose }: GeneralInfoSheetProp
   return (
     <BottomSheet isOpen={isOpen} onClosed={onClose} stops={{ heights: [0, 0.25, 0.6, 0.92], initial: 0.6 }}>
       <div className="fm-sheet__content">
-        <h2 className="t-title-large">{crop.name} — সাধারণ তথ্য</h2>
+        <h2 className="fm-t-title-large">{crop.name} — সাধারণ তথ্য</h2>
         <InfoBox icon={varietyIcon} heading="উন্নত জাত">
           <div className="fm-pills">
             {crop.varieties.map((variety) => (
@@ -39,12 +39,12 @@ export function GeneralInfoSheet({ crop, isOpen, onClose }: GeneralInfoSheetProp
           </div>
         </InfoBox>
         <InfoBox icon={compostIcon} heading="সার ব্যবস্থাপনা">
-          <p className="t-body-large">{crop.fertiliser}</p>
+          <p className="fm-t-body-large">{crop.fertiliser}</p>
         </InfoBox>
         <InfoBox icon={waterIcon} heading="সেচ">
-          <p className="t-body-large">{crop.irrigation}</p>
+          <p className="fm-t-body-large">{crop.irrigation}</p>
         </InfoBox>
-        <p className="t-body-small">
+        <p className="fm-t-body-small">
           * মাত্রা এলাকা ও মাটিভেদে ভিন্ন হতে পারে। প্রয়োজনে উপজেলা কৃষি অফিসে মাটি পরীক্ষা করান।
         </p>
       </div>

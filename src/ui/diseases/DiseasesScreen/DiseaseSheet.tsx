@@ -11,13 +11,13 @@ import { DiseaseTypePill } from './DiseaseTypePill';
 function Section({ icon, heading, colour, lines }: { icon: string; heading: string; colour: string; lines: readonly string[] }) {
   return (
     <section className="fm-disease-section">
-      <h3 className="fm-disease-section__heading t-title-medium">
+      <h3 className="fm-disease-section__heading fm-t-title-medium">
         <Icon svg={icon} size={22} color={colour} />
         {heading}
       </h3>
       <ul className="fm-disease-section__lines">
         {lines.map((line) => (
-          <li key={line} className="t-body-large">
+          <li key={line} className="fm-t-body-large">
             <span className="fm-dot" style={{ background: colour }} />
             {line}
           </li>
@@ -40,14 +40,14 @@ export function DiseaseSheet({ disease, onClose, onAsk }: DiseaseSheetProps) {
         <div className="fm-sheet__content">
           <ImageWithFallback src={disease.imagePath} fallback={disease.emoji} height={190} radius={16} alt={disease.name} />
           <div className="fm-disease-sheet__title">
-            <h2 className="t-title-large">{disease.name}</h2>
+            <h2 className="fm-t-title-large">{disease.name}</h2>
             <DiseaseTypePill type={disease.type} />
           </div>
-          <span className="t-body-medium">{disease.affectedPart}</span>
+          <span className="fm-t-body-medium">{disease.affectedPart}</span>
           <Section icon={searchIcon} heading="লক্ষণ" colour="#d48806" lines={disease.symptoms} />
           <Section icon={healingIcon} heading="প্রতিকার" colour="#0d6c45" lines={disease.remedies} />
           <Section icon={shieldIcon} heading="প্রতিরোধ" colour="#1a6fb0" lines={disease.prevention} />
-          <p className="t-body-small">* রাসায়নিক ব্যবহারের আগে বোতলের লেবেল পড়ুন, মাস্ক ও গ্লাভস ব্যবহার করুন।</p>
+          <p className="fm-t-body-small">* রাসায়নিক ব্যবহারের আগে বোতলের লেবেল পড়ুন, মাস্ক ও গ্লাভস ব্যবহার করুন।</p>
           <button type="button" className="fm-outlined-button" onClick={() => onAsk(disease)}>
             <AssistantEmblem size={22} />
             AI সহকারীকে জিজ্ঞাসা করুন

@@ -25,9 +25,9 @@ export function TaskSheet({ open, onClose, onToggle }: TaskSheetProps) {
     <BottomSheet isOpen={open !== undefined} onClosed={onClose}>
       {open ? (
         <div className="fm-sheet__content">
-          <h2 className="t-title-large">{open.task.title}</h2>
-          <span className="t-body-medium">{dayRangeText(open.task)}</span>
-          <p className="t-body-large">{open.task.description || 'বিস্তারিত তথ্য নেই।'}</p>
+          <h2 className="fm-t-title-large">{open.task.title}</h2>
+          <span className="fm-t-body-medium">{dayRangeText(open.task)}</span>
+          <p className="fm-t-body-large">{open.task.description || 'বিস্তারিত তথ্য নেই।'}</p>
           <PrimaryButton
             label={open.wasDone ? 'অসম্পন্ন হিসেবে চিহ্নিত করুন' : 'সম্পন্ন হিসেবে চিহ্নিত করুন'}
             onClick={flip}
