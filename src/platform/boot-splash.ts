@@ -2,7 +2,7 @@
 export function hideBootSplash(): void {
   const splash = document.getElementById('boot-splash');
   if (!splash) return;
-  splash.classList.add('boot-splash--gone');
+  splash.classList.add('fm-boot-splash--gone');
   setTimeout(() => splash.remove(), 250);
 }
 
@@ -28,7 +28,7 @@ export function showStartFailure(): void {
   const retry = document.createElement('button');
   retry.type = 'button';
   retry.textContent = 'আবার চেষ্টা করুন';
-  retry.className = 'boot-retry';
+  retry.className = 'fm-boot-retry';
   retry.addEventListener('click', () => window.location.reload());
   status.after(retry);
 }

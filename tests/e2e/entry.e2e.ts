@@ -18,7 +18,7 @@ test.describe('first start', () => {
   test('the login sheet checks the form, then saves the name and phone and enters the app', async ({ page, openApp }) => {
     await openApp('/onboarding', {});
     await page.getByRole('button', { name: 'লগইন করুন' }).click();
-    const sheet = page.locator('ion-modal.login-sheet');
+    const sheet = page.locator('ion-modal.fm-login-sheet');
     await sheet.getByLabel('আপনার নাম').fill('  ক ');
     await sheet.getByLabel('মোবাইল নম্বর (ঐচ্ছিক)').fill('01212345678');
     await sheet.getByRole('button', { name: 'সংরক্ষণ করুন' }).click();
@@ -43,7 +43,7 @@ test.describe('first start', () => {
     await page.getByRole('button', { name: 'লগইন করুন' }).click();
     // The sheet can be dragged once it has risen.
     await presented;
-    const sheet = page.locator('ion-modal.login-sheet');
+    const sheet = page.locator('ion-modal.fm-login-sheet');
     const title = sheet.getByRole('heading', { name: 'লগইন করুন' });
     await sheet.getByLabel('আপনার নাম').fill('রহিম');
     await expect(title).toBeVisible();
@@ -85,8 +85,8 @@ test.describe('onboarding layout', () => {
     test(`a ${width} × ${height} window puts the picture ${sideBySide ? 'beside' : 'above'} the words`, async ({ page, openApp }) => {
       await page.setViewportSize({ width, height });
       await openApp('/onboarding', {});
-      const picture = (await page.locator('.onboarding-screen__illustration').first().boundingBox())!;
-      const words = (await page.locator('.onboarding-screen__text').first().boundingBox())!;
+      const picture = (await page.locator('.fm-onboarding-screen__illustration').first().boundingBox())!;
+      const words = (await page.locator('.fm-onboarding-screen__text').first().boundingBox())!;
       expect(words.x >= picture.x + picture.width - 1).toBe(sideBySide);
       expect(words.y >= picture.y + picture.height - 1).toBe(!sideBySide);
     });

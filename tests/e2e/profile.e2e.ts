@@ -64,7 +64,7 @@ test('a second photo replaces the first, leaving one file', async ({ page, openA
   await choosePhoto(page, '#2e8b57');
   const first = await storedValue(page, 'profile_photo');
   expect(first).toMatch(/\/profile_\d+\.jpg$/);
-  await expect(page.locator('.profile-screen__avatar img')).toHaveAttribute('src', /^blob:/);
+  await expect(page.locator('.fm-profile-screen__avatar img')).toHaveAttribute('src', /^blob:/);
   await choosePhoto(page, '#d2691e');
   await expect.poll(() => storedValue(page, 'profile_photo')).not.toBe(first);
   const second = await storedValue(page, 'profile_photo');
@@ -78,7 +78,7 @@ test('a second photo replaces the first, leaving one file', async ({ page, openA
 
 test('a stored photo whose file is gone shows the default picture and keeps the path', async ({ page, openApp }) => {
   await openApp('/profile', { onboarded: true, profile_photo: '/DATA/profile_1.jpg', profile_name: '   ' });
-  await expect(page.locator('.profile-screen__avatar img')).toHaveAttribute('src', /avatar\.jpg$/);
+  await expect(page.locator('.fm-profile-screen__avatar img')).toHaveAttribute('src', /avatar\.jpg$/);
   expect(await storedValue(page, 'profile_photo')).toBe('/DATA/profile_1.jpg');
 });
 
@@ -110,7 +110,7 @@ test('logout clears the profile and keeps favourites and plans', async ({ page, 
 
 test('my crops lists the selected crop, then the known favourites, and opens them', async ({ page, openApp }) => {
   await openApp('/profile', { onboarded: true, favourite_crops: ['potato', 'no_such_crop', 'rice'] });
-  const sheet = page.locator('ion-modal.my-crops-sheet');
+  const sheet = page.locator('ion-modal.fm-my-crops-sheet');
   await page.getByRole('button', { name: 'আমার ফসল' }).click();
   await expect(sheet.locator('ion-item h3')).toHaveText(['ধান', 'আলু']);
   await expect(sheet.locator('ion-item').first()).toContainText('চলমান পরিকল্পনা');

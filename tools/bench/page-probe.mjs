@@ -27,7 +27,7 @@ export function installPageProbe({ seed, splashPath }) {
 
   // Element Timing reports text only for marked elements; marking them as the parser inserts them is before any paint.
   const mark = () => {
-    for (const element of document.querySelectorAll('#boot-splash .boot-name, #boot-splash .boot-slogan')) {
+    for (const element of document.querySelectorAll('#boot-splash .fm-boot-name, #boot-splash .fm-boot-slogan')) {
       if (!element.hasAttribute('elementtiming')) element.setAttribute('elementtiming', 'boot-splash');
     }
   };

@@ -6,7 +6,7 @@ export function ErrorView({ message, onRetry }: { message: string; onRetry?: () 
   return (
     <div className="fm-center" role="alert">
       <Icon svg={cloudOffIcon} size={48} className="fm-error__icon" />
-      <p className="t-body-large">{message}</p>
+      <p className="fm-t-body-large">{message}</p>
       {onRetry ? (
         <button type="button" className="fm-text-button" onClick={onRetry}>
           <Icon svg={refreshIcon} size={20} />

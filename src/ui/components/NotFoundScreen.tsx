@@ -6,7 +6,7 @@ export function NotFoundScreen() {
   const navigator = useNavigator();
   return (
     <SimplePage title="পাতা পাওয়া যায়নি">
-      <p className="t-body-large">দুঃখিত, আপনি যে পাতাটি খুঁজছেন সেটি পাওয়া যায়নি।</p>
+      <p className="fm-t-body-large">দুঃখিত, আপনি যে পাতাটি খুঁজছেন সেটি পাওয়া যায়নি।</p>
       <PrimaryButton label="হোম পেজে যান" onClick={() => navigator.go('/')} />
     </SimplePage>
   );

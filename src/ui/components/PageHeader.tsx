@@ -30,7 +30,7 @@ export function PageHeader({ title, menuButton, trailing, light = false }: PageH
   return (
     <header className={`fm-page-header${light ? ' fm-page-header--light' : ''}`}>
       {leading}
-      <h1 className="fm-page-header__title t-title-large clamp-2">{title}</h1>
+      <h1 className="fm-page-header__title fm-t-title-large fm-clamp-2">{title}</h1>
       {trailing}
     </header>
   );

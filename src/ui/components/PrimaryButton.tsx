@@ -31,7 +31,7 @@ export function PrimaryButton({ label, onClick, icon, trailingArrow, height = 52
       ) : (
         <>
           {icon}
-          <span className="fm-primary-button__label t-label-large clamp-2">{label}</span>
+          <span className="fm-primary-button__label fm-t-label-large fm-clamp-2">{label}</span>
           {trailingArrow ? <Icon svg={forwardIcon} size={22} /> : null}
         </>
       )}

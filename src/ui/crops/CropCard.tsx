@@ -27,9 +27,9 @@ export const CropCard = memo(function CropCard({ crop }: { crop: Crop }) {
           style={{ viewTransitionName: cropTransitionName(crop.id) }}
         />
         <div className="fm-crop-card__text">
-          <span className="t-title-large clamp-1">{crop.name}</span>
-          <span className="t-body-medium clamp-1">{crop.seasonLabel}</span>
-          <span className="t-body-medium clamp-1">উৎপাদনকাল: {crop.duration}</span>
+          <span className="fm-t-title-large fm-clamp-1">{crop.name}</span>
+          <span className="fm-t-body-medium fm-clamp-1">{crop.seasonLabel}</span>
+          <span className="fm-t-body-medium fm-clamp-1">উৎপাদনকাল: {crop.duration}</span>
         </div>
         <Icon svg={chevronIcon} className="fm-crop-card__chevron" />
       </div>

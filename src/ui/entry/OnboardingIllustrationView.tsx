@@ -6,10 +6,10 @@ import { onboardingCropPictures, sampleChecklist, type OnboardingIllustration } 
 export function OnboardingIllustrationView({ illustration }: { readonly illustration: OnboardingIllustration }) {
   switch (illustration) {
     case 'farmer':
-      return <img className="onboarding-art onboarding-art--farmer" src={assetUrl('assets/images/onboarding/farmer.png')} alt="" />;
+      return <img className="fm-onboarding-art fm-onboarding-art--farmer" src={assetUrl('assets/images/onboarding/farmer.png')} alt="" />;
     case 'crops':
       return (
-        <div className="onboarding-art onboarding-art--crops">
+        <div className="fm-onboarding-art fm-onboarding-art--crops">
           {onboardingCropPictures.map((path) => (
             <ImageWithFallback key={path} src={path} fallback="🌱" radius={18} eager />
           ))}
@@ -17,10 +17,10 @@ export function OnboardingIllustrationView({ illustration }: { readonly illustra
       );
     case 'checklist':
       return (
-        <ul className="onboarding-art onboarding-art--checklist">
+        <ul className="fm-onboarding-art fm-onboarding-art--checklist">
           {sampleChecklist.map((task) => (
-            <li key={task.label} className={task.done ? 'is-done' : undefined}>
-              <span className="onboarding-art__tick" aria-hidden="true" />
+            <li key={task.label} className={task.done ? 'fm-is-done' : undefined}>
+              <span className="fm-onboarding-art__tick" aria-hidden="true" />
               {task.label}
             </li>
           ))}
@@ -28,7 +28,7 @@ export function OnboardingIllustrationView({ illustration }: { readonly illustra
       );
     case 'assistant':
       return (
-        <div className="onboarding-art onboarding-art--assistant">
+        <div className="fm-onboarding-art fm-onboarding-art--assistant">
           <AssistantEmblem size={96} />
           <AppLogo size={84} />
         </div>

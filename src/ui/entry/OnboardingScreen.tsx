@@ -41,29 +41,29 @@ export function OnboardingScreen() {
   };
 
   return (
-    <div className="fm-layer onboarding-screen">
+    <div className="fm-layer fm-onboarding-screen">
       <MaxWidthBox maxWidth={980}>
-        <div className="onboarding-screen__body">
-          <div className="onboarding-screen__pager" ref={pager} onScroll={onScroll}>
+        <div className="fm-onboarding-screen__body">
+          <div className="fm-onboarding-screen__pager" ref={pager} onScroll={onScroll}>
             {onboardingPages.map((item, index) => (
               <section
                 key={item.illustration}
-                className="onboarding-screen__page"
+                className="fm-onboarding-screen__page"
                 aria-roledescription="পাতা"
                 aria-hidden={index !== page}
               >
-                <div className="onboarding-screen__illustration">
+                <div className="fm-onboarding-screen__illustration">
                   <OnboardingIllustrationView illustration={item.illustration} />
                 </div>
-                <div className="onboarding-screen__text">
+                <div className="fm-onboarding-screen__text">
                   <h1>{item.title}</h1>
                   <p>{item.text}</p>
                 </div>
               </section>
             ))}
           </div>
-          <div className="onboarding-screen__controls">
-            <div className="onboarding-screen__dots" role="tablist">
+          <div className="fm-onboarding-screen__controls">
+            <div className="fm-onboarding-screen__dots" role="tablist">
               {onboardingPages.map((item, index) => (
                 <button
                   key={item.illustration}
@@ -71,13 +71,13 @@ export function OnboardingScreen() {
                   role="tab"
                   aria-selected={index === page}
                   aria-label={`পাতা ${toBengaliDigits(index + 1)}`}
-                  className={index === page ? 'onboarding-screen__dot onboarding-screen__dot--current' : 'onboarding-screen__dot'}
+                  className={index === page ? 'fm-onboarding-screen__dot fm-onboarding-screen__dot--current' : 'fm-onboarding-screen__dot'}
                   onClick={() => showPage(index)}
                 />
               ))}
             </div>
             <PrimaryButton label="শুরু করুন" trailingArrow round onClick={() => navigator.go('/welcome')} />
-            <button type="button" className="fm-text-button onboarding-screen__login" onClick={() => setLoginOpen(true)}>
+            <button type="button" className="fm-text-button fm-onboarding-screen__login" onClick={() => setLoginOpen(true)}>
               লগইন করুন
             </button>
           </div>

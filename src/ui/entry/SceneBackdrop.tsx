@@ -13,14 +13,14 @@ interface Props {
 export function SceneBackdrop({ picture, sky, children }: Props) {
   const [failed, setFailed] = useState(false);
   return (
-    <div className={`scene-backdrop scene-backdrop--${sky}`}>
+    <div className={`fm-scene-backdrop fm-scene-backdrop--${sky}`}>
       {failed ? (
-        <div className="scene-backdrop__field scene-backdrop__field--missing" />
+        <div className="fm-scene-backdrop__field fm-scene-backdrop__field--missing" />
       ) : (
-        <img className="scene-backdrop__field" src={assetUrl(picture)} alt="" decoding="async" onError={() => setFailed(true)} />
+        <img className="fm-scene-backdrop__field" src={assetUrl(picture)} alt="" decoding="async" onError={() => setFailed(true)} />
       )}
-      <div className="scene-backdrop__shade" />
-      <div className="scene-backdrop__content">{children}</div>
+      <div className="fm-scene-backdrop__shade" />
+      <div className="fm-scene-backdrop__content">{children}</div>
     </div>
   );
 }

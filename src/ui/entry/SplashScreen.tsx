@@ -24,25 +24,25 @@ export function SplashScreen() {
   }, [container]);
 
   return (
-    <div className="fm-layer splash-screen">
+    <div className="fm-layer fm-splash-screen">
       <SceneBackdrop picture="assets/images/onboarding/field.jpg" sky="blueGreen">
-        <p className="splash-screen__blessing">বিসমিল্লাহির রাহমানির রাহিম</p>
-        <div className="splash-screen__space" />
-        <div className="splash-screen__header">
-          <div className="splash-screen__logo">
+        <p className="fm-splash-screen__blessing">বিসমিল্লাহির রাহমানির রাহিম</p>
+        <div className="fm-splash-screen__space" />
+        <div className="fm-splash-screen__header">
+          <div className="fm-splash-screen__logo">
             <AppLogo size={120} />
           </div>
-          <h1 className="splash-screen__name">ফসলমিতা</h1>
-          <p className="splash-screen__slogan">স্মার্ট কৃষি, সমৃদ্ধ বাংলাদেশ</p>
+          <h1 className="fm-splash-screen__name">ফসলমিতা</h1>
+          <p className="fm-splash-screen__slogan">স্মার্ট কৃষি, সমৃদ্ধ বাংলাদেশ</p>
         </div>
-        <div className="splash-screen__space" />
-        <p className="splash-screen__promise">
+        <div className="fm-splash-screen__space" />
+        <p className="fm-splash-screen__promise">
           আধুনিক প্রযুক্তির সহায়তায়
           <br />
           আপনার কৃষি হবে আরও সহজ
         </p>
-        <div className="splash-screen__progress" role="progressbar" aria-label="ফসলমিতা চালু হচ্ছে">
-          <div className="splash-screen__progress-fill" />
+        <div className="fm-splash-screen__progress" role="progressbar" aria-label="ফসলমিতা চালু হচ্ছে">
+          <div className="fm-splash-screen__progress-fill" />
         </div>
       </SceneBackdrop>
     </div>

@@ -25,22 +25,22 @@ export function WelcomeScreen() {
   };
 
   return (
-    <div className="fm-layer welcome-screen">
+    <div className="fm-layer fm-welcome-screen">
       <SceneBackdrop picture="assets/images/onboarding/field_wide.jpg" sky="warm">
-        <div className="welcome-screen__inner">
-          <div className="welcome-screen__brand">
+        <div className="fm-welcome-screen__inner">
+          <div className="fm-welcome-screen__brand">
             <AppLogo size={96} />
             <h1>ফসলমিতা</h1>
             <p>স্মার্ট কৃষি, সমৃদ্ধ বাংলাদেশ</p>
           </div>
-          <div className="welcome-screen__space" />
-          <button type="button" className="welcome-screen__cta ion-activatable" onClick={() => void enter()}>
+          <div className="fm-welcome-screen__space" />
+          <button type="button" className="fm-welcome-screen__cta ion-activatable" onClick={() => void enter()}>
             চলুন, একসাথে
             <br />
             কৃষিকে আরও এগিয়ে নিয়ে যাই
             <IonRippleEffect />
           </button>
-          <div className="welcome-screen__motto">
+          <div className="fm-welcome-screen__motto">
             <Icon svg={sproutIcon} size={18} />
             কৃষক বাঁচলে, দেশ বাঁচবে
           </div>

@@ -19,7 +19,7 @@ export function HomeHeader() {
       <ShellMenuButton light />
       <div className="fm-home-header__text">
         <p className="fm-home-header__greeting">আসসালামু আলাইকুম,</p>
-        <p className="fm-home-header__name clamp-1">{profile.name}</p>
+        <p className="fm-home-header__name fm-clamp-1">{profile.name}</p>
         <LocationChip />
       </div>
       <IconButton label="নোটিফিকেশন" onClick={() => navigator.push('/notifications')} className="fm-home-header__bell">

@@ -12,7 +12,7 @@ import './home.css';
 export function LocationChip() {
   const value = useAsyncValue(locationProvider);
   const [helpOpen, setHelpOpen] = useState(false);
-  if (value.status === 'loading') return <p className="fm-location-chip t-body-medium">লোকেশন খোঁজা হচ্ছে...</p>;
+  if (value.status === 'loading') return <p className="fm-location-chip fm-t-body-medium">লোকেশন খোঁজা হচ্ছে...</p>;
   if (value.status === 'error') return <span className="fm-location-chip" />;
   const location = value.value;
   if (!location.isFallback) {

@@ -1,5 +1,5 @@
 import locationOffIcon from '@material-symbols/svg-400/outlined/location_off.svg?raw';
-import { IonModal } from '@ionic/react';
+import { BottomSheet } from '../components/BottomSheet';
 import { Icon } from '../components/Icon';
 import { useMessageBar } from '../components/message-bar';
 import { PrimaryButton } from '../components/PrimaryButton';
@@ -31,13 +31,13 @@ export function LocationHelpSheet({ location, isOpen, onClose }: LocationHelpShe
     }
   };
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="fm-sheet fm-location-sheet" initialBreakpoint={1} breakpoints={[0, 1]} handle>
+    <BottomSheet isOpen={isOpen} onClosed={onClose}>
       <div className="fm-location-help" role="dialog" aria-labelledby="fm-location-help-title">
         <Icon svg={locationOffIcon} size={56} color={palette.primary} />
-        <h2 id="fm-location-help-title" className="t-title-large">
+        <h2 id="fm-location-help-title" className="fm-t-title-large">
           লোকেশন পাওয়া যায়নি
         </h2>
-        <p className="t-body-medium pre-line">
+        <p className="fm-t-body-medium fm-pre-line">
           {`${location.reason ?? ''}\nআপনার এলাকার সঠিক আবহাওয়া ও পরামর্শ পেতে লোকেশন অনুমতি দিন। এখন ঢাকার আবহাওয়া দেখানো হচ্ছে।`}
         </p>
         <PrimaryButton label="আবার চেষ্টা করুন" onClick={retry} />
@@ -45,6 +45,6 @@ export function LocationHelpSheet({ location, isOpen, onClose }: LocationHelpShe
           সেটিংস খুলুন
         </button>
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }

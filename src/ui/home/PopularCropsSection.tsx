@@ -14,7 +14,7 @@ export function PopularCropsSection() {
   return (
     <section className="fm-popular" aria-labelledby="fm-popular-title">
       <div className="fm-section-title">
-        <h2 id="fm-popular-title" className="t-title-medium">
+        <h2 id="fm-popular-title" className="fm-t-title-medium">
           এই মৌসুমে জনপ্রিয় ফসল
         </h2>
         <button type="button" className="fm-text-button" onClick={() => navigator.push('/crops')}>

@@ -32,10 +32,10 @@ export function NotificationCard({ entry, isNew, onOpen }: NotificationCardProps
         <IconBadge svg={badge.svg} color={badge.color} />
         <span className="fm-notification__text">
           <span className="fm-notification__head">
-            <span className="fm-notification__title clamp-2">{entry.title}</span>
-            <span className="fm-notification__time t-label-small">{timeAgo(entry.time)}</span>
+            <span className="fm-notification__title fm-clamp-2">{entry.title}</span>
+            <span className="fm-notification__time fm-t-label-small">{timeAgo(entry.time)}</span>
           </span>
-          <span className="t-body-medium fm-notification__body">{entry.body}</span>
+          <span className="fm-t-body-medium fm-notification__body">{entry.body}</span>
         </span>
         {isNew ? <span className="fm-notification__dot" aria-label="নতুন" /> : null}
       </span>

@@ -41,7 +41,7 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
           <div className="fm-plan-list">
             <div className="fm-plan-crop">
               <ImageWithFallback src={progress.crop.imagePath} fallback={progress.crop.emoji} width={56} height={56} radius={14} />
-              <span className="t-title-large clamp-1 fm-plan-crop__name">{progress.crop.name}</span>
+              <span className="fm-t-title-large fm-clamp-1 fm-plan-crop__name">{progress.crop.name}</span>
               <button type="button" className="fm-text-button" onClick={() => navigator.push('/crops')}>
                 <Icon svg={swapIcon} size={20} />
                 পরিবর্তন

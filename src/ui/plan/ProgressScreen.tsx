@@ -40,14 +40,14 @@ function ProgressBody({ progress }: { progress: PlanProgress }) {
       <WeekTabs progress={progress} shown={shown} onSelect={setShown} />
       <section className="fm-summary">
         <ProgressRing done={doneInWeek(progress, week)} total={week.tasks.length} />
-        <h2 className="t-title-medium">
+        <h2 className="fm-t-title-medium">
           {weekLabel(week.number)} - {progress.crop.name}
         </h2>
         <div className="fm-summary__bar-row">
           <WeekBar fraction={fraction} />
-          <span className="t-title-medium fm-summary__percent">{percentText(fraction)}</span>
+          <span className="fm-t-title-medium fm-summary__percent">{percentText(fraction)}</span>
         </div>
-        <p className="t-body-large">{totalProgressText(totalDone(progress), totalTasks(progress))}</p>
+        <p className="fm-t-body-large">{totalProgressText(totalDone(progress), totalTasks(progress))}</p>
       </section>
       <SurfaceCard padding={0}>
         <div className="fm-progress-rows">
@@ -67,8 +67,8 @@ function ProgressBody({ progress }: { progress: PlanProgress }) {
                 }}
               >
                 <CheckCircle done={done} light />
-                <span className="t-title-small clamp-2 fm-progress-row__title">{task.title}</span>
-                <span className="t-body-medium fm-progress-row__date">{progressDateText(taskDate(progress, task))}</span>
+                <span className="fm-t-title-small fm-clamp-2 fm-progress-row__title">{task.title}</span>
+                <span className="fm-t-body-medium fm-progress-row__date">{progressDateText(taskDate(progress, task))}</span>
               </button>
             );
           })}

@@ -16,7 +16,7 @@ export function EditProfileScreen() {
 
   return (
     <SimplePage title="পরিচিতি তথ্য">
-      <div className="edit-profile-screen__logo">
+      <div className="fm-edit-profile-screen__logo">
         <AppLogo size={84} />
       </div>
       <ProfileForm onSaved={onSaved} />

@@ -1,6 +1,6 @@
 import checkIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
-import { IonItem, IonLabel, IonList, IonModal } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { findCrop } from '../../catalog/crops';
@@ -8,6 +8,7 @@ import type { Crop } from '../../catalog/crop';
 import { favouriteCropIdsProvider } from '../../plan/favourite-crops-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
 import { collectMyCrops } from '../../profile/my-crops';
+import { BottomSheet } from '../components/BottomSheet';
 import { ImageWithFallback } from '../components/ImageWithFallback';
 import { Icon } from '../components/Icon';
 import { PrimaryButton } from '../components/PrimaryButton';
@@ -44,25 +45,16 @@ export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
   };
 
   return (
-    <IonModal
-      ref={modal}
-      className="my-crops-sheet"
-      isOpen={isOpen}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
-      onWillPresent={read}
-      onDidDismiss={onClosed}
-    >
-      <div className="my-crops-sheet__body">
+    <BottomSheet ref={modal} className="fm-my-crops-sheet" isOpen={isOpen} onWillPresent={read} onClosed={onClosed}>
+      <div className="fm-my-crops-sheet__body">
         <h2>আমার ফসল</h2>
-        <p className="my-crops-sheet__hint">নির্বাচিত ও পছন্দের ফসল</p>
-        <IonList lines="none" className="my-crops-sheet__list">
+        <p className="fm-my-crops-sheet__hint">নির্বাচিত ও পছন্দের ফসল</p>
+        <IonList lines="none" className="fm-my-crops-sheet__list">
           {contents.crops.map((crop) => {
             const selected = crop.id === contents.selectedId;
             return (
               <IonItem key={crop.id} button detail={false} onClick={() => closeAndOpen(`/crops/${crop.id}`)}>
-                <div slot="start" className="my-crops-sheet__picture">
+                <div slot="start" className="fm-my-crops-sheet__picture">
                   <ImageWithFallback src={crop.imagePath} fallback={crop.emoji} width={48} height={48} radius={12} />
                 </div>
                 <IonLabel>
@@ -78,6 +70,6 @@ export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
         </IonList>
         <PrimaryButton label="নতুন ফসল বেছে নিন" onClick={() => closeAndOpen('/crops')} />
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }

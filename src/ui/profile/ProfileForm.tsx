@@ -54,7 +54,7 @@ export function ProfileForm({ onSaved }: Props) {
 
   return (
     <form
-      className="profile-form"
+      className="fm-profile-form"
       noValidate
       onSubmit={(event) => {
         event.preventDefault();
@@ -82,7 +82,7 @@ export function ProfileForm({ onSaved }: Props) {
           }
         }}
       >
-        <span slot="start" className="profile-form__icon">
+        <span slot="start" className="fm-profile-form__icon">
           <Icon svg={personIcon} size={22} />
         </span>
       </IonInput>
@@ -107,7 +107,7 @@ export function ProfileForm({ onSaved }: Props) {
           }
         }}
       >
-        <span slot="start" className="profile-form__icon">
+        <span slot="start" className="fm-profile-form__icon">
           <Icon svg={callIcon} size={22} />
         </span>
       </IonInput>

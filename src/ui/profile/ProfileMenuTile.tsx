@@ -12,9 +12,9 @@ interface Props {
 export function ProfileMenuTile({ icon, iconColor = 'var(--fm-primary)', label, onClick }: Props) {
   return (
     <SurfaceCard onClick={onClick} padding="14px 12px 14px 16px">
-      <span className="profile-menu-tile">
+      <span className="fm-profile-menu-tile">
         <Icon svg={icon} color={iconColor} />
-        <span className="profile-menu-tile__label t-title-medium">{label}</span>
+        <span className="fm-profile-menu-tile__label fm-t-title-medium">{label}</span>
         <Icon svg={chevronIcon} color="var(--fm-hint)" />
       </span>
     </SurfaceCard>

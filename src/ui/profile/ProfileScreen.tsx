@@ -52,7 +52,7 @@ export function ProfileScreen() {
   };
 
   const openPhotoSheet = () => {
-    void presentPhotoSheet({ header: 'প্রোফাইল ছবি', cssClass: 'photo-source-sheet', buttons: photoButtons() });
+    void presentPhotoSheet({ header: 'প্রোফাইল ছবি', cssClass: 'fm-photo-source-sheet', buttons: photoButtons() });
   };
 
   // Read when the sheet opens: the remove row exists only while there is a photo.
@@ -65,7 +65,7 @@ export function ProfileScreen() {
           {
             text: 'ছবি মুছে ফেলুন',
             icon: sheetIcon(deleteIcon),
-            cssClass: 'photo-source-sheet__delete',
+            cssClass: 'fm-photo-source-sheet__delete',
             handler: () => void notifier.removePhoto(),
           },
         ]),
@@ -75,29 +75,29 @@ export function ProfileScreen() {
     <IonContent>
       <MaxWidthBox maxWidth={760}>
         <PageHeader title="প্রোফাইল" menuButton={<ShellMenuButton />} />
-        <div className="profile-screen">
-          <div className="profile-screen__header">
+        <div className="fm-profile-screen">
+          <div className="fm-profile-screen__header">
             <button
               type="button"
-              className="profile-screen__avatar"
+              className="fm-profile-screen__avatar"
               aria-label="প্রোফাইল ছবি পরিবর্তন করুন"
               onClick={openPhotoSheet}
             >
               <ProfileAvatar size={92} photoUrl={photoUrl} />
-              <span className="profile-screen__camera-badge">
+              <span className="fm-profile-screen__camera-badge">
                 <Icon svg={cameraFilledIcon} size={16} />
               </span>
             </button>
-            <div className="profile-screen__identity">
-              <h2 className="profile-screen__name t-headline">{profile.name}</h2>
-              {profile.phone !== '' && <p className="profile-screen__phone t-body-medium">{phoneDisplayForm(profile.phone)}</p>}
-              <p className="profile-screen__location t-body-medium">
+            <div className="fm-profile-screen__identity">
+              <h2 className="fm-profile-screen__name fm-t-headline">{profile.name}</h2>
+              {profile.phone !== '' && <p className="fm-profile-screen__phone fm-t-body-medium">{phoneDisplayForm(profile.phone)}</p>}
+              <p className="fm-profile-screen__location fm-t-body-medium">
                 <Icon svg={pinIcon} size={18} color="var(--fm-primary)" />
-                <span className="clamp-2">{location.status === 'data' ? locationLabel(location.value) : '...'}</span>
+                <span className="fm-clamp-2">{location.status === 'data' ? locationLabel(location.value) : '...'}</span>
               </p>
             </div>
           </div>
-          <div className="profile-screen__menu">
+          <div className="fm-profile-screen__menu">
             <ProfileMenuTile icon={sproutIcon} iconColor="var(--fm-secondary)" label="আমার ফসল" onClick={() => setMyCropsOpen(true)} />
             <ProfileMenuTile icon={favouriteIcon} iconColor="var(--fm-error)" label="পছন্দের ফসল" onClick={() => navigator.push('/crops?tab=3')} />
             <ProfileMenuTile icon={personIcon} label="পরিচিতি তথ্য" onClick={() => navigator.push('/edit-profile')} />

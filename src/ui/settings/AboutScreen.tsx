@@ -41,40 +41,40 @@ export function AboutScreen() {
 
   return (
     <SimplePage title="অ্যাপ সম্পর্কে">
-      <div className="about-brand">
+      <div className="fm-about-brand">
         <AppLogo size={96} />
-        <h2 className="about-brand__name t-headline">ফসলমিতা</h2>
-        <p className="t-title-small">স্মার্ট কৃষি, সমৃদ্ধ বাংলাদেশ</p>
-        <p className="t-body-small">সংস্করণ ১.০.০</p>
+        <h2 className="fm-about-brand__name fm-t-headline">ফসলমিতা</h2>
+        <p className="fm-t-title-small">স্মার্ট কৃষি, সমৃদ্ধ বাংলাদেশ</p>
+        <p className="fm-t-body-small">সংস্করণ ১.০.০</p>
       </div>
       <SurfaceCard>
-        <p className="t-body-large">
+        <p className="fm-t-body-large">
           ফসলমিতা বাংলাদেশের কৃষকদের জন্য একটি ডিজিটাল সহকারী। স্থানীয় আবহাওয়া ও মৌসুম অনুযায়ী ফসল নির্বাচন, সাপ্তাহিক
           পরিচর্যা পরিকল্পনা, রোগবালাই সমাধান এবং Gemini AI-এর মাধ্যমে ব্যক্তিগত পরামর্শ — সব এক জায়গায়।
         </p>
       </SurfaceCard>
-      <h2 className="settings-heading t-title-large">আমাদের সম্পর্কে</h2>
+      <h2 className="fm-settings-heading fm-t-title-large">আমাদের সম্পর্কে</h2>
       <SurfaceCard>
-        <div className="about-maker">
+        <div className="fm-about-maker">
           <ImageWithFallback src="assets/images/about/bhsf_logo.jpg" fallback="🌾" width={84} height={84} radius={16} />
-          <h3 className="t-title-large">Bhumisoft</h3>
-          {about.slogan === undefined ? null : <p className="t-body-small">{about.slogan}</p>}
-          <p className="about-maker__about t-body-medium">{makerLine}</p>
+          <h3 className="fm-t-title-large">Bhumisoft</h3>
+          {about.slogan === undefined ? null : <p className="fm-t-body-small">{about.slogan}</p>}
+          <p className="fm-about-maker__about fm-t-body-medium">{makerLine}</p>
         </div>
       </SurfaceCard>
       {about.headNameBn === undefined && about.headNameEn === undefined ? null : (
         <SurfaceCard>
-          <div className="about-person">
+          <div className="fm-about-person">
             <ImageWithFallback src="assets/images/about/ceo.jpg" fallback="👤" width={72} height={72} radius={36} />
-            <div className="about-person__text">
-              {about.headNameBn === undefined ? null : <span className="t-title-large">{about.headNameBn}</span>}
-              {about.headNameEn === undefined ? null : <span className="t-body-medium">{about.headNameEn}</span>}
+            <div className="fm-about-person__text">
+              {about.headNameBn === undefined ? null : <span className="fm-t-title-large">{about.headNameBn}</span>}
+              {about.headNameEn === undefined ? null : <span className="fm-t-body-medium">{about.headNameEn}</span>}
               <Pill text="প্রতিষ্ঠাতা ও সিইও" color="var(--fm-primary)" fill="var(--fm-pale-green)" />
             </div>
           </div>
         </SurfaceCard>
       )}
-      {links.length === 0 ? null : <h2 className="settings-heading t-title-large">যোগাযোগ</h2>}
+      {links.length === 0 ? null : <h2 className="fm-settings-heading fm-t-title-large">যোগাযোগ</h2>}
       {links.map((link) => (
         <SettingsTile
           key={link.kind}
@@ -86,10 +86,10 @@ export function AboutScreen() {
         />
       ))}
       <SurfaceCard>
-        <h3 className="t-title-medium">তথ্যসূত্র</h3>
-        <p className="about-sources t-body-medium">{sources}</p>
+        <h3 className="fm-t-title-medium">তথ্যসূত্র</h3>
+        <p className="fm-about-sources fm-t-body-medium">{sources}</p>
       </SurfaceCard>
-      <p className="about-copyright t-body-small">{copyrightLine(new Date())}</p>
+      <p className="fm-about-copyright fm-t-body-small">{copyrightLine(new Date())}</p>
     </SimplePage>
   );
 }

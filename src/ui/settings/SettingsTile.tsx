@@ -14,13 +14,13 @@ interface Props {
 export function SettingsTile({ icon, title, subtitle, onClick, trailing }: Props) {
   return (
     <SurfaceCard onClick={onClick} padding="14px 16px">
-      <span className="settings-tile">
-        <span className="settings-tile__icon">
+      <span className="fm-settings-tile">
+        <span className="fm-settings-tile__icon">
           <Icon svg={icon} size={22} />
         </span>
-        <span className="settings-tile__text">
-          <span className="settings-tile__title t-title-medium">{title}</span>
-          {subtitle === undefined ? null : <span className="settings-tile__subtitle t-body-small">{subtitle}</span>}
+        <span className="fm-settings-tile__text">
+          <span className="fm-settings-tile__title fm-t-title-medium">{title}</span>
+          {subtitle === undefined ? null : <span className="fm-settings-tile__subtitle fm-t-body-small">{subtitle}</span>}
         </span>
         {trailing}
       </span>

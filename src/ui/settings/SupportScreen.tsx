@@ -19,17 +19,17 @@ function QuestionCard({ item }: { readonly item: SupportQuestion }) {
     <SurfaceCard padding="14px 16px">
       <button
         type="button"
-        className="support-question fm-unstyled-button"
+        className="fm-support-question fm-unstyled-button"
         aria-expanded={open}
         aria-controls={answerId}
         onClick={() => setOpen(!open)}
       >
-        <span className="support-question__text t-title-medium">{item.question}</span>
-        <span className="support-question__chevron">
+        <span className="fm-support-question__text fm-t-title-medium">{item.question}</span>
+        <span className="fm-support-question__chevron">
           <Icon svg={expandIcon} />
         </span>
       </button>
-      <p id={answerId} className="support-answer t-body-medium" hidden={!open}>
+      <p id={answerId} className="fm-support-answer fm-t-body-medium" hidden={!open}>
         {item.answer}
       </p>
     </SurfaceCard>
@@ -54,7 +54,7 @@ export function SupportScreen() {
         subtitle="সরকারি কৃষি পরামর্শ (ট্যাপ করে নম্বর কপি করুন)"
         onClick={() => void copyNumber()}
       />
-      <h2 className="settings-heading t-title-large">সাধারণ জিজ্ঞাসা</h2>
+      <h2 className="fm-settings-heading fm-t-title-large">সাধারণ জিজ্ঞাসা</h2>
       {supportQuestions.map((item) => (
         <QuestionCard key={item.question} item={item} />
       ))}

@@ -16,7 +16,7 @@ export function TabBar({ shown, onSelect }: { shown: number; onSelect: (index: n
             onClick={() => onSelect(index)}
           >
             <Icon svg={selected ? tab.filled : tab.outlined} size={selected ? 27 : 24} />
-            <span className="fm-tab-bar__label clamp-2">{tab.label}</span>
+            <span className="fm-tab-bar__label fm-clamp-2">{tab.label}</span>
             <IonRippleEffect type="unbounded" />
           </button>
         );

@@ -11,14 +11,14 @@ const dotColours: Readonly<Record<AdviceLevel, string>> = {
 export function AdviceCard({ advice }: { advice: readonly WeatherAdvice[] }) {
   return (
     <section className="fm-advice" aria-labelledby="fm-advice-title">
-      <h2 id="fm-advice-title" className="t-title-medium">
+      <h2 id="fm-advice-title" className="fm-t-title-medium">
         আজকের বিশেষ পরামর্শ
       </h2>
       <ul>
         {advice.map((item) => (
           <li key={item.text} data-level={item.level}>
             <span className="fm-advice__dot" style={{ background: dotColours[item.level] }} aria-hidden="true" />
-            <span className="t-body-large">{item.text}</span>
+            <span className="fm-t-body-large">{item.text}</span>
           </li>
         ))}
       </ul>

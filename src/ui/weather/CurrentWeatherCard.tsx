@@ -28,7 +28,7 @@ export function CurrentWeatherCard({ bundle, onClick, prominent = false }: Curre
         {icon}
         <TemperatureText temperature={current.temperature} size={narrow ? 36 : 42} />
       </div>
-      <p className="fm-current-weather__label t-title-medium">{conditionLabels[current.condition]}</p>
+      <p className="fm-current-weather__label fm-t-title-medium">{conditionLabels[current.condition]}</p>
     </div>
   );
   return (

@@ -6,7 +6,7 @@ export function PlaceRow({ name, light = false }: { name: string; light?: boolea
   return (
     <p className={`fm-place-row${light ? ' fm-place-row--light' : ''}`} data-testid="place-row">
       <Icon svg={pinIcon} size={20} />
-      <span className="clamp-1">{name}</span>
+      <span className="fm-clamp-1">{name}</span>
     </p>
   );
 }

@@ -5,7 +5,7 @@ import { updateStampText } from './weather-texts';
 /** Computed when drawn; it does not tick on its own. */
 export function UpdateStamp({ bundle }: { bundle: WeatherBundle }) {
   return (
-    <p className="fm-update-stamp t-label-small" data-testid="update-stamp">
+    <p className="fm-update-stamp fm-t-label-small" data-testid="update-stamp">
       {updateStampText(bundle, new Date(), uses24HourClock())}
     </p>
   );

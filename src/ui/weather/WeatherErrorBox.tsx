@@ -8,7 +8,7 @@ export function WeatherErrorBox({ message, onRetry }: { message: string; onRetry
   return (
     <div className="fm-weather-box fm-weather-box--error" role="alert">
       <Icon svg={cloudOffIcon} size={32} className="fm-weather-box__icon" />
-      <p className="fm-weather-box__message t-body-large">{message}</p>
+      <p className="fm-weather-box__message fm-t-body-large">{message}</p>
       <IconButton label="আবার চেষ্টা করুন" onClick={onRetry}>
         <Icon svg={refreshIcon} />
       </IconButton>

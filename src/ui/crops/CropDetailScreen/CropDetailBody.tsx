@@ -17,8 +17,8 @@ function FactRow({ icon, label, value }: { icon: string; label: string; value: s
   return (
     <div className="fm-fact">
       <Icon svg={icon} size={22} className="fm-fact__icon" />
-      <span className="t-body-medium fm-fact__label">{label}</span>
-      <span className="t-body-large fm-fact__value">{value}</span>
+      <span className="fm-t-body-medium fm-fact__label">{label}</span>
+      <span className="fm-t-body-large fm-fact__value">{value}</span>
     </div>
   );
 }
@@ -42,17 +42,17 @@ export function CropDetailBody({ crop }: { crop: Crop }) {
 
   return (
     <div className="fm-crop-sheet">
-      <h1 className="t-headline">{crop.name}</h1>
+      <h1 className="fm-t-headline">{crop.name}</h1>
       <div className="fm-crop-meta">
-        <span className="t-body-medium">{crop.seasonLabel}</span>
+        <span className="fm-t-body-medium">{crop.seasonLabel}</span>
         <span className="fm-crop-meta__divider" />
-        <span className="t-body-medium">উৎপাদনকাল: {crop.duration}</span>
+        <span className="fm-t-body-medium">উৎপাদনকাল: {crop.duration}</span>
       </div>
-      <p className="t-body-large">{crop.description}</p>
+      <p className="fm-t-body-large">{crop.description}</p>
       <PrimaryButton label="সাধারণ তথ্য" icon={<Icon svg={descriptionIcon} size={22} />} onClick={() => setInfoOpen(true)} />
       <SurfaceCard>
         <div className="fm-facts">
-          <h3 className="t-title-medium">মূল তথ্য</h3>
+          <h3 className="fm-t-title-medium">মূল তথ্য</h3>
           <FactRow icon={landscapeIcon} label="মাটির ধরন" value={crop.soil} />
           <FactRow icon={calendarIcon} label="বপনের সময়" value={crop.sowingTime} />
           <FactRow icon={agricultureIcon} label="ফসল কাটার সময়" value={crop.harvestTime} />

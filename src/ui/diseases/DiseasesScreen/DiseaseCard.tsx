@@ -10,11 +10,11 @@ export function DiseaseCard({ disease, onOpen }: { disease: Disease; onOpen: () 
         <ImageWithFallback src={disease.imagePath} fallback={disease.emoji} width={112} height="100%" />
         <div className="fm-disease-card__text">
           <div className="fm-disease-card__title">
-            <span className="t-title-medium clamp-2">{disease.name}</span>
+            <span className="fm-t-title-medium fm-clamp-2">{disease.name}</span>
             <DiseaseTypePill type={disease.type} />
           </div>
-          <span className="t-body-medium clamp-1">({disease.affectedPart})</span>
-          <span className="t-body-medium fm-disease-card__remedy">
+          <span className="fm-t-body-medium fm-clamp-1">({disease.affectedPart})</span>
+          <span className="fm-t-body-medium fm-disease-card__remedy">
             <b>সমাধান:  </b>
             {disease.shortRemedy}
           </span>

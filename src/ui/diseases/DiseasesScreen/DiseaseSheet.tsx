@@ -1,9 +1,9 @@
 import healingIcon from '@material-symbols/svg-400/outlined/healing.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?raw';
-import { IonContent, IonModal } from '@ionic/react';
 import type { Disease } from '../../../catalog/disease';
 import { AssistantEmblem } from '../../components/AssistantEmblem';
+import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { ImageWithFallback } from '../../components/ImageWithFallback';
 import { DiseaseTypePill } from './DiseaseTypePill';
@@ -11,13 +11,13 @@ import { DiseaseTypePill } from './DiseaseTypePill';
 function Section({ icon, heading, colour, lines }: { icon: string; heading: string; colour: string; lines: readonly string[] }) {
   return (
     <section className="fm-disease-section">
-      <h3 className="fm-disease-section__heading t-title-medium">
+      <h3 className="fm-disease-section__heading fm-t-title-medium">
         <Icon svg={icon} size={22} color={colour} />
         {heading}
       </h3>
       <ul className="fm-disease-section__lines">
         {lines.map((line) => (
-          <li key={line} className="t-body-large">
+          <li key={line} className="fm-t-body-large">
             <span className="fm-dot" style={{ background: colour }} />
             {line}
           </li>
@@ -35,35 +35,25 @@ interface DiseaseSheetProps {
 
 export function DiseaseSheet({ disease, onClose, onAsk }: DiseaseSheetProps) {
   return (
-    <IonModal
-      className="fm-sheet"
-      isOpen={disease !== undefined}
-      onDidDismiss={onClose}
-      breakpoints={[0, 0.25, 0.72, 0.95]}
-      initialBreakpoint={0.72}
-      expandToScroll={false}
-      handle
-    >
+    <BottomSheet isOpen={disease !== undefined} onClosed={onClose} stops={{ heights: [0, 0.25, 0.72, 0.95], initial: 0.72 }}>
       {disease ? (
-        <IonContent>
-          <div className="fm-sheet__content">
-            <ImageWithFallback src={disease.imagePath} fallback={disease.emoji} height={190} radius={16} alt={disease.name} />
-            <div className="fm-disease-sheet__title">
-              <h2 className="t-title-large">{disease.name}</h2>
-              <DiseaseTypePill type={disease.type} />
-            </div>
-            <span className="t-body-medium">{disease.affectedPart}</span>
-            <Section icon={searchIcon} heading="লক্ষণ" colour="#d48806" lines={disease.symptoms} />
-            <Section icon={healingIcon} heading="প্রতিকার" colour="#0d6c45" lines={disease.remedies} />
-            <Section icon={shieldIcon} heading="প্রতিরোধ" colour="#1a6fb0" lines={disease.prevention} />
-            <p className="t-body-small">* রাসায়নিক ব্যবহারের আগে বোতলের লেবেল পড়ুন, মাস্ক ও গ্লাভস ব্যবহার করুন।</p>
-            <button type="button" className="fm-outlined-button" onClick={() => onAsk(disease)}>
-              <AssistantEmblem size={22} />
-              AI সহকারীকে জিজ্ঞাসা করুন
-            </button>
+        <div className="fm-sheet__content">
+          <ImageWithFallback src={disease.imagePath} fallback={disease.emoji} height={190} radius={16} alt={disease.name} />
+          <div className="fm-disease-sheet__title">
+            <h2 className="fm-t-title-large">{disease.name}</h2>
+            <DiseaseTypePill type={disease.type} />
           </div>
-        </IonContent>
+          <span className="fm-t-body-medium">{disease.affectedPart}</span>
+          <Section icon={searchIcon} heading="লক্ষণ" colour="#d48806" lines={disease.symptoms} />
+          <Section icon={healingIcon} heading="প্রতিকার" colour="#0d6c45" lines={disease.remedies} />
+          <Section icon={shieldIcon} heading="প্রতিরোধ" colour="#1a6fb0" lines={disease.prevention} />
+          <p className="fm-t-body-small">* রাসায়নিক ব্যবহারের আগে বোতলের লেবেল পড়ুন, মাস্ক ও গ্লাভস ব্যবহার করুন।</p>
+          <button type="button" className="fm-outlined-button" onClick={() => onAsk(disease)}>
+            <AssistantEmblem size={22} />
+            AI সহকারীকে জিজ্ঞাসা করুন
+          </button>
+        </div>
       ) : null}
-    </IonModal>
+    </BottomSheet>
   );
 }

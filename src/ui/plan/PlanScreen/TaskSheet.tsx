@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import type { PlanTask } from '../../../catalog/plans';
 import { dayRangeText } from '../../../plan/plan-texts';
+import { BottomSheet } from '../../components/BottomSheet';
 import { PrimaryButton } from '../../components/PrimaryButton';
 
 export interface OpenTask {
@@ -22,18 +22,18 @@ export function TaskSheet({ open, onClose, onToggle }: TaskSheetProps) {
     onToggle(open.task);
   };
   return (
-    <IonModal className="fm-sheet fm-sheet--auto" isOpen={open !== undefined} onDidDismiss={onClose} breakpoints={[0, 1]} initialBreakpoint={1} handle>
+    <BottomSheet isOpen={open !== undefined} onClosed={onClose}>
       {open ? (
         <div className="fm-sheet__content">
-          <h2 className="t-title-large">{open.task.title}</h2>
-          <span className="t-body-medium">{dayRangeText(open.task)}</span>
-          <p className="t-body-large">{open.task.description || 'বিস্তারিত তথ্য নেই।'}</p>
+          <h2 className="fm-t-title-large">{open.task.title}</h2>
+          <span className="fm-t-body-medium">{dayRangeText(open.task)}</span>
+          <p className="fm-t-body-large">{open.task.description || 'বিস্তারিত তথ্য নেই।'}</p>
           <PrimaryButton
             label={open.wasDone ? 'অসম্পন্ন হিসেবে চিহ্নিত করুন' : 'সম্পন্ন হিসেবে চিহ্নিত করুন'}
             onClick={flip}
           />
         </div>
       ) : null}
-    </IonModal>
+    </BottomSheet>
   );
 }

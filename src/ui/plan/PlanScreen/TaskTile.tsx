@@ -25,8 +25,8 @@ export function TaskTile({ task, done, onToggle, onDetails }: TaskTileProps) {
       >
         <CheckCircle done={done} />
         <span className="fm-task-tile__text">
-          <span className="t-title-medium clamp-2">{task.title}</span>
-          <span className="t-body-medium">{dayRangeText(task)}</span>
+          <span className="fm-t-title-medium fm-clamp-2">{task.title}</span>
+          <span className="fm-t-body-medium">{dayRangeText(task)}</span>
         </span>
       </button>
       <IconButton label="বিস্তারিত" onClick={onDetails}>

@@ -23,7 +23,7 @@ export function TodayWeatherStrip() {
       onClick={() => navigator.push('/weather')}
     >
       <Icon svg={plain ? sunIcon : warningIcon} size={22} className="fm-weather-strip__icon" />
-      <span className="t-body-medium fm-weather-strip__text">আজকের আবহাওয়া: {picked.text}</span>
+      <span className="fm-t-body-medium fm-weather-strip__text">আজকের আবহাওয়া: {picked.text}</span>
       <Icon svg={chevronIcon} size={22} />
       <IonRippleEffect />
     </button>

@@ -28,7 +28,7 @@ export function ProgressRing({ done, total }: { done: number; total: number }) {
         <span className="fm-ring__count">
           {done}/{total}
         </span>
-        <span className="t-body-medium">সম্পন্ন</span>
+        <span className="fm-t-body-medium">সম্পন্ন</span>
       </div>
     </div>
   );

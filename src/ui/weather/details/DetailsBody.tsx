@@ -21,7 +21,7 @@ export function DetailsBody({ bundle, placeName }: { bundle: WeatherBundle; plac
         <WeatherIcon condition={current.condition} day={current.isDay} size={size === 'compact' ? 96 : 104} />
         <div className="fm-details__now">
           <TemperatureText temperature={current.temperature} size={size === 'compact' ? 56 : 64} color="#fff" />
-          <span className="t-title-medium fm-details__label">{conditionLabels[current.condition]}</span>
+          <span className="fm-t-title-medium fm-details__label">{conditionLabels[current.condition]}</span>
           {highLow === undefined ? null : <span className="fm-details__high-low">{highLow}</span>}
         </div>
       </div>

@@ -5,10 +5,10 @@ import type { ForecastCellData } from '../weather-texts';
 export function ForecastCell({ cell }: { cell: ForecastCellData }) {
   return (
     <div className="fm-forecast-cell" data-testid="forecast-cell">
-      <span className="fm-forecast-cell__label clamp-1">{cell.label}</span>
+      <span className="fm-forecast-cell__label fm-clamp-1">{cell.label}</span>
       <WeatherIcon condition={cell.condition} day={cell.day} size={34} />
       <span className="fm-forecast-cell__high">{cell.high}</span>
-      {cell.low === undefined ? null : <span className="fm-forecast-cell__low t-body-small">{cell.low}</span>}
+      {cell.low === undefined ? null : <span className="fm-forecast-cell__low fm-t-body-small">{cell.low}</span>}
     </div>
   );
 }
