@@ -2,6 +2,9 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+// With extensions, which Vite's loading of this file wants; TypeScript maps .js to the .ts beside it.
+import { palette } from './src/ui/theme/palette.js';
+import { themeTokensCss } from './src/ui/theme/theme-tokens.js';
 
 /**
  * The static splash in index.html carries its own styles, so the app's stylesheet need not hold up the first
@@ -16,7 +19,19 @@ function nonBlockingStylesheets(): Plugin {
   };
 }
 
-const palette = { primary: '#0D6C45', background: '#F4F9F7' };
+/**
+ * The palette's colours as custom properties, written into index.html: the static splash paints with them before
+ * any script runs, and every screen's stylesheet reads the same ones.
+ */
+function themeTokens(): Plugin {
+  return {
+    name: 'theme-tokens',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { name: 'theme-color', content: palette.primary }, injectTo: 'head' },
+      { tag: 'style', children: themeTokensCss(palette), injectTo: 'head' },
+    ],
+  };
+}
 
 export default defineConfig({
   base: '/',
@@ -38,6 +53,7 @@ export default defineConfig({
   plugins: [
     react(),
     nonBlockingStylesheets(),
+    themeTokens(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -53,7 +69,7 @@ export default defineConfig({
         display: 'standalone',
         orientation: 'any',
         theme_color: palette.primary,
-        background_color: palette.background,
+        background_color: palette.page,
         icons: [
           { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -1,4 +1,8 @@
+import { palette } from '../../src/ui/theme/palette';
+import { rgbTriplet, shadeOf } from '../../src/ui/theme/theme-tokens';
 import { expect, test } from './fixtures';
+
+const rgb = (hex: string) => `rgb(${rgbTriplet(hex)})`;
 
 test.describe('theme', () => {
   test('text fields have the rounded light border, and focus turns it primary', async ({ page, openApp }) => {
@@ -10,6 +14,27 @@ test.describe('theme', () => {
     await field.locator('input').focus();
     await expect(outline).toHaveCSS('border-top-color', 'rgb(13, 108, 69)');
     await expect(field).toHaveCSS('--border-width', '1.4px');
+  });
+});
+
+test.describe('colour tokens', () => {
+  test('the static splash paints in the palette before any script has run', async ({ page }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const stops = [[palette.skyBlue, 0], [palette.skyHaze, 38], [palette.skyMeadow, 70], [palette.deepGreen, 100]] as const;
+    const sky = `linear-gradient(${stops.map(([colour, at]) => `${rgb(colour)} ${at}%`).join(', ')})`;
+    await expect(page.locator('#boot-splash')).toHaveCSS('background-image', sky);
+    await expect(page.locator('.fm-boot-name')).toHaveCSS('color', rgb(palette.onDark));
+    await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', palette.primary);
+  });
+
+  test("Ionic's colours are the palette's, with its RGB and shade", async ({ page, openApp }) => {
+    await openApp('/settings');
+    const ionic = await page.evaluate(() => {
+      const root = getComputedStyle(document.documentElement);
+      return ['primary', 'primary-rgb', 'primary-shade', 'danger'].map((name) => root.getPropertyValue(`--ion-color-${name}`).trim());
+    });
+    expect(ionic).toEqual([palette.primary, rgbTriplet(palette.primary), shadeOf(palette.primary), palette.error]);
   });
 });
 

@@ -2,6 +2,7 @@ import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import { useCanPop } from '../../navigation/route-context';
+import { palette } from '../theme/palette';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
 
@@ -21,7 +22,7 @@ export function PageHeader({ title, menuButton, trailing, light = false }: PageH
   if (canPop) {
     leading = (
       <IconButton label="ফিরে যান" onClick={() => navigator.pop()}>
-        <Icon svg={backIcon} color={light ? '#fff' : undefined} />
+        <Icon svg={backIcon} color={light ? palette.onDark : undefined} />
       </IconButton>
     );
   } else if (menuButton) {

@@ -1,5 +1,6 @@
 import menuIcon from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import { useShellDrawer } from '../shell/shell-drawer-provider';
+import { palette } from '../theme/palette';
 import { useScreenSize } from '../theme/screen-size';
 import { Icon } from './Icon';
 import { IconButton } from './IconButton';
@@ -10,7 +11,7 @@ export function ShellMenuButton({ light = false }: { light?: boolean }) {
   if (useScreenSize() === 'expanded') return <span className="fm-page-header__gap" />;
   return (
     <IconButton label="মেনু" onClick={drawer.open}>
-      <Icon svg={menuIcon} color={light ? '#fff' : undefined} />
+      <Icon svg={menuIcon} color={light ? palette.onDark : undefined} />
     </IconButton>
   );
 }

@@ -7,6 +7,7 @@ import { Icon } from '../components/Icon';
 import { IconButton } from '../components/IconButton';
 import { ShellMenuButton } from '../components/ShellMenuButton';
 import { FarmerAvatar } from '../profile/FarmerAvatar';
+import { palette } from '../theme/palette';
 import { LocationChip } from './LocationChip';
 import './home.css';
 
@@ -23,7 +24,7 @@ export function HomeHeader() {
         <LocationChip />
       </div>
       <IconButton label="নোটিফিকেশন" onClick={() => navigator.push('/notifications')} className="fm-home-header__bell">
-        <Icon svg={bellIcon} color="#fff" />
+        <Icon svg={bellIcon} color={palette.onDark} />
         {unread > 0 ? <span className="fm-home-header__dot" data-testid="unread-dot" /> : null}
       </IconButton>
       <button type="button" className="fm-home-header__avatar" aria-label="প্রোফাইল" onClick={() => navigator.go('/profile')}>

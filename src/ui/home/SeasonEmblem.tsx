@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 import { seasonTexts, type Season } from '../../catalog/seasons';
+import { palette } from '../theme/palette';
 
-const gold = '#F5C14B';
-const leaf = '#8BD17C';
-const sky = '#BFE3FF';
-const white = '#FFFFFF';
+const gold = palette.seasonGold;
+const leaf = palette.seasonLeaf;
+const sky = palette.seasonRain;
+const white = palette.onDark;
 
 // Each season's sign on a 64-unit grid, drawn light for the dark green card.
 const drawings: Readonly<Record<Season, ReactNode>> = {
@@ -62,7 +63,7 @@ const drawings: Readonly<Record<Season, ReactNode>> = {
   boshonto: (
     <g>
       {[0, 72, 144, 216, 288].map((angle) => (
-        <ellipse key={angle} cx={32} cy={19} rx={7} ry={11} fill="#F7A8C4" transform={`rotate(${angle} 32 32)`} />
+        <ellipse key={angle} cx={32} cy={19} rx={7} ry={11} fill={palette.blossom} transform={`rotate(${angle} 32 32)`} />
       ))}
       <circle cx={32} cy={32} r={7} fill={gold} />
       <path d="M32 44V60M32 54C26 50 22 52 20 56" stroke={leaf} strokeWidth={3} fill="none" strokeLinecap="round" />
@@ -74,7 +75,7 @@ const drawings: Readonly<Record<Season, ReactNode>> = {
 export function SeasonEmblem({ season, size }: { season: Season; size: number }) {
   return (
     <svg viewBox="0 0 64 64" width={size} height={size} role="img" aria-label={seasonTexts[season].name} className="fm-season-emblem">
-      <circle cx={32} cy={32} r={31} fill="rgba(255,255,255,0.12)" />
+      <circle cx={32} cy={32} r={31} fill={palette.onDark} fillOpacity={0.12} />
       {drawings[season]}
     </svg>
   );

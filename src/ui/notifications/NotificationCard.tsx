@@ -11,7 +11,7 @@ import { palette } from '../theme/palette';
 import './notifications.css';
 
 const badges: Readonly<Record<NotificationCategory, { svg: string; color: string }>> = {
-  advice: { svg: adviceIcon, color: '#D69E2E' },
+  advice: { svg: adviceIcon, color: palette.caution },
   weather: { svg: weatherIcon, color: palette.error },
   disease: { svg: pestIcon, color: palette.primary },
   plan: { svg: planIcon, color: palette.primary },

@@ -4,7 +4,7 @@ import './weather.css';
 
 const dotColours: Readonly<Record<AdviceLevel, string>> = {
   info: palette.primary,
-  caution: '#D69E2E',
+  caution: palette.caution,
   alert: palette.error,
 };
 

@@ -1,14 +1,15 @@
 import type { ReactNode } from 'react';
 import { conditionLabels, type WeatherCondition } from '../../weather/weather-condition';
+import { palette } from '../theme/palette';
 
-const sunColour = '#F5A623';
-const moonColour = '#F2D58A';
-const cloudFill = '#FFFFFF';
-const cloudEdge = '#8FA6BA';
-const darkFill = '#B7C4D1';
-const darkEdge = '#5F7386';
-const waterColour = '#2F80C8';
-const boltColour = '#F2B705';
+const sunColour = palette.sun;
+const moonColour = palette.moon;
+const cloudFill = palette.cloud;
+const cloudEdge = palette.cloudEdge;
+const darkFill = palette.darkCloud;
+const darkEdge = palette.slate;
+const waterColour = palette.rain;
+const boltColour = palette.bolt;
 
 // Shapes on a 64-unit grid, with strokes thick enough to read at 22 pixels.
 const cloudPath = 'M18 38H46A9 9 0 0 0 46.5 20A13 13 0 0 0 22 18.5A10 10 0 0 0 18 38Z';
@@ -39,7 +40,7 @@ function Sun({ x = 32, y = 32, scale = 1 }: { x?: number; y?: number; scale?: nu
 }
 
 function Moon({ x = 0, y = 0, scale = 1 }: { x?: number; y?: number; scale?: number }) {
-  return <path d={moonPath} transform={`translate(${x} ${y}) scale(${scale})`} fill={moonColour} stroke="#D9B95B" strokeWidth={2} />;
+  return <path d={moonPath} transform={`translate(${x} ${y}) scale(${scale})`} fill={moonColour} stroke={palette.moonEdge} strokeWidth={2} />;
 }
 
 function Cloud({ dark = false, dy = 0 }: { dark?: boolean; dy?: number }) {
@@ -133,7 +134,7 @@ function drawing(condition: WeatherCondition, day: boolean): ReactNode {
         <>
           {day ? null : <Peeking day={false} />}
           <Cloud dark />
-          <path d="M34 36L24 50H32L28 62L42 45H34L38 36Z" fill={boltColour} stroke="#B8860B" strokeWidth={1.5} strokeLinejoin="round" />
+          <path d="M34 36L24 50H32L28 62L42 45H34L38 36Z" fill={boltColour} stroke={palette.boltEdge} strokeWidth={1.5} strokeLinejoin="round" />
           <Drops xs={[16, 46]} length={10} />
         </>
       );

@@ -6,6 +6,7 @@ import { AssistantEmblem } from '../../components/AssistantEmblem';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { ImageWithFallback } from '../../components/ImageWithFallback';
+import { palette } from '../../theme/palette';
 import { DiseaseTypePill } from './DiseaseTypePill';
 
 function Section({ icon, heading, colour, lines }: { icon: string; heading: string; colour: string; lines: readonly string[] }) {
@@ -44,9 +45,9 @@ export function DiseaseSheet({ disease, onClose, onAsk }: DiseaseSheetProps) {
             <DiseaseTypePill type={disease.type} />
           </div>
           <span className="fm-t-body-medium">{disease.affectedPart}</span>
-          <Section icon={searchIcon} heading="লক্ষণ" colour="#d48806" lines={disease.symptoms} />
-          <Section icon={healingIcon} heading="প্রতিকার" colour="#0d6c45" lines={disease.remedies} />
-          <Section icon={shieldIcon} heading="প্রতিরোধ" colour="#1a6fb0" lines={disease.prevention} />
+          <Section icon={searchIcon} heading="লক্ষণ" colour={palette.symptom} lines={disease.symptoms} />
+          <Section icon={healingIcon} heading="প্রতিকার" colour={palette.primary} lines={disease.remedies} />
+          <Section icon={shieldIcon} heading="প্রতিরোধ" colour={palette.prevention} lines={disease.prevention} />
           <p className="fm-t-body-small">* রাসায়নিক ব্যবহারের আগে বোতলের লেবেল পড়ুন, মাস্ক ও গ্লাভস ব্যবহার করুন।</p>
           <button type="button" className="fm-outlined-button" onClick={() => onAsk(disease)}>
             <AssistantEmblem size={22} />

@@ -2,6 +2,7 @@ import windIcon from '@material-symbols/svg-400/outlined/air.svg?raw';
 import type { WeatherBundle } from '../../../weather/forecast-model';
 import { conditionLabels } from '../../../weather/weather-condition';
 import { Icon } from '../../components/Icon';
+import { palette } from '../../theme/palette';
 import { useScreenSize } from '../../theme/screen-size';
 import { PlaceRow } from '../PlaceRow';
 import { TemperatureText } from '../TemperatureText';
@@ -20,7 +21,7 @@ export function DetailsBody({ bundle, placeName }: { bundle: WeatherBundle; plac
       <div className="fm-details__top">
         <WeatherIcon condition={current.condition} day={current.isDay} size={size === 'compact' ? 96 : 104} />
         <div className="fm-details__now">
-          <TemperatureText temperature={current.temperature} size={size === 'compact' ? 56 : 64} color="#fff" />
+          <TemperatureText temperature={current.temperature} size={size === 'compact' ? 56 : 64} color={palette.onDark} />
           <span className="fm-t-title-medium fm-details__label">{conditionLabels[current.condition]}</span>
           {highLow === undefined ? null : <span className="fm-details__high-low">{highLow}</span>}
         </div>
