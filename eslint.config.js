@@ -16,12 +16,26 @@ const deviceImports = {
 
 /** The folders of src/ that `folder` may not import, with the reason. */
 const forbidden = {
-  state: { folders: folders.filter((f) => !['state', 'platform', 'testing'].includes(f)), why: 'src/state/ is the bottom layer: it imports only src/platform/.' },
+  state: {
+    folders: folders.filter((f) => !['state', 'platform', 'testing'].includes(f)),
+    why: 'src/state/ is the bottom layer: it imports only src/platform/.',
+  },
   navigation: { folders: ['testing', ...features], why: 'src/navigation/ knows routes, not features.' },
-  platform: { folders: ['state', 'navigation', 'testing', 'ui'], why: 'src/platform/ adapters stand alone; they may name a feature\u2019s port types only.' },
+  platform: {
+    folders: ['state', 'navigation', 'testing', 'ui'],
+    why: 'src/platform/ adapters stand alone; they may name a feature\u2019s port types only.',
+  },
   ui: { folders: ['testing'], why: '' },
   testing: { folders: ['ui', 'navigation'], why: 'Unit-test helpers stay below the screens.' },
-  ...Object.fromEntries(features.map((f) => [f, { folders: ['ui', 'navigation'], why: 'Features never import screens or the navigator: screens import features.' }])),
+  ...Object.fromEntries(
+    features.map((f) => [
+      f,
+      {
+        folders: ['ui', 'navigation'],
+        why: 'Features never import screens or the navigator: screens import features.',
+      },
+    ]),
+  ),
 };
 
 const folderPatterns = (names, message) =>
@@ -36,7 +50,10 @@ const layerRules = Object.entries(forbidden).map(([folder, { folders: names, why
       {
         patterns: [
           ...(folder === 'platform' ? [] : [deviceImports]),
-          ...folderPatterns(names.filter((n) => n !== 'testing'), why),
+          ...folderPatterns(
+            names.filter((n) => n !== 'testing'),
+            why,
+          ),
           ...(names.includes('testing') ? folderPatterns(['testing'], 'src/testing/ serves unit tests only.') : []),
         ],
       },
@@ -60,7 +77,10 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
     },
   },
   {
@@ -69,9 +89,20 @@ export default tseslint.config(
     rules: {
       'no-restricted-globals': [
         'error',
-        ...['window', 'navigator', 'localStorage', 'sessionStorage', 'indexedDB', 'fetch', 'XMLHttpRequest', 'history', 'location'].map(
-          (name) => ({ name, message: 'Browser facilities are reached only through an adapter in src/platform/.' }),
-        ),
+        ...[
+          'window',
+          'navigator',
+          'localStorage',
+          'sessionStorage',
+          'indexedDB',
+          'fetch',
+          'XMLHttpRequest',
+          'history',
+          'location',
+        ].map((name) => ({
+          name,
+          message: 'Browser facilities are reached only through an adapter in src/platform/.',
+        })),
       ],
     },
   },

@@ -15,7 +15,10 @@ function nonBlockingStylesheets(): Plugin {
     name: 'non-blocking-stylesheets',
     enforce: 'post',
     transformIndexHtml: (html) =>
-      html.replace(/<link rel="stylesheet"([^>]*)>/g, (_tag, attributes: string) => `<link rel="stylesheet"${attributes} media="print" onload="this.media='all'">`),
+      html.replace(
+        /<link rel="stylesheet"([^>]*)>/g,
+        (_tag, attributes: string) => `<link rel="stylesheet"${attributes} media="print" onload="this.media='all'">`,
+      ),
   };
 }
 

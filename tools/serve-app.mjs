@@ -53,7 +53,11 @@ function cacheControl(urlPath) {
  * @param {Record<string, string>} [extra] more headers
  */
 function sendText(res, status, text, extra = {}) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=UTF-8', 'Content-Length': Buffer.byteLength(text), ...extra });
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=UTF-8',
+    'Content-Length': Buffer.byteLength(text),
+    ...extra,
+  });
   res.end(text);
 }
 
@@ -80,7 +84,8 @@ function sendText(res, status, text, extra = {}) {
  */
 export async function startAppServer(options = {}) {
   const host = options.host ?? '127.0.0.1';
-  if (!['127.0.0.1', '::1', 'localhost'].includes(host)) throw new Error(`the app server listens on the loopback address only, not on ${host}`);
+  if (!['127.0.0.1', '::1', 'localhost'].includes(host))
+    throw new Error(`the app server listens on the loopback address only, not on ${host}`);
   const root = await realpath(path.resolve(options.root ?? 'dist'));
   const configText = options.config === undefined ? undefined : JSON.stringify(options.config);
   /** @type {Map<string, { mtimeMs: number, body: Buffer }>} */
@@ -160,7 +165,9 @@ export async function startAppServer(options = {}) {
       }
       if (urlPath === '/config.json' && configText !== undefined) {
         const body = Buffer.from(configText);
-        await send(req, res, urlPath, body, mimeTypes['.json'], { tag: `W/"config-${createHash('sha1').update(body).digest('hex').slice(0, 16)}"` });
+        await send(req, res, urlPath, body, mimeTypes['.json'], {
+          tag: `W/"config-${createHash('sha1').update(body).digest('hex').slice(0, 16)}"`,
+        });
         return;
       }
       let found = await fileFor(urlPath);
@@ -177,13 +184,21 @@ export async function startAppServer(options = {}) {
       if (found.file.endsWith(`${path.sep}index.html`)) shownPath = '/index.html';
       const ext = path.extname(found.file).toLowerCase();
       const body = await readFile(found.file);
-      await send(req, res, shownPath, body, mimeTypes[/** @type {keyof typeof mimeTypes} */ (ext)] ?? 'application/octet-stream', {
-        tag: `W/"${found.info.size.toString(16)}-${Math.floor(found.info.mtimeMs).toString(16)}"`,
-        mtimeMs: found.info.mtimeMs,
-        key: found.file,
-      });
+      await send(
+        req,
+        res,
+        shownPath,
+        body,
+        mimeTypes[/** @type {keyof typeof mimeTypes} */ (ext)] ?? 'application/octet-stream',
+        {
+          tag: `W/"${found.info.size.toString(16)}-${Math.floor(found.info.mtimeMs).toString(16)}"`,
+          mtimeMs: found.info.mtimeMs,
+          key: found.file,
+        },
+      );
     } catch (error) {
-      if (!res.headersSent) sendText(res, 500, `Server error: ${error instanceof Error ? error.message : String(error)}\n`);
+      if (!res.headersSent)
+        sendText(res, 500, `Server error: ${error instanceof Error ? error.message : String(error)}\n`);
       else res.destroy();
     }
   });
@@ -200,4 +215,3 @@ export async function startAppServer(options = {}) {
     },
   };
 }
-

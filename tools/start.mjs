@@ -35,11 +35,15 @@ const port = Number(process.env.PORT ?? 5173);
 if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`PORT must be a port number, not "${process.env.PORT}".`);
 
 const installed = ensureDeps(projectDir);
-if (installed !== 0) fail('Installing the packages failed; see npm\'s messages above.');
+if (installed !== 0) fail("Installing the packages failed; see npm's messages above.");
 
 if (!process.argv.includes('--no-build')) {
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const build = spawnSync(npm, ['run', 'build'], { cwd: projectDir, stdio: 'inherit', shell: process.platform === 'win32' });
+  const build = spawnSync(npm, ['run', 'build'], {
+    cwd: projectDir,
+    stdio: 'inherit',
+    shell: process.platform === 'win32',
+  });
   if (build.status !== 0) fail('The build failed; see its messages above.');
 }
 

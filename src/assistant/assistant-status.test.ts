@@ -5,8 +5,16 @@ describe('assistantUsable', () => {
   it.each([
     ['no address', { about: {}, geminiApiKey: 'k' }, false],
     ['Google without a key', { about: {}, geminiBaseUrl: 'https://generativelanguage.googleapis.com' }, false],
-    ['Google with a blank key', { about: {}, geminiBaseUrl: 'https://generativelanguage.googleapis.com', geminiApiKey: ' ' }, false],
-    ['Google with a key', { about: {}, geminiBaseUrl: 'https://generativelanguage.googleapis.com', geminiApiKey: 'k' }, true],
+    [
+      'Google with a blank key',
+      { about: {}, geminiBaseUrl: 'https://generativelanguage.googleapis.com', geminiApiKey: ' ' },
+      false,
+    ],
+    [
+      'Google with a key',
+      { about: {}, geminiBaseUrl: 'https://generativelanguage.googleapis.com', geminiApiKey: 'k' },
+      true,
+    ],
     ['a key-adding proxy', { about: {}, geminiBaseUrl: 'https://ai.example.org/gemini' }, true],
   ])('%s', (_case, config, usable) => {
     expect(assistantUsable(config)).toBe(usable);

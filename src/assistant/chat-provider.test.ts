@@ -52,7 +52,10 @@ describe('ChatNotifier.send', () => {
     expect(state()).toEqual({ messages: [user('প্রশ্ন'), failed('ইন্টারনেট সংযোগ নেই।')], busy: false });
   });
 
-  it.each([['white space only', '  \n '], ['nothing', '']])('ignores %s', async (_name, text) => {
+  it.each([
+    ['white space only', '  \n '],
+    ['nothing', ''],
+  ])('ignores %s', async (_name, text) => {
     const { notifier, asked, state } = setUp();
     await notifier.send(text);
     expect(state()).toBe(emptyChat);
@@ -83,7 +86,10 @@ describe('ChatNotifier.send', () => {
 
 describe('ChatNotifier.retry', () => {
   it('asks the latest question again without the failure', async () => {
-    const { notifier, asked, state } = setUp({ messages: [user('এক'), model('উত্তর'), user('দুই'), failed('ভুল')], busy: false });
+    const { notifier, asked, state } = setUp({
+      messages: [user('এক'), model('উত্তর'), user('দুই'), failed('ভুল')],
+      busy: false,
+    });
     const retried = notifier.retry();
     expect(state()).toEqual({ messages: [user('এক'), model('উত্তর'), user('দুই')], busy: true });
     asked[0]?.reply(success('ঠিক উত্তর'));
@@ -92,7 +98,10 @@ describe('ChatNotifier.retry', () => {
   });
 
   it('after a new question, an older failure stays and the newest question is asked', async () => {
-    const { notifier, asked } = setUp({ messages: [user('এক'), failed('ভুল'), user('দুই'), failed('আবার ভুল')], busy: false });
+    const { notifier, asked } = setUp({
+      messages: [user('এক'), failed('ভুল'), user('দুই'), failed('আবার ভুল')],
+      busy: false,
+    });
     void notifier.retry();
     expect(asked[0]?.messages).toEqual([user('এক'), failed('ভুল'), user('দুই')]);
   });
@@ -132,7 +141,9 @@ describe('AssistantService.ask', () => {
     ['no messages', []],
     ['a blank last message', [user('এক'), user('  ')]],
   ])('refuses %s without a request', async (_name, messages) => {
-    await expect(new AssistantService(client).ask(messages, context)).resolves.toEqual(failure(new AppError('প্রশ্ন লিখুন।')));
+    await expect(new AssistantService(client).ask(messages, context)).resolves.toEqual(
+      failure(new AppError('প্রশ্ন লিখুন।')),
+    );
   });
 
   it('passes a question on', async () => {

@@ -8,34 +8,59 @@ import { farmerContextFrom } from './farmer-context-source';
 
 const jessore: FarmLocation = { latitude: 23.17, longitude: 89.21, name: 'যশোর', region: 'খুলনা', isFallback: false };
 const bundle = {
-  current: { temperature: 30.5, humidity: 70, windSpeed: 11.2, precipitationProbability: 40, condition: 'sunny', isDay: true },
+  current: {
+    temperature: 30.5,
+    humidity: 70,
+    windSpeed: 11.2,
+    precipitationProbability: 40,
+    condition: 'sunny',
+    isDay: true,
+  },
   hourly: [],
   daily: [],
   fetchedAt: new Date(0),
   offline: false,
 } satisfies WeatherBundle;
-const data = <T,>(value: T): AsyncValue<T> => ({ status: 'data', value });
+const data = <T>(value: T): AsyncValue<T> => ({ status: 'data', value });
 
 describe('farmerContextFrom', () => {
   it('has only the season and the crop before the location and forecast have loaded', () => {
-    const context = farmerContextFrom({ crop: findCrop('rice'), season: 'sheet', location: loadingValue, weather: loadingValue });
+    const context = farmerContextFrom({
+      crop: findCrop('rice'),
+      season: 'sheet',
+      location: loadingValue,
+      weather: loadingValue,
+    });
     expect(renderFarmerContext(context)).toMatch(/^বর্তমান ঋতু: .+\nকৃষকের নির্বাচিত ফসল: ধান$/);
   });
 
   it('fills every field once everything is known', () => {
-    const context = farmerContextFrom({ crop: findCrop('rice'), season: 'sheet', location: data(jessore), weather: data(bundle) });
+    const context = farmerContextFrom({
+      crop: findCrop('rice'),
+      season: 'sheet',
+      location: data(jessore),
+      weather: data(bundle),
+    });
     expect(context).toMatchObject({ cropName: 'ধান', locationText: 'যশোর, খুলনা' });
     expect(context.weatherText).toContain('31°C');
   });
 
   it.each<[string, AsyncValue<FarmLocation>, string | undefined]>([
     ['a failed location', { status: 'error', error: new Error('x') }, undefined],
-    ['a refreshing location, by its previous value', { status: 'loading', previous: { status: 'data', value: jessore } }, 'যশোর, খুলনা'],
+    [
+      'a refreshing location, by its previous value',
+      { status: 'loading', previous: { status: 'data', value: jessore } },
+      'যশোর, খুলনা',
+    ],
   ])('reads %s', (_name, location, expected) => {
-    expect(farmerContextFrom({ crop: undefined, season: 'borsha', location, weather: loadingValue }).locationText).toBe(expected);
+    expect(farmerContextFrom({ crop: undefined, season: 'borsha', location, weather: loadingValue }).locationText).toBe(
+      expected,
+    );
   });
 
   it('leaves the crop out when none is selected', () => {
-    expect(farmerContextFrom({ crop: undefined, season: 'borsha', location: loadingValue, weather: loadingValue })).not.toHaveProperty('cropName');
+    expect(
+      farmerContextFrom({ crop: undefined, season: 'borsha', location: loadingValue, weather: loadingValue }),
+    ).not.toHaveProperty('cropName');
   });
 });

@@ -12,7 +12,9 @@ const question: ChatMessage[] = [{ role: 'user', text: 'ধানে পোক�
 const context = { seasonText: 'শীত' };
 
 const answer = (text: string): ScriptedReply => ({ data: { candidates: [{ content: { parts: [{ text }] } }] } });
-const status = (code: number, data: unknown = {}): ScriptedReply => ({ error: new HttpFailure('badResponse', code, data) });
+const status = (code: number, data: unknown = {}): ScriptedReply => ({
+  error: new HttpFailure('badResponse', code, data),
+});
 const models = (...ids: string[]): ScriptedReply => ({
   data: { models: ids.map((id) => ({ name: `models/${id}`, supportedGenerationMethods: ['generateContent'] })) },
 });
@@ -75,7 +77,11 @@ describe('GeminiApi.generate', () => {
     it.each(['Thinking level is not supported', 'UNKNOWN FIELD THINKINGLEVEL'])(
       'a 400 saying "%s" turns the thinking level off for the run and asks once more',
       async (serverMessage) => {
-        const { http, runState, api } = setUp([status(400, { error: { message: serverMessage } }), answer('এক'), answer('দুই')]);
+        const { http, runState, api } = setUp([
+          status(400, { error: { message: serverMessage } }),
+          answer('এক'),
+          answer('দুই'),
+        ]);
         await expect(api.generate('gemini-flash-latest', question, context)).resolves.toBe('এক');
         expect(runState.thinkingLevelOn).toBe(false);
         await api.generate('gemini-flash-latest', question, context);
@@ -259,7 +265,11 @@ describe('GeminiApi.answer', () => {
     });
 
     it('stops at a reply without an answer', async () => {
-      const { http, api } = setUp([...busy, models('gemini-2.5-flash', 'gemini-2.0-flash'), { data: { candidates: [] } }]);
+      const { http, api } = setUp([
+        ...busy,
+        models('gemini-2.5-flash', 'gemini-2.0-flash'),
+        { data: { candidates: [] } },
+      ]);
       expect(await answered(api)).toStrictEqual(new AppError(blockedMessage));
       expect(http.requests).toHaveLength(5);
     });

@@ -159,7 +159,12 @@ export class GeminiApi {
       return await this.http[method]({ ...rest, url: baseUrl + path, headers });
     } catch (error) {
       // A 2xx reply that is not JSON is a malformed reply, not a failed exchange.
-      if (error instanceof HttpFailure && error.kind === 'unknown' && error.status !== undefined && error.status < 300) {
+      if (
+        error instanceof HttpFailure &&
+        error.kind === 'unknown' &&
+        error.status !== undefined &&
+        error.status < 300
+      ) {
         throw new MalformedReplyError('not JSON');
       }
       throw error;

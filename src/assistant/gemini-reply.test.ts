@@ -18,7 +18,11 @@ describe('answerFromReply', () => {
     ['joins parts as they come and trims the whole', reply([{ text: '  ক ' }, { text: ' খ\n' }]), 'ক  খ'],
     ['drops thought parts', reply([{ text: 'ভাবনা', thought: true }, { text: 'উত্তর' }]), 'উত্তর'],
     ['reads a part without text as empty', reply([{}, { text: 'উত্তর' }]), 'উত্তর'],
-    ['uses only the first candidate', { candidates: [{ content: { parts: [{ text: 'এক' }] } }, { content: { parts: [{ text: 'দুই' }] } }] }, 'এক'],
+    [
+      'uses only the first candidate',
+      { candidates: [{ content: { parts: [{ text: 'এক' }] } }, { content: { parts: [{ text: 'দুই' }] } }] },
+      'এক',
+    ],
   ])('%s', (_name, data, expected) => {
     expect(answerFromReply(data)).toBe(expected);
   });

@@ -9,7 +9,14 @@ const failed = (text: string): ChatMessage => ({ role: 'model', text, isError: t
 describe('messagesToSend', () => {
   it('sends the last 12 ordinary messages, oldest first, never a failure', () => {
     const ordinary = Array.from({ length: 20 }, (_, i) => (i % 2 === 0 ? user(`q${i}`) : model(`a${i}`)));
-    const conversation = [...ordinary.slice(0, 5), failed('e1'), ...ordinary.slice(5, 15), failed('e2'), ...ordinary.slice(15), failed('e3')];
+    const conversation = [
+      ...ordinary.slice(0, 5),
+      failed('e1'),
+      ...ordinary.slice(5, 15),
+      failed('e2'),
+      ...ordinary.slice(15),
+      failed('e3'),
+    ];
     expect(messagesToSend(conversation)).toEqual(ordinary.slice(8));
   });
 
@@ -21,8 +28,16 @@ describe('messagesToSend', () => {
 describe('generationConfig', () => {
   it.each([
     ['gemini-2.5-flash', true, { temperature: 0.6, maxOutputTokens: 2048, thinkingConfig: { thinkingBudget: 0 } }],
-    ['gemini-2.5-flash-lite', false, { temperature: 0.6, maxOutputTokens: 2048, thinkingConfig: { thinkingBudget: 0 } }],
-    ['gemini-flash-latest', true, { temperature: 0.6, maxOutputTokens: 8192, thinkingConfig: { thinkingLevel: 'low' } }],
+    [
+      'gemini-2.5-flash-lite',
+      false,
+      { temperature: 0.6, maxOutputTokens: 2048, thinkingConfig: { thinkingBudget: 0 } },
+    ],
+    [
+      'gemini-flash-latest',
+      true,
+      { temperature: 0.6, maxOutputTokens: 8192, thinkingConfig: { thinkingLevel: 'low' } },
+    ],
     ['gemini-flash-latest', false, { temperature: 0.6, maxOutputTokens: 8192 }],
     ['gemini-2.0-flash', false, { temperature: 0.6, maxOutputTokens: 8192 }],
   ])('%s with the thinking level %s', (name, thinkingOn, expected) => {
@@ -34,7 +49,12 @@ describe('generationConfig', () => {
 
 describe('generateContentBody', () => {
   it('holds the system text, the contents and the generation config in that order', () => {
-    const body = generateContentBody('gemini-flash-latest', [user('  ধান? '), model('উত্তর'), failed('ভুল')], { seasonText: 'শীত' }, true);
+    const body = generateContentBody(
+      'gemini-flash-latest',
+      [user('  ধান? '), model('উত্তর'), failed('ভুল')],
+      { seasonText: 'শীত' },
+      true,
+    );
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         system_instruction: { parts: [{ text: `${systemInstruction}\n\nকৃষকের তথ্য:\nবর্তমান ঋতু: শীত` }] },

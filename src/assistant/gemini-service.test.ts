@@ -11,7 +11,11 @@ const question: ChatMessage[] = [{ role: 'user', text: 'প্রশ্ন', isE
 
 function clientWith(...script: ScriptedReply[]) {
   const runState = new GeminiRunState();
-  const api = new GeminiApi(new ScriptedHttpClient(...script), { baseUrl: 'http://127.0.0.1:1', apiKey: 'secret-key' }, runState);
+  const api = new GeminiApi(
+    new ScriptedHttpClient(...script),
+    { baseUrl: 'http://127.0.0.1:1', apiKey: 'secret-key' },
+    runState,
+  );
   return new GeminiService(api);
 }
 
@@ -46,7 +50,9 @@ describe('httpFailureMessage', () => {
     ['200 characters cut to 160', 'x'.repeat(200), `\n(${'x'.repeat(160)}…)`],
   ])("appends the server's %s", (_name, serverMessage, appended) => {
     const failure = new HttpFailure('badResponse', 429, { error: { message: serverMessage } });
-    expect(httpFailureMessage(failure, 'm')).toBe(`অনেক বেশি অনুরোধ হয়েছে বা ফ্রি সীমা শেষ। একটু পরে চেষ্টা করুন।${appended}`);
+    expect(httpFailureMessage(failure, 'm')).toBe(
+      `অনেক বেশি অনুরোধ হয়েছে বা ফ্রি সীমা শেষ। একটু পরে চেষ্টা করুন।${appended}`,
+    );
   });
 
   it.each([
@@ -55,7 +61,9 @@ describe('httpFailureMessage', () => {
     ['a message that is not text', { error: { message: 42 } }],
     ['an error that is text', { error: 'overloaded' }],
   ])('appends nothing for %s', (_name, data) => {
-    expect(httpFailureMessage(new HttpFailure('badResponse', 503, data), 'm')).toBe('Gemini সার্ভার এখন ব্যস্ত। একটু পরে চেষ্টা করুন।');
+    expect(httpFailureMessage(new HttpFailure('badResponse', 503, data), 'm')).toBe(
+      'Gemini সার্ভার এখন ব্যস্ত। একটু পরে চেষ্টা করুন।',
+    );
   });
 });
 
@@ -100,7 +108,9 @@ describe('GeminiService.ask', () => {
   });
 
   it('never puts the key in a failure', async () => {
-    const result = await clientWith({ error: new HttpFailure('badResponse', 401, { error: { message: 'denied' } }) }).ask(question, { seasonText: 'শীত' });
+    const result = await clientWith({
+      error: new HttpFailure('badResponse', 401, { error: { message: 'denied' } }),
+    }).ask(question, { seasonText: 'শীত' });
     expect(JSON.stringify(result)).not.toContain('secret-key');
   });
 });

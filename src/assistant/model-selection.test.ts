@@ -1,11 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { rankModels } from './model-selection';
 
-const usable = (id: string) => ({ name: `models/${id}`, supportedGenerationMethods: ['countTokens', 'generateContent'] });
+const usable = (id: string) => ({
+  name: `models/${id}`,
+  supportedGenerationMethods: ['countTokens', 'generateContent'],
+});
 
 describe('rankModels', () => {
   it('ranks stable before preview before lite, then newest, then shortest', () => {
-    const ids = ['gemini-flash-latest', 'gemini-2.0-flash-001', 'gemini-2.5-flash-lite', 'gemini-3-flash-preview', 'gemini-2.0-flash', 'gemini-2.5-flash'];
+    const ids = [
+      'gemini-flash-latest',
+      'gemini-2.0-flash-001',
+      'gemini-2.5-flash-lite',
+      'gemini-3-flash-preview',
+      'gemini-2.0-flash',
+      'gemini-2.5-flash',
+    ];
     expect(rankModels({ models: ids.map(usable) })).toEqual([
       'gemini-2.5-flash',
       'gemini-2.0-flash',
@@ -32,7 +42,9 @@ describe('rankModels', () => {
   });
 
   it('keeps an id without the prefix as it stands', () => {
-    expect(rankModels({ models: [{ name: 'gemini-2.0-flash', supportedGenerationMethods: ['generateContent'] }] })).toEqual(['gemini-2.0-flash']);
+    expect(
+      rankModels({ models: [{ name: 'gemini-2.0-flash', supportedGenerationMethods: ['generateContent'] }] }),
+    ).toEqual(['gemini-2.0-flash']);
   });
 
   it.each([[{}], [{ models: 'x' }], ['text'], [null]])('gives nothing for %j', (reply) => {

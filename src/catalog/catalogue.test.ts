@@ -10,14 +10,42 @@ const bengaliOnlyDigits = (text: string) => !/[0-9]/.test(text);
 describe('crop catalogue', () => {
   it('holds the 19 crops in catalogue order', () => {
     expect(cropCatalogue.map((crop) => crop.id)).toEqual([
-      'rice', 'jute', 'chili', 'eggplant', 'tomato', 'boro_rice', 'aus_rice', 'potato', 'wheat', 'mustard',
-      'cauliflower', 'onion', 'lentil', 'maize', 'watermelon', 'okra', 'bottle_gourd', 'cucumber', 'bitter_gourd',
+      'rice',
+      'jute',
+      'chili',
+      'eggplant',
+      'tomato',
+      'boro_rice',
+      'aus_rice',
+      'potato',
+      'wheat',
+      'mustard',
+      'cauliflower',
+      'onion',
+      'lentil',
+      'maize',
+      'watermelon',
+      'okra',
+      'bottle_gourd',
+      'cucumber',
+      'bitter_gourd',
     ]);
   });
 
   it.each(cropCatalogue.map((crop) => [crop.id, crop] as const))('%s is complete, with Bengali digits', (_id, crop) => {
-    const texts = [crop.name, crop.seasonLabel, crop.duration, crop.description, crop.soil, crop.sowingTime,
-      crop.harvestTime, crop.averageYield, crop.fertiliser, crop.irrigation, ...crop.varieties];
+    const texts = [
+      crop.name,
+      crop.seasonLabel,
+      crop.duration,
+      crop.description,
+      crop.soil,
+      crop.sowingTime,
+      crop.harvestTime,
+      crop.averageYield,
+      crop.fertiliser,
+      crop.irrigation,
+      ...crop.varieties,
+    ];
     for (const text of texts) {
       expect(text.trim()).not.toBe('');
       expect(bengaliOnlyDigits(text), text).toBe(true);
@@ -45,10 +73,39 @@ describe('cropsForSeason', () => {
     ['grishmo', ['jute', 'aus_rice', 'watermelon', 'okra', 'cucumber', 'bitter_gourd']],
     ['borsha', ['rice', 'jute', 'chili', 'eggplant', 'tomato', 'okra', 'bottle_gourd', 'cucumber', 'bitter_gourd']],
     ['shorot', ['rice', 'chili', 'eggplant', 'tomato', 'mustard', 'cauliflower', 'lentil', 'bottle_gourd']],
-    ['hemonto', ['chili', 'eggplant', 'tomato', 'boro_rice', 'potato', 'wheat', 'mustard', 'cauliflower', 'onion',
-      'lentil', 'maize', 'bottle_gourd']],
-    ['sheet', ['chili', 'eggplant', 'tomato', 'boro_rice', 'potato', 'wheat', 'cauliflower', 'onion', 'maize',
-      'watermelon', 'bottle_gourd']],
+    [
+      'hemonto',
+      [
+        'chili',
+        'eggplant',
+        'tomato',
+        'boro_rice',
+        'potato',
+        'wheat',
+        'mustard',
+        'cauliflower',
+        'onion',
+        'lentil',
+        'maize',
+        'bottle_gourd',
+      ],
+    ],
+    [
+      'sheet',
+      [
+        'chili',
+        'eggplant',
+        'tomato',
+        'boro_rice',
+        'potato',
+        'wheat',
+        'cauliflower',
+        'onion',
+        'maize',
+        'watermelon',
+        'bottle_gourd',
+      ],
+    ],
     ['boshonto', ['boro_rice', 'aus_rice', 'maize', 'watermelon', 'okra', 'cucumber']],
   ])('%s', (season, ids) => {
     expect(cropsForSeason(season).map((crop) => crop.id)).toEqual(ids);
@@ -116,9 +173,19 @@ describe('care plans', () => {
 
 describe('disease catalogue', () => {
   const sizes: Record<string, [number, number, number]> = {
-    rice_blast: [2, 2, 2], leaf_roller: [2, 2, 2], stem_rot: [2, 2, 2], sheath_blight: [1, 2, 2],
-    stem_borer: [2, 2, 1], blb: [1, 2, 2], fruit_borer: [2, 2, 2], late_blight: [2, 2, 2], leaf_curl: [2, 2, 1],
-    fruit_fly: [1, 2, 1], powdery_mildew: [1, 1, 1], aphid: [1, 2, 1], jute_stem_rot: [1, 2, 1],
+    rice_blast: [2, 2, 2],
+    leaf_roller: [2, 2, 2],
+    stem_rot: [2, 2, 2],
+    sheath_blight: [1, 2, 2],
+    stem_borer: [2, 2, 1],
+    blb: [1, 2, 2],
+    fruit_borer: [2, 2, 2],
+    late_blight: [2, 2, 2],
+    leaf_curl: [2, 2, 1],
+    fruit_fly: [1, 2, 1],
+    powdery_mildew: [1, 1, 1],
+    aphid: [1, 2, 1],
+    jute_stem_rot: [1, 2, 1],
   };
 
   it('holds the 13 diseases in catalogue order with their list sizes', () => {
@@ -133,7 +200,10 @@ describe('disease catalogue', () => {
   it('names only catalogue crops, with Bengali digits in its sentences', () => {
     const cropIds = new Set(cropCatalogue.map((crop) => crop.id));
     for (const disease of diseaseCatalogue) {
-      expect(disease.cropIds.every((id) => cropIds.has(id)), disease.id).toBe(true);
+      expect(
+        disease.cropIds.every((id) => cropIds.has(id)),
+        disease.id,
+      ).toBe(true);
       for (const text of [...disease.symptoms, ...disease.remedies, ...disease.prevention, disease.shortRemedy]) {
         expect(bengaliOnlyDigits(text), text).toBe(true);
       }

@@ -9,10 +9,20 @@ it('lists the current and the next season while the location is still unknown', 
   vi.setSystemTime(new Date(2026, 1, 20));
   const { container } = await testContainer();
   expect(container.get(cropsByFilterProvider('current')).map((crop) => crop.id)).toEqual([
-    'boro_rice', 'aus_rice', 'maize', 'watermelon', 'okra', 'cucumber',
+    'boro_rice',
+    'aus_rice',
+    'maize',
+    'watermelon',
+    'okra',
+    'cucumber',
   ]);
   expect(container.get(cropsByFilterProvider('upcoming')).map((crop) => crop.id)).toEqual([
-    'jute', 'aus_rice', 'watermelon', 'okra', 'cucumber', 'bitter_gourd',
+    'jute',
+    'aus_rice',
+    'watermelon',
+    'okra',
+    'cucumber',
+    'bitter_gourd',
   ]);
   expect(container.get(cropsByFilterProvider('all'))).toHaveLength(19);
 });

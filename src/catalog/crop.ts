@@ -1,14 +1,7 @@
 import type { Season } from './seasons';
 
 /** The kind of cultivation; it only chooses the care calendar. */
-export type CropGroup =
-  | 'rice'
-  | 'cereal'
-  | 'transplantedVegetable'
-  | 'cucurbit'
-  | 'tuber'
-  | 'oilseedPulse'
-  | 'fiber';
+export type CropGroup = 'rice' | 'cereal' | 'transplantedVegetable' | 'cucurbit' | 'tuber' | 'oilseedPulse' | 'fiber';
 
 /** The four views of the crop list, in tab order. */
 export type CropFilter = 'current' | 'upcoming' | 'all' | 'favourites';

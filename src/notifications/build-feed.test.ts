@@ -7,10 +7,25 @@ const rice = { id: 'rice', name: 'ধান' };
 
 function forecast({ rain = 20, humidity = 60, daily = true } = {}): WeatherBundle {
   return {
-    current: { temperature: 27.5, humidity, windSpeed: 5, precipitationProbability: 5, condition: 'partlyCloudy', isDay: true },
+    current: {
+      temperature: 27.5,
+      humidity,
+      windSpeed: 5,
+      precipitationProbability: 5,
+      condition: 'partlyCloudy',
+      isDay: true,
+    },
     hourly: [],
     daily: daily
-      ? [{ date: new Date(2025, 2, 7), maxTemperature: 30, minTemperature: 20, precipitationProbability: rain, condition: 'sunny' }]
+      ? [
+          {
+            date: new Date(2025, 2, 7),
+            maxTemperature: 30,
+            minTemperature: 20,
+            precipitationProbability: rain,
+            condition: 'sunny',
+          },
+        ]
       : [],
     fetchedAt: now,
     offline: false,
@@ -67,7 +82,14 @@ describe('buildFeed', () => {
     [50, 'আবহাওয়া সতর্কতা', 'আজ রাত থেকে বৃষ্টি হতে পারে (সম্ভাবনা 50%)। ফসল রক্ষার প্রস্তুতি নিন।'],
   ])('a daily rain chance of %i gives %s', (rain, title, body) => {
     const [weather] = buildFeed(now, rice, forecast({ rain }));
-    expect(weather).toEqual({ id: 'wx_202537', category: 'weather', title, body, time: new Date(2025, 2, 7, 13, 20), route: '/weather' });
+    expect(weather).toEqual({
+      id: 'wx_202537',
+      category: 'weather',
+      title,
+      body,
+      time: new Date(2025, 2, 7, 13, 20),
+      route: '/weather',
+    });
   });
 
   it('takes the current rain chance when there are no days', () => {
@@ -96,6 +118,12 @@ describe('buildFeed', () => {
 
   it('gives new ids the next day, except for the update', () => {
     const ids = (day: Date) => buildFeed(day, rice, forecast({ humidity: 80 })).map((n) => n.id);
-    expect(ids(new Date(2025, 2, 8, 7))).toEqual(['wx_202538', 'pest_202538', 'plan_rice_202538', 'advice_202538', 'update_v1']);
+    expect(ids(new Date(2025, 2, 8, 7))).toEqual([
+      'wx_202538',
+      'pest_202538',
+      'plan_rice_202538',
+      'advice_202538',
+      'update_v1',
+    ]);
   });
 });

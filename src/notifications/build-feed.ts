@@ -17,7 +17,11 @@ export function dayKey(moment: Date): string {
 }
 
 /** The feed, in its fixed order: weather, pest, plan, advice, update. */
-export function buildFeed(now: Date, crop: FeedCrop | undefined, forecast: WeatherBundle | undefined): AppNotification[] {
+export function buildFeed(
+  now: Date,
+  crop: FeedCrop | undefined,
+  forecast: WeatherBundle | undefined,
+): AppNotification[] {
   const key = dayKey(now);
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const todayAt = (days: number, hours: number) =>

@@ -8,7 +8,11 @@ import { notificationsProvider, readNotificationsProvider, unreadCountProvider }
 describe('notification read state', () => {
   it('counts a fresh installation before the forecast as three unread', async () => {
     const { container } = await testContainer();
-    expect(container.get(notificationsProvider).map((n) => n.title)).toEqual(['সাপ্তাহিক পরিকল্পনা', 'বিশেষ পরামর্শ', 'নতুন আপডেট']);
+    expect(container.get(notificationsProvider).map((n) => n.title)).toEqual([
+      'সাপ্তাহিক পরিকল্পনা',
+      'বিশেষ পরামর্শ',
+      'নতুন আপডেট',
+    ]);
     expect(container.get(unreadCountProvider)).toBe(3);
   });
 
@@ -26,16 +30,19 @@ describe('notification read state', () => {
   it.each([
     [200, 200, 'id0'],
     [201, 200, 'id1'],
-  ])('of %i read ids it stores %i, the oldest kept being %s, and remembers all for the run', async (count, storedCount, oldest) => {
-    const { container } = await testContainer();
-    const ids = Array.from({ length: count }, (_, i) => `id${i}`);
-    await readNotificationsProvider.notifier(container).markAllRead(ids);
-    expect(container.get(readNotificationsProvider).size).toBe(count);
-    const list = container.get(sharedPreferencesProvider).read(storedValues.readNotifications);
-    expect(list).toHaveLength(storedCount);
-    expect(list[0]).toBe(oldest);
-    expect(list.at(-1)).toBe(`id${count - 1}`);
-  });
+  ])(
+    'of %i read ids it stores %i, the oldest kept being %s, and remembers all for the run',
+    async (count, storedCount, oldest) => {
+      const { container } = await testContainer();
+      const ids = Array.from({ length: count }, (_, i) => `id${i}`);
+      await readNotificationsProvider.notifier(container).markAllRead(ids);
+      expect(container.get(readNotificationsProvider).size).toBe(count);
+      const list = container.get(sharedPreferencesProvider).read(storedValues.readNotifications);
+      expect(list).toHaveLength(storedCount);
+      expect(list[0]).toBe(oldest);
+      expect(list.at(-1)).toBe(`id${count - 1}`);
+    },
+  );
 
   afterEach(() => {
     vi.useRealTimers();
@@ -56,6 +63,10 @@ describe('notification read state', () => {
     vi.setSystemTime(new Date(2025, 2, 8, 0, 10));
     lifecycle.resume();
     await settle();
-    expect(container.get(notificationsProvider).map((n) => n.id)).toEqual(['plan_rice_202538', 'advice_202538', 'update_v1']);
+    expect(container.get(notificationsProvider).map((n) => n.id)).toEqual([
+      'plan_rice_202538',
+      'advice_202538',
+      'update_v1',
+    ]);
   });
 });

@@ -62,10 +62,12 @@ describe('selected crop', () => {
   it('puts the selected crop’s diseases first', async () => {
     const { container } = await testContainer();
     await selectedCropProvider.notifier(container).select(findCrop('tomato')!);
-    expect(container.get(diseasesByFilterProvider('common')).slice(0, 2).map((d) => d.id)).toEqual([
-      'late_blight',
-      'leaf_curl',
-    ]);
+    expect(
+      container
+        .get(diseasesByFilterProvider('common'))
+        .slice(0, 2)
+        .map((d) => d.id),
+    ).toEqual(['late_blight', 'leaf_curl']);
   });
 });
 
@@ -81,7 +83,11 @@ describe('plan progress state', () => {
     expect(container.get(cropByIdProvider('mango'))).toBeUndefined();
     expect(container.get(planProgressProvider('mango'))).toBeUndefined();
     await planProgressProvider('mango').notifier(container).toggleTask({
-      id: 'mango_w1_0', title: '', firstDay: 1, lastDay: 1, description: '',
+      id: 'mango_w1_0',
+      title: '',
+      firstDay: 1,
+      lastDay: 1,
+      description: '',
     });
     expect(backend.log).toEqual([]);
   });

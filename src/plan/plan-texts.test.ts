@@ -19,17 +19,41 @@ describe('screen texts', () => {
     ['five of eight', () => percentText(5 / 8), '63%'],
     ['nothing', () => percentText(0), '0%'],
     ['all crops', () => cropListSubtitle('all', 'sheet', 19), 'মোট 19টি ফসল'],
-    ['the current season', () => cropListSubtitle('current', 'borsha', 9), 'এখন বর্ষা (আষাঢ় - শ্রাবণ) — এই সময়ে চাষ উপযোগী ফসল'],
-    ['the next season', () => cropListSubtitle('upcoming', 'boshonto', 6), 'আগামী গ্রীষ্ম (বৈশাখ - জ্যৈষ্ঠ) মৌসুমের প্রস্তুতি নিন'],
+    [
+      'the current season',
+      () => cropListSubtitle('current', 'borsha', 9),
+      'এখন বর্ষা (আষাঢ় - শ্রাবণ) — এই সময়ে চাষ উপযোগী ফসল',
+    ],
+    [
+      'the next season',
+      () => cropListSubtitle('upcoming', 'boshonto', 6),
+      'আগামী গ্রীষ্ম (বৈশাখ - জ্যৈষ্ঠ) মৌসুমের প্রস্তুতি নিন',
+    ],
     ['the favourites', () => cropListSubtitle('favourites', 'sheet', 2), 'আপনার পছন্দের 2টি ফসল'],
-    ['the blast question', () => diseaseQuestion(disease('rice_blast')), 'ব্লাস্ট রোগ (ধানের পাতা) রোগ হয়েছে। এখন কী করব?'],
-    ['the late blight question', () => diseaseQuestion(disease('late_blight')), 'লেট ব্লাইট (মড়ক) (আলু ও টমেটোর পাতা) রোগ হয়েছে। এখন কী করব?'],
+    [
+      'the blast question',
+      () => diseaseQuestion(disease('rice_blast')),
+      'ব্লাস্ট রোগ (ধানের পাতা) রোগ হয়েছে। এখন কী করব?',
+    ],
+    [
+      'the late blight question',
+      () => diseaseQuestion(disease('late_blight')),
+      'লেট ব্লাইট (মড়ক) (আলু ও টমেটোর পাতা) রোগ হয়েছে। এখন কী করব?',
+    ],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
   });
 
   it.each<[string | null, number]>([
-    [null, 0], ['', 0], ['abc', 0], ['2', 2], ['3', 3], ['9', 3], ['-1', 0], ['1.5', 0], ['2x', 0],
+    [null, 0],
+    ['', 0],
+    ['abc', 0],
+    ['2', 2],
+    ['3', 3],
+    ['9', 3],
+    ['-1', 0],
+    ['1.5', 0],
+    ['2x', 0],
   ])('tab query %j opens tab %i', (query, tab) => {
     expect(cropListTab(query)).toBe(tab);
   });

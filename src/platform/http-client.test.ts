@@ -9,12 +9,15 @@ const routes: Record<string, Handler> = {
   '/json': (_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true,"text":"ধান"}'),
   '/empty': (_req, res) => res.writeHead(200).end(),
   '/html': (_req, res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html>oops</html>'),
-  '/error-json': (_req, res) => res.writeHead(429, { 'Content-Type': 'application/json' }).end('{"error":{"code":429,"message":"slow down"}}'),
+  '/error-json': (_req, res) =>
+    res.writeHead(429, { 'Content-Type': 'application/json' }).end('{"error":{"code":429,"message":"slow down"}}'),
   '/error-text': (_req, res) => res.writeHead(503).end('Service Unavailable'),
   '/slow': (_req, res) => setTimeout(() => res.writeHead(200).end('{}'), 400),
   '/drop': (req) => req.socket.destroy(),
   '/echo': (req, res, body) =>
-    res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ url: req.url, headers: req.headers, body })),
+    res
+      .writeHead(200, { 'Content-Type': 'application/json' })
+      .end(JSON.stringify({ url: req.url, headers: req.headers, body })),
 };
 
 let server: Server;
@@ -24,7 +27,10 @@ beforeAll(async () => {
   server = createServer((req, res) => {
     let body = '';
     req.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
-    req.on('end', () => routes[new URL(req.url ?? '/', 'http://x').pathname]?.(req, res, body) ?? res.writeHead(404).end());
+    req.on(
+      'end',
+      () => routes[new URL(req.url ?? '/', 'http://x').pathname]?.(req, res, body) ?? res.writeHead(404).end(),
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -45,7 +51,10 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
 
 describe('FetchHttpClient', () => {
   it('decodes a JSON reply and an empty body as the empty object', async () => {
-    await expect(client().get({ url: `${base}/json` })).resolves.toEqual({ status: 200, data: { ok: true, text: 'ধান' } });
+    await expect(client().get({ url: `${base}/json` })).resolves.toEqual({
+      status: 200,
+      data: { ok: true, text: 'ধান' },
+    });
     await expect(client().get({ url: `${base}/empty` })).resolves.toEqual({ status: 200, data: {} });
   });
 

@@ -10,13 +10,7 @@
  * - `unknown`: anything else, such as a 2xx body that is not JSON.
  */
 export type HttpFailureKind =
-  | 'connectionError'
-  | 'connectionTimeout'
-  | 'sendTimeout'
-  | 'receiveTimeout'
-  | 'badResponse'
-  | 'cancel'
-  | 'unknown';
+  'connectionError' | 'connectionTimeout' | 'sendTimeout' | 'receiveTimeout' | 'badResponse' | 'cancel' | 'unknown';
 
 export class HttpFailure extends Error {
   constructor(
@@ -144,7 +138,12 @@ export class FetchHttpClient implements HttpClient {
       try {
         text = await response.text();
       } catch (error) {
-        throw new HttpFailure(controller.signal.aborted ? abortKind() : 'connectionError', response.status, undefined, error);
+        throw new HttpFailure(
+          controller.signal.aborted ? abortKind() : 'connectionError',
+          response.status,
+          undefined,
+          error,
+        );
       }
       const decoded = decodeBody(text);
       if (response.status < 200 || response.status > 299) {

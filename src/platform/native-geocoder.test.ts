@@ -28,11 +28,21 @@ describe('PlatformGeocoder', () => {
 
   it('reads the four texts of each address, missing ones as empty', async () => {
     const { geocoder: subject } = geocoder([
-      { subAdministrativeArea: 'সিলেট জেলা', locality: 'সিলেট', administrativeArea: 'সিলেট বিভাগ', countryName: 'বাংলাদেশ' },
+      {
+        subAdministrativeArea: 'সিলেট জেলা',
+        locality: 'সিলেট',
+        administrativeArea: 'সিলেট বিভাগ',
+        countryName: 'বাংলাদেশ',
+      },
       { locality: 'কোম্পানীগঞ্জ', countryName: 7 },
     ]);
     await expect(subject.placesAt(24.9, 91.87)).resolves.toEqual([
-      { subAdministrativeArea: 'সিলেট জেলা', locality: 'সিলেট', administrativeArea: 'সিলেট বিভাগ', country: 'বাংলাদেশ' },
+      {
+        subAdministrativeArea: 'সিলেট জেলা',
+        locality: 'সিলেট',
+        administrativeArea: 'সিলেট বিভাগ',
+        country: 'বাংলাদেশ',
+      },
       { subAdministrativeArea: '', locality: 'কোম্পানীগঞ্জ', administrativeArea: '', country: '' },
     ]);
   });

@@ -42,7 +42,11 @@ async function limitOnWeb(picture: Blob): Promise<Blob> {
     if (!context) throw new Error('no 2d canvas');
     context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
     return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))), 'image/jpeg', quality / 100),
+      canvas.toBlob(
+        (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),
+        'image/jpeg',
+        quality / 100,
+      ),
     );
   } finally {
     bitmap.close();

@@ -2,7 +2,8 @@ import { Capacitor } from '@capacitor/core';
 import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 
 /** The permission states the app reasons about. */
-export type LocationPermissionState = 'refused' | 'refusedForever' | 'grantedWhileInUse' | 'grantedAlways' | 'undetermined';
+export type LocationPermissionState =
+  'refused' | 'refusedForever' | 'grantedWhileInUse' | 'grantedAlways' | 'undetermined';
 
 export interface DevicePosition {
   readonly latitude: number;

@@ -9,7 +9,11 @@ describe('copyProfile', () => {
     ['given values replace', { name: 'করিম', onboarded: false }, { ...base, name: 'করিম', onboarded: false }],
     ['a new photo path replaces', { photoPath: '/d/profile_2.jpg' }, { ...base, photoPath: '/d/profile_2.jpg' }],
     ['clear-photo removes the path', { clearPhoto: true }, { name: 'রহিম', phone: '01712345678', onboarded: true }],
-    ['clear-photo wins over a given path', { photoPath: '/d/profile_2.jpg', clearPhoto: true }, { name: 'রহিম', phone: '01712345678', onboarded: true }],
+    [
+      'clear-photo wins over a given path',
+      { photoPath: '/d/profile_2.jpg', clearPhoto: true },
+      { name: 'রহিম', phone: '01712345678', onboarded: true },
+    ],
   ])('%s', (_case, changes, expected) => {
     expect(copyProfile(base, changes)).toStrictEqual(expected);
   });

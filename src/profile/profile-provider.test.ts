@@ -160,12 +160,7 @@ describe('logout', () => {
     await notifier.logout();
     expect(files.files.size).toBe(0);
     expect(profile()).toStrictEqual({ name: 'কৃষক বন্ধু', phone: '', onboarded: false });
-    expect(backend.log).toEqual([
-      '-profile_name',
-      '-profile_phone',
-      '-profile_photo',
-      'onboarded=false',
-    ]);
+    expect(backend.log).toEqual(['-profile_name', '-profile_phone', '-profile_photo', 'onboarded=false']);
     expect(Object.fromEntries(backend.data)).toEqual({ ...keep, onboarded: 'false' });
   });
 

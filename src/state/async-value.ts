@@ -2,8 +2,7 @@ import { atom, useAtomValue, useStore, type Atom, type Getter, type WritableAtom
 import type { StateContainer } from './container';
 
 export type Settled<T> =
-  | { readonly status: 'data'; readonly value: T }
-  | { readonly status: 'error'; readonly error: unknown };
+  { readonly status: 'data'; readonly value: T } | { readonly status: 'error'; readonly error: unknown };
 
 /** What screens see of an asynchronous value. A refresh keeps the previous result until the new one arrives. */
 export type AsyncValue<T> = Settled<T> | { readonly status: 'loading'; readonly previous?: Settled<T> };

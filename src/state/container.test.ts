@@ -17,7 +17,9 @@ describe('StateContainer', () => {
 
   it('applies the overrides given at creation, each container its own', async () => {
     const prefs = await PreferencesStore.load(new MemoryPreferencesBackend());
-    const configured = createStateContainer(prefs, [override(appConfigProvider, { forecastBaseUrl: 'http://127.0.0.1:1', about: {} })]);
+    const configured = createStateContainer(prefs, [
+      override(appConfigProvider, { forecastBaseUrl: 'http://127.0.0.1:1', about: {} }),
+    ]);
     expect(configured.get(appConfigProvider).forecastBaseUrl).toBe('http://127.0.0.1:1');
     expect(createStateContainer(prefs).get(appConfigProvider)).toEqual({ about: {} });
   });

@@ -20,7 +20,10 @@ export const sharedPreferencesProvider = atom((get) => {
 });
 
 /** Makes the container over the opened preference store, with the given overrides applied. */
-export function createStateContainer(preferences: PreferencesStore, overrides: readonly Override[] = []): StateContainer {
+export function createStateContainer(
+  preferences: PreferencesStore,
+  overrides: readonly Override[] = [],
+): StateContainer {
   const container = createStore();
   container.set(openedPreferences, preferences);
   for (const apply of overrides) apply(container);

@@ -6,9 +6,7 @@ import { CapacitorLifecycle, type AppLifecycle } from '../platform/lifecycle';
 export const appLifecycleProvider = atomWithLazy<AppLifecycle>(() => new CapacitorLifecycle());
 
 type WatchAction =
-  | { readonly kind: 'subscribe'; readonly onResume: () => void }
-  | { readonly kind: 'check' }
-  | { readonly kind: 'act' };
+  { readonly kind: 'subscribe'; readonly onResume: () => void } | { readonly kind: 'check' } | { readonly kind: 'act' };
 
 type WatchResult = (() => void) | boolean | Promise<boolean> | void;
 

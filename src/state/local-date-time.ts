@@ -22,7 +22,15 @@ function digitsAt(text: string, from: number, to: number): number {
 }
 
 /** A valid local date-time, or undefined when the fields do not make one (31 April, hour 24). */
-function localMoment(year: number, month: number, day: number, hour: number, minute: number, second: number, millis: number): Date | undefined {
+function localMoment(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millis: number,
+): Date | undefined {
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
   const moment = new Date(year, month - 1, day, hour, minute, second, millis);
   return moment.getDate() === day ? moment : undefined;

@@ -17,7 +17,10 @@ export type WithNotifier<A, N> = A & {
 export type NotifierProvider<S, N> = WithNotifier<Atom<S>, N>;
 
 /** Gives any provider its notifier, made once per container on first use. */
-export function withNotifier<A extends Atom<unknown>, N>(provider: A, create: (container: StateContainer) => N): WithNotifier<A, N> {
+export function withNotifier<A extends Atom<unknown>, N>(
+  provider: A,
+  create: (container: StateContainer) => N,
+): WithNotifier<A, N> {
   const notifiers = new WeakMap<StateContainer, N>();
   const notifier = (container: StateContainer): N => {
     let existing = notifiers.get(container);

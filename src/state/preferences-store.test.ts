@@ -45,7 +45,12 @@ describe('PreferencesStore', () => {
     const backend = new MemoryPreferencesBackend();
     const first = await PreferencesStore.load(backend);
     const start = new Date(2026, 5, 28);
-    const forecast = { fetchedAt: new Date(2025, 5, 7, 9, 5, 3, 42), latitude: 23.9, longitude: 90.4, data: { current: {} } };
+    const forecast = {
+      fetchedAt: new Date(2025, 5, 7, 9, 5, 3, 42),
+      latitude: 23.9,
+      longitude: 90.4,
+      data: { current: {} },
+    };
     await first.write(storedValues.onboarded, true);
     await first.write(storedValues.profileName, 'রহিম, "মিয়া"');
     await first.write(storedValues.readNotifications, ['a', 'b,c', '']);

@@ -22,7 +22,8 @@ function parseJson(text: string): unknown {
   }
 }
 
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isObject = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Free text, stored as it is. */
 export function storedText(key: string): StoredValue<string | undefined> {
@@ -73,7 +74,11 @@ export function storedCount(key: string, fallback: number): StoredValue<number> 
 }
 
 /** A JSON object whose fields `read` checks; anything else reads as the fallback. */
-export function storedDocument<T>(key: string, read: (document: Json) => T | undefined, write: (value: T) => Json): StoredValue<T | undefined> {
+export function storedDocument<T>(
+  key: string,
+  read: (document: Json) => T | undefined,
+  write: (value: T) => Json,
+): StoredValue<T | undefined> {
   return {
     key,
     parse: (text) => {

@@ -25,7 +25,12 @@ const forecastDocument = storedDocument<StoredForecast>(
     const fetchedAt = parseLocalDateTime(at);
     return fetchedAt && { fetchedAt, latitude: lat, longitude: lon, data };
   },
-  ({ fetchedAt, latitude, longitude, data }) => ({ at: formatLocalDateTime(fetchedAt), lat: latitude, lon: longitude, data }),
+  ({ fetchedAt, latitude, longitude, data }) => ({
+    at: formatLocalDateTime(fetchedAt),
+    lat: latitude,
+    lon: longitude,
+    data,
+  }),
 );
 
 /**

@@ -41,12 +41,26 @@ export function answerWithHours(hours: number): Record<string, unknown> {
   for (let h = 0; h < hours; h++) {
     const moment = new Date(2025, 5, 10, h);
     const pad = (n: number) => String(n).padStart(2, '0');
-    time.push(`${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}T${pad(moment.getHours())}:00`);
+    time.push(
+      `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}T${pad(moment.getHours())}:00`,
+    );
   }
   const fill = (value: number) => new Array<number>(hours).fill(value);
   return {
     current: { temperature_2m: 30, relative_humidity_2m: 70, weather_code: 0, wind_speed_10m: 5, is_day: 1 },
-    hourly: { time, temperature_2m: fill(29), precipitation_probability: fill(10), weather_code: fill(1), is_day: fill(1) },
-    daily: { time: ['2025-06-10'], weather_code: [1], temperature_2m_max: [33], temperature_2m_min: [25], precipitation_probability_max: [20] },
+    hourly: {
+      time,
+      temperature_2m: fill(29),
+      precipitation_probability: fill(10),
+      weather_code: fill(1),
+      is_day: fill(1),
+    },
+    daily: {
+      time: ['2025-06-10'],
+      weather_code: [1],
+      temperature_2m_max: [33],
+      temperature_2m_min: [25],
+      precipitation_probability_max: [20],
+    },
   };
 }

@@ -4,7 +4,10 @@ import type { CurrentWeather, DailyForecast, WeatherBundle } from './forecast-mo
 import type { WeatherCondition } from './weather-condition';
 
 const dryPair = ['আজ শুকনো আবহাওয়া — ধান ক্ষেতে প্রয়োজনমতো সেচ দিন।', 'সার, কীটনাশক প্রয়োগ ও আগাছা পরিষ্কারের ভালো দিন।'];
-const lightRainPair = ['হালকা বৃষ্টি হতে পারে — সেচের পরিমাণ কমিয়ে দিন।', 'সার প্রয়োগ করলে সকালে করুন, বিকেলে বৃষ্টি হলে ধুয়ে যেতে পারে।'];
+const lightRainPair = [
+  'হালকা বৃষ্টি হতে পারে — সেচের পরিমাণ কমিয়ে দিন।',
+  'সার প্রয়োগ করলে সকালে করুন, বিকেলে বৃষ্টি হলে ধুয়ে যেতে পারে।',
+];
 const wetSet = (fieldLine: string) => [
   'বৃষ্টির সম্ভাবনা বেশি, জমিতে পানি জমে যাওয়া রোধ করুন।',
   fieldLine,
@@ -52,14 +55,32 @@ const engine = new AdviceEngine();
 
 describe('AdviceEngine.advise', () => {
   it.each<[string, Day, string | undefined, string | undefined, string[]]>([
-    ['a dry day without a crop', { rain: 20 }, undefined, undefined, ['আজ শুকনো আবহাওয়া — ফসল ক্ষেতে প্রয়োজনমতো সেচ দিন।', dryPair[1]!]],
+    [
+      'a dry day without a crop',
+      { rain: 20 },
+      undefined,
+      undefined,
+      ['আজ শুকনো আবহাওয়া — ফসল ক্ষেতে প্রয়োজনমতো সেচ দিন।', dryPair[1]!],
+    ],
     ['a dry day with rice', { rain: 29 }, 'rice', 'ধান', dryPair],
     ['rain 30', { rain: 30 }, 'rice', 'ধান', lightRainPair],
     ['rain 59 under a partly cloudy sky', { rain: 59, condition: 'partlyCloudy' }, 'rice', 'ধান', lightRainPair],
     ['rain 60', { rain: 60 }, 'rice', 'ধান', wetSet(riceLine)],
     ['drizzle now with rain 10', { rain: 10, condition: 'drizzle' }, 'boro_rice', 'বোরো ধান', wetSet(riceLine)],
-    ['a wet day with aus rice', { rain: 80 }, 'aus_rice', 'আউশ ধান', wetSet('আউশ ধান ক্ষেতের নালা পরিষ্কার রাখুন যাতে পানি দ্রুত নেমে যায়।')],
-    ['a wet day without a crop', { rain: 80 }, undefined, undefined, wetSet('ফসল ক্ষেতের নালা পরিষ্কার রাখুন যাতে পানি দ্রুত নেমে যায়।')],
+    [
+      'a wet day with aus rice',
+      { rain: 80 },
+      'aus_rice',
+      'আউশ ধান',
+      wetSet('আউশ ধান ক্ষেতের নালা পরিষ্কার রাখুন যাতে পানি দ্রুত নেমে যায়।'),
+    ],
+    [
+      'a wet day without a crop',
+      { rain: 80 },
+      undefined,
+      undefined,
+      wetSet('ফসল ক্ষেতের নালা পরিষ্কার রাখুন যাতে পানি দ্রুত নেমে যায়।'),
+    ],
     ['fog with rain 10', { rain: 10, condition: 'fog' }, 'rice', 'ধান', [...dryPair, foggy]],
     ['a high of exactly 35', { high: 35 }, 'rice', 'ধান', [...dryPair, heat]],
     ['a high of 34.9', { high: 34.9 }, 'rice', 'ধান', dryPair],
@@ -71,7 +92,13 @@ describe('AdviceEngine.advise', () => {
     ['wind 30', { wind: 30 }, 'rice', 'ধান', [...dryPair, windy]],
     ['no days and a current 10 °C', { noDaily: true, temperature: 10 }, 'rice', 'ধান', [...dryPair, cold]],
     ['no days and a current 36 °C', { noDaily: true, temperature: 36 }, 'rice', 'ধান', [...dryPair, heat]],
-    ['every warning at once', { high: 38, low: 11, humidity: 90, wind: 40, condition: 'fog' }, 'rice', 'ধান', [...dryPair, heat, cold, humid, windy, foggy]],
+    [
+      'every warning at once',
+      { high: 38, low: 11, humidity: 90, wind: 40, condition: 'fog' },
+      'rice',
+      'ধান',
+      [...dryPair, heat, cold, humid, windy, foggy],
+    ],
   ])('%s', (_, day, cropId, cropName, texts) => {
     expect(engine.advise(bundle(day), cropId, cropName).map((a) => a.text)).toEqual(texts);
   });

@@ -50,7 +50,8 @@ export class AdviceEngine {
 
     if (high >= 35) advice.push(alert('তীব্র গরম — সকাল বা বিকেলে সেচ দিন, দুপুরে মাঠের কাজ এড়িয়ে চলুন।'));
     if (low <= 12) advice.push(alert('শৈত্যপ্রবাহের আশঙ্কা — চারা ঢেকে রাখুন, সন্ধ্যায় হালকা সেচ দিন।'));
-    if (current.humidity > 84) advice.push(caution('আর্দ্রতা বেশি — ব্লাস্ট, পাতা পচা ও অন্যান্য ছত্রাক রোগের দিকে নজর রাখুন।'));
+    if (current.humidity > 84)
+      advice.push(caution('আর্দ্রতা বেশি — ব্লাস্ট, পাতা পচা ও অন্যান্য ছত্রাক রোগের দিকে নজর রাখুন।'));
     if (current.windSpeed >= 30) advice.push(caution('বাতাসের গতি বেশি — আজ স্প্রে করবেন না, লম্বা গাছে খুঁটি দিন।'));
     if (current.condition === 'fog') advice.push(caution('ঘন কুয়াশা — আলু ও টমেটোতে লেট ব্লাইট রোগের ঝুঁকি বাড়ে।'));
     return advice;

@@ -67,10 +67,34 @@ describe('DeviceLocationService.resolve', () => {
   });
 
   it.each<[string, (p: FakePositionService) => void, typeof AppError, string, number]>([
-    ['with the location service off', (p) => (p.serviceOn = false), PermissionError, 'ফোনের লোকেশন (GPS) বন্ধ আছে। চালু করুন।', 0],
-    ['refused and refused again', (p) => ((p.permission = 'refused'), (p.afterRequest = 'refused')), PermissionError, 'লোকেশন অনুমতি দেওয়া হয়নি।', 1],
-    ['refused for ever, without asking', (p) => (p.permission = 'refusedForever'), PermissionError, 'লোকেশন অনুমতি দেওয়া হয়নি।', 0],
-    ['without any position', (p) => (p.position = new Error('timeout')), AppError, 'বর্তমান অবস্থান পাওয়া যায়নি। খোলা জায়গায় গিয়ে আবার চেষ্টা করুন।', 0],
+    [
+      'with the location service off',
+      (p) => (p.serviceOn = false),
+      PermissionError,
+      'ফোনের লোকেশন (GPS) বন্ধ আছে। চালু করুন।',
+      0,
+    ],
+    [
+      'refused and refused again',
+      (p) => ((p.permission = 'refused'), (p.afterRequest = 'refused')),
+      PermissionError,
+      'লোকেশন অনুমতি দেওয়া হয়নি।',
+      1,
+    ],
+    [
+      'refused for ever, without asking',
+      (p) => (p.permission = 'refusedForever'),
+      PermissionError,
+      'লোকেশন অনুমতি দেওয়া হয়নি।',
+      0,
+    ],
+    [
+      'without any position',
+      (p) => (p.position = new Error('timeout')),
+      AppError,
+      'বর্তমান অবস্থান পাওয়া যায়নি। খোলা জায়গায় গিয়ে আবার চেষ্টা করুন।',
+      0,
+    ],
     ['when the plugin fails', (p) => (p.failPermissionCheck = true), AppError, 'লোকেশন পেতে সমস্যা হয়েছে।', 0],
   ])('fails %s', async (_, arrange, kind, message, requests) => {
     const { position, device } = service();
@@ -101,10 +125,22 @@ describe('DeviceLocationService.resolve', () => {
 
 describe('DeviceLocationService.placeNameAt', () => {
   it.each<[string, GeocodedPlace[] | Error, { name: string; region: string }]>([
-    ['a blank district and a locality with the word District', [place({ subAdministrativeArea: '  ', locality: ' Gazipur District ', country: 'Bangladesh' })], { name: 'Gazipur', region: 'বাংলাদেশ' }],
+    [
+      'a blank district and a locality with the word District',
+      [place({ subAdministrativeArea: '  ', locality: ' Gazipur District ', country: 'Bangladesh' })],
+      { name: 'Gazipur', region: 'বাংলাদেশ' },
+    ],
     ['no places', [], { name: 'আপনার এলাকা', region: '' }],
-    ['only blanks', [place({ subAdministrativeArea: ' ', locality: '', administrativeArea: '\t' })], { name: 'আপনার এলাকা', region: '' }],
-    ['a division alone', [place({ administrativeArea: 'সিলেট বিভাগ', country: 'Bangladesh' })], { name: 'সিলেট', region: 'বাংলাদেশ' }],
+    [
+      'only blanks',
+      [place({ subAdministrativeArea: ' ', locality: '', administrativeArea: '\t' })],
+      { name: 'আপনার এলাকা', region: '' },
+    ],
+    [
+      'a division alone',
+      [place({ administrativeArea: 'সিলেট বিভাগ', country: 'Bangladesh' })],
+      { name: 'সিলেট', region: 'বাংলাদেশ' },
+    ],
     ['another country', [place({ locality: 'Kolkata', country: 'India' })], { name: 'Kolkata', region: 'India' }],
     ['a failing geocoder', new Error('offline'), { name: 'আপনার এলাকা', region: '' }],
   ])('with %s', async (_, places, expected) => {

@@ -36,7 +36,8 @@ export class DeviceLocationService {
 
   async resolve(): Promise<Result<FarmLocation>> {
     try {
-      if (!(await this.position.isLocationServiceEnabled())) return failure(new PermissionError(locationMessages.serviceOff));
+      if (!(await this.position.isLocationServiceEnabled()))
+        return failure(new PermissionError(locationMessages.serviceOff));
       let permission = await this.position.checkPermission();
       if (permission === 'refused') permission = await this.position.requestPermission();
       if (permission === 'refused' || permission === 'refusedForever') {
@@ -44,7 +45,11 @@ export class DeviceLocationService {
       }
       let fix: DevicePosition | undefined;
       try {
-        fix = await this.position.currentPosition({ accuracy: 'medium', distanceFilter: 0, timeLimitMs: positionTimeLimitMs });
+        fix = await this.position.currentPosition({
+          accuracy: 'medium',
+          distanceFilter: 0,
+          timeLimitMs: positionTimeLimitMs,
+        });
       } catch {
         fix = await this.position.lastKnownPosition();
       }

@@ -2,9 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { FallbackGeocoder } from './fallback-geocoder';
 import type { GeocodedPlace, ReverseGeocoder } from './reverse-geocoder';
 
-const sylhet: GeocodedPlace = { subAdministrativeArea: 'সিলেট', locality: '', administrativeArea: 'সিলেট', country: 'Bangladesh' };
-const table: GeocodedPlace = { subAdministrativeArea: 'সুনামগঞ্জ', locality: '', administrativeArea: 'সিলেট', country: 'Bangladesh' };
-const blank: GeocodedPlace = { subAdministrativeArea: ' ', locality: '', administrativeArea: '', country: 'Bangladesh' };
+const sylhet: GeocodedPlace = {
+  subAdministrativeArea: 'সিলেট',
+  locality: '',
+  administrativeArea: 'সিলেট',
+  country: 'Bangladesh',
+};
+const table: GeocodedPlace = {
+  subAdministrativeArea: 'সুনামগঞ্জ',
+  locality: '',
+  administrativeArea: 'সিলেট',
+  country: 'Bangladesh',
+};
+const blank: GeocodedPlace = {
+  subAdministrativeArea: ' ',
+  locality: '',
+  administrativeArea: '',
+  country: 'Bangladesh',
+};
 
 function fake(answer: () => Promise<GeocodedPlace[]>) {
   const locales: string[] = [];

@@ -21,7 +21,9 @@ export class ForecastCache {
   load(latitude: number, longitude: number): StoredForecast | undefined {
     const stored = this.prefs.read(storedValues.weatherCache);
     if (!stored) return undefined;
-    const near = Math.abs(stored.latitude - latitude) <= tolerance + slack && Math.abs(stored.longitude - longitude) <= tolerance + slack;
+    const near =
+      Math.abs(stored.latitude - latitude) <= tolerance + slack &&
+      Math.abs(stored.longitude - longitude) <= tolerance + slack;
     return near ? stored : undefined;
   }
 }

@@ -46,7 +46,12 @@ describe('ForecastService', () => {
     const result = await service.getForecast(23.8103, 90.4125);
     expect(result.ok && result.value.offline).toBe(false);
     expect(result.ok && result.value.fetchedAt).toEqual(now);
-    expect(JSON.parse(stored() ?? '')).toEqual({ at: '2025-06-10T14:35:00.000', lat: 23.8103, lon: 90.4125, data: gazipurAnswer });
+    expect(JSON.parse(stored() ?? '')).toEqual({
+      at: '2025-06-10T14:35:00.000',
+      lat: 23.8103,
+      lon: 90.4125,
+      data: gazipurAnswer,
+    });
   });
 
   it.each([
@@ -66,8 +71,14 @@ describe('ForecastService', () => {
 
   it.each([
     ['no stored copy', undefined],
-    ['a copy for a place 0.3 degrees away', JSON.stringify({ at: '2025-06-07T08:00:00.000', lat: 24.1, lon: 90.4, data: {} })],
-    ['a copy whose data no longer reads', JSON.stringify({ at: '2025-06-07T08:00:00.000', lat: 23.8, lon: 90.4, data: { current: 'x' } })],
+    [
+      'a copy for a place 0.3 degrees away',
+      JSON.stringify({ at: '2025-06-07T08:00:00.000', lat: 24.1, lon: 90.4, data: {} }),
+    ],
+    [
+      'a copy whose data no longer reads',
+      JSON.stringify({ at: '2025-06-07T08:00:00.000', lat: 23.8, lon: 90.4, data: { current: 'x' } }),
+    ],
   ])('a failed download with %s is the network failure', async (_, stored) => {
     const { service } = await setUp(stored);
     const result = await service.getForecast(23.8, 90.4);

@@ -28,7 +28,8 @@ export class ForecastService {
       return success(bundle);
     } catch (error) {
       if (error instanceof HttpFailure) return this.fromStoredCopy(latitude, longitude, error);
-      if (error instanceof ForecastNotConfiguredError) return failure(new NetworkError(forecastMessages.notConfigured, error));
+      if (error instanceof ForecastNotConfiguredError)
+        return failure(new NetworkError(forecastMessages.notConfigured, error));
       return failure(new AppError(forecastMessages.read, error));
     }
   }

@@ -6,7 +6,11 @@ describe('locationProvider', () => {
   it('starts loading and ends with the place of the device position', async () => {
     const { container } = await testContainer();
     expect(container.get(locationProvider.asyncValue)).toEqual({ status: 'loading' });
-    expect(await container.get(locationProvider)).toMatchObject({ name: 'গাজীপুর', region: 'বাংলাদেশ', isFallback: false });
+    expect(await container.get(locationProvider)).toMatchObject({
+      name: 'গাজীপুর',
+      region: 'বাংলাদেশ',
+      isFallback: false,
+    });
   });
 
   it('gives the Dhaka fallback with the failure as its reason', async () => {

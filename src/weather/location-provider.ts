@@ -21,14 +21,17 @@ export const settingsPagesProvider = atomWithLazy<SettingsPages>(platformSetting
 
 export const reverseGeocoderProvider = atomWithDefault<ReverseGeocoder>((get) => {
   const remote = get(appConfigProvider).geocoderBaseUrl;
-  const offline = new OfflineGeocoder(remote === undefined ? undefined : new NominatimGeocoder(get(httpClientProvider), remote));
+  const offline = new OfflineGeocoder(
+    remote === undefined ? undefined : new NominatimGeocoder(get(httpClientProvider), remote),
+  );
   // The phone's own geocoder knows more places; the built-in table answers when it cannot.
   const native = platformGeocoder();
   return native ? new FallbackGeocoder(native, offline) : offline;
 });
 
 export const deviceLocationProvider = atomWithDefault(
-  (get) => new DeviceLocationService(get(positionServiceProvider), get(reverseGeocoderProvider), get(settingsPagesProvider)),
+  (get) =>
+    new DeviceLocationService(get(positionServiceProvider), get(reverseGeocoderProvider), get(settingsPagesProvider)),
 );
 
 // Each refresh moves this on; a changed watched value shows plain loading, never the previous place.
@@ -47,7 +50,9 @@ const refreshLocation = atom(null, async (get, set) => {
 const foregroundRecheck = resumeWatcher(
   async (get) => {
     const current = get(locationValue.asyncValue);
-    return current.status === 'data' && current.value.isFallback && (await get(deviceLocationProvider).canUseLocation());
+    return (
+      current.status === 'data' && current.value.isFallback && (await get(deviceLocationProvider).canUseLocation())
+    );
   },
   (_get, set) => void set(refreshLocation),
 );

@@ -34,7 +34,12 @@ describe('nearestPlace over the built-in table', () => {
 });
 
 describe('OfflineGeocoder', () => {
-  const kathmandu: GeocodedPlace = { subAdministrativeArea: '', locality: 'কাঠমান্ডু', administrativeArea: 'বাগমতী', country: 'নেপাল' };
+  const kathmandu: GeocodedPlace = {
+    subAdministrativeArea: '',
+    locality: 'কাঠমান্ডু',
+    administrativeArea: 'বাগমতী',
+    country: 'নেপাল',
+  };
 
   class RemoteStub implements ReverseGeocoder {
     locale = '';

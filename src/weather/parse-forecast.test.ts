@@ -25,8 +25,20 @@ describe('parseForecast', () => {
       isDay: true,
     });
     expect(bundle.daily).toEqual([
-      { date: new Date(2025, 5, 10), maxTemperature: 33.1, minTemperature: 26.2, precipitationProbability: 81, condition: 'rain' },
-      { date: new Date(2025, 5, 11), maxTemperature: 34.6, minTemperature: 26.8, precipitationProbability: 38, condition: 'partlyCloudy' },
+      {
+        date: new Date(2025, 5, 10),
+        maxTemperature: 33.1,
+        minTemperature: 26.2,
+        precipitationProbability: 81,
+        condition: 'rain',
+      },
+      {
+        date: new Date(2025, 5, 11),
+        maxTemperature: 34.6,
+        minTemperature: 26.8,
+        precipitationProbability: 38,
+        condition: 'partlyCloudy',
+      },
     ]);
     expect(bundle.fetchedAt).toBe(fetchedAt);
     expect(bundle.offline).toBe(false);
@@ -34,7 +46,14 @@ describe('parseForecast', () => {
 
   it('reads the empty object as zeros and empty lists', () => {
     expect(parseForecast({}, fetchedAt, true, at1435)).toEqual({
-      current: { temperature: 0, humidity: 0, windSpeed: 0, precipitationProbability: 0, condition: 'sunny', isDay: true },
+      current: {
+        temperature: 0,
+        humidity: 0,
+        windSpeed: 0,
+        precipitationProbability: 0,
+        condition: 'sunny',
+        isDay: true,
+      },
       hourly: [],
       daily: [],
       fetchedAt,

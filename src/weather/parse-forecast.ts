@@ -84,7 +84,12 @@ function parseDaily(daily: JsonObject): DailyForecast[] {
  * Reads one forecast answer. Lenient: a missing block, list or value becomes empty or zero;
  * only a value of the wrong JSON type throws `ForecastFormatError`. Past hours are dropped by the device clock.
  */
-export function parseForecast(answer: unknown, fetchedAt: Date, offline = false, now: Date = new Date()): WeatherBundle {
+export function parseForecast(
+  answer: unknown,
+  fetchedAt: Date,
+  offline = false,
+  now: Date = new Date(),
+): WeatherBundle {
   if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
     throw new ForecastFormatError('the answer is not an object');
   }

@@ -13,7 +13,10 @@ async function setUp(...replies: unknown[]) {
   const { container } = await testContainer();
   const http = new FakeHttpClient().reply(...replies);
   const prefs = container.get(sharedPreferencesProvider);
-  container.set(forecastServiceProvider, new ForecastService(new ForecastApi(http, 'http://127.0.0.1:9'), new ForecastCache(prefs)));
+  container.set(
+    forecastServiceProvider,
+    new ForecastService(new ForecastApi(http, 'http://127.0.0.1:9'), new ForecastCache(prefs)),
+  );
   container.sub(weatherAdviceProvider, () => {});
   return container;
 }

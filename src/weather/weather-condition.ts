@@ -1,13 +1,6 @@
 /** The eight kinds of weather the app draws and names. */
 export type WeatherCondition =
-  | 'sunny'
-  | 'partlyCloudy'
-  | 'cloudy'
-  | 'fog'
-  | 'drizzle'
-  | 'rain'
-  | 'heavyRain'
-  | 'thunderstorm';
+  'sunny' | 'partlyCloudy' | 'cloudy' | 'fog' | 'drizzle' | 'rain' | 'heavyRain' | 'thunderstorm';
 
 export const conditionLabels: Readonly<Record<WeatherCondition, string>> = {
   sunny: 'রৌদ্রোজ্জ্বল',

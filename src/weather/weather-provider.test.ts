@@ -16,7 +16,10 @@ async function setUp() {
   const setup = await testContainer();
   const http = new FakeHttpClient();
   const prefs = setup.container.get(sharedPreferencesProvider);
-  setup.container.set(forecastServiceProvider, new ForecastService(new ForecastApi(http, 'http://127.0.0.1:9'), new ForecastCache(prefs)));
+  setup.container.set(
+    forecastServiceProvider,
+    new ForecastService(new ForecastApi(http, 'http://127.0.0.1:9'), new ForecastCache(prefs)),
+  );
   return { ...setup, http };
 }
 

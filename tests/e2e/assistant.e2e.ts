@@ -34,7 +34,8 @@ async function ask(page: Page, question: string) {
 async function showTab(page: Page, tabLabel: string, panelLabel: string) {
   const tabs = page.getByRole('navigation', { name: 'প্রধান পাতা' });
   if (await tabs.isVisible()) await tabs.getByRole('button', { name: tabLabel, exact: true }).click();
-  else await page.getByRole('navigation', { name: 'মেনু' }).getByRole('button', { name: panelLabel, exact: true }).click();
+  else
+    await page.getByRole('navigation', { name: 'মেনু' }).getByRole('button', { name: panelLabel, exact: true }).click();
 }
 
 /** Waits until the app has read the next reply, so the page's paused clock can be moved on from there. */
@@ -45,7 +46,11 @@ async function replyArrived(page: Page) {
 }
 
 test.describe('assistant', () => {
-  test('a ready question is answered, cleaned of Markdown, with the farmer context sent', async ({ page, sims, openApp }) => {
+  test('a ready question is answered, cleaned of Markdown, with the farmer context sent', async ({
+    page,
+    sims,
+    openApp,
+  }) => {
     sims.gemini.set({
       path: ':generateContent',
       times: 1,
@@ -64,7 +69,9 @@ test.describe('assistant', () => {
     await ask(page, 'পরের প্রশ্ন');
     await expect(page.getByRole('textbox', { name: 'আপনার প্রশ্ন' })).toHaveValue('পরের প্রশ্ন');
     await expect(userBubbles(page)).toHaveText([firstReadyQuestion]);
-    await expect(modelBubbles(page)).toHaveText(['পরামর্শ\nসুষম সার দিন।\n• আগাছা তুলুন\n• সেচ দিন'], { useInnerText: true });
+    await expect(modelBubbles(page)).toHaveText(['পরামর্শ\nসুষম সার দিন।\n• আগাছা তুলুন\n• সেচ দিন'], {
+      useInnerText: true,
+    });
     await expect(typing(page)).toHaveCount(0);
     await expect(page.getByRole('textbox', { name: 'আপনার প্রশ্ন' })).toHaveValue('পরের প্রশ্ন');
     expect(questionsSent(sims.gemini.requests)).toHaveLength(1);
@@ -136,9 +143,20 @@ test.describe('assistant', () => {
 
     const last = bodyOf(questionsSent(sims.gemini.requests).at(-1));
     // The failed fourth question stays; the failure message after it does not travel.
-    expect(last.contents.map((content) => content.role)).toEqual(
-      ['user', 'model', 'user', 'model', 'user', 'user', 'model', 'user', 'model', 'user', 'model', 'user'],
-    );
+    expect(last.contents.map((content) => content.role)).toEqual([
+      'user',
+      'model',
+      'user',
+      'model',
+      'user',
+      'user',
+      'model',
+      'user',
+      'model',
+      'user',
+      'model',
+      'user',
+    ]);
     expect(last.contents.filter((content) => content.role === 'user').map((content) => content.parts[0]?.text)).toEqual(
       ['প্রশ্ন 2', 'প্রশ্ন 3', 'প্রশ্ন 4', 'প্রশ্ন 5', 'প্রশ্ন 6', 'প্রশ্ন 7', 'শেষ প্রশ্ন'],
     );

@@ -38,7 +38,10 @@ test.describe('crop list', () => {
 test.describe('crop page', () => {
   test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name === 'tablet', 'same layout as the phone'));
 
-  test('removing the last favourite empties the favourites; adding one offers "দেখুন" to them', async ({ page, openApp }) => {
+  test('removing the last favourite empties the favourites; adding one offers "দেখুন" to them', async ({
+    page,
+    openApp,
+  }) => {
     await openApp('/crops?tab=3', { onboarded: true, favourite_crops: ['tomato'] });
     await expect(page.getByText('আপনার পছন্দের 1টি ফসল')).toBeVisible();
     await page.getByRole('button', { name: 'টমেটো' }).click();
@@ -60,7 +63,10 @@ test.describe('crop page', () => {
     expect(await storedValue(page, 'favourite_crops')).toBe('["tomato"]');
   });
 
-  test('two quick taps on the heart leave the crop out, stored as shown, with only the second bar', async ({ page, openApp }) => {
+  test('two quick taps on the heart leave the crop out, stored as shown, with only the second bar', async ({
+    page,
+    openApp,
+  }) => {
     await openApp('/crops/jute');
     await heart(page).dblclick();
     await expect(heart(page)).not.toHaveClass(/fm-heart--on/);

@@ -5,7 +5,10 @@ const cards = (page: Page) => page.getByRole('listitem');
 const chip = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 test.describe('diseases', () => {
-  test('a phone shows three cards until "আরও রোগ দেখুন"; a filter collapses again', async ({ page, openApp }, testInfo) => {
+  test('a phone shows three cards until "আরও রোগ দেখুন"; a filter collapses again', async ({
+    page,
+    openApp,
+  }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'phones only');
     await openApp('/diseases');
     await expect(cards(page)).toHaveCount(3);
@@ -21,7 +24,10 @@ test.describe('diseases', () => {
     await expect(cards(page)).toHaveCount(6);
   });
 
-  test('at the largest text size every card still shows its remedy whole, all cards one height', async ({ page, openApp }, testInfo) => {
+  test('at the largest text size every card still shows its remedy whole, all cards one height', async ({
+    page,
+    openApp,
+  }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the narrowest cards wrap the most');
     await openApp('/diseases');
     // The app's own upper bound of the root text size, as a phone set to its largest text reaches it.
@@ -31,14 +37,20 @@ test.describe('diseases', () => {
     const fit = await page.locator('.fm-disease-card').evaluateAll((all) =>
       all.map((card) => {
         const remedy = card.querySelector('.fm-disease-card__remedy')!;
-        return { height: Math.round(card.getBoundingClientRect().height), clipped: remedy.scrollHeight > remedy.clientHeight + 1 };
+        return {
+          height: Math.round(card.getBoundingClientRect().height),
+          clipped: remedy.scrollHeight > remedy.clientHeight + 1,
+        };
       }),
     );
     expect(fit.filter((card) => card.clipped)).toEqual([]);
     expect(new Set(fit.map((card) => card.height)).size).toBe(1);
   });
 
-  test('wider windows show every card in one column at 700 and no show-more button', async ({ page, openApp }, testInfo) => {
+  test('wider windows show every card in one column at 700 and no show-more button', async ({
+    page,
+    openApp,
+  }, testInfo) => {
     test.skip(testInfo.project.name === 'phone', 'wider windows only');
     await openApp('/diseases');
     await expect(cards(page)).toHaveCount(13);

@@ -15,7 +15,10 @@ test.describe('first start', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
-  test('the login sheet checks the form, then saves the name and phone and enters the app', async ({ page, openApp }) => {
+  test('the login sheet checks the form, then saves the name and phone and enters the app', async ({
+    page,
+    openApp,
+  }) => {
     await openApp('/onboarding', {});
     await page.getByRole('button', { name: 'লগইন করুন' }).click();
     const sheet = page.locator('ion-modal.fm-login-sheet');
@@ -38,7 +41,10 @@ test.describe('first start', () => {
   test('the login sheet dragged down leaves the user on onboarding with nothing saved', async ({ page, openApp }) => {
     await openApp('/onboarding', {});
     const presented = page.evaluate(
-      () => new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+      () =>
+        new Promise<void>((resolve) =>
+          document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
+        ),
     );
     await page.getByRole('button', { name: 'লগইন করুন' }).click();
     // The sheet can be dragged once it has risen.
@@ -82,7 +88,10 @@ test.describe('onboarding layout', () => {
     [500, 500, false],
     [360, 800, false],
   ] as const) {
-    test(`a ${width} × ${height} window puts the picture ${sideBySide ? 'beside' : 'above'} the words`, async ({ page, openApp }) => {
+    test(`a ${width} × ${height} window puts the picture ${sideBySide ? 'beside' : 'above'} the words`, async ({
+      page,
+      openApp,
+    }) => {
       await page.setViewportSize({ width, height });
       await openApp('/onboarding', {});
       const picture = (await page.locator('.fm-onboarding-screen__illustration').first().boundingBox())!;

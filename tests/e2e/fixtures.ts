@@ -43,9 +43,20 @@ export const test = base.extend<Fixtures, { services: Services }>({
       const gemini = await startGeminiServer({ apiKey: testApiKey });
       const app = await startAppServer({
         root: 'dist',
-        config: { forecastBaseUrl: forecast.url, geminiBaseUrl: gemini.url, geminiApiKey: testApiKey, about: aboutConfig },
+        config: {
+          forecastBaseUrl: forecast.url,
+          geminiBaseUrl: gemini.url,
+          geminiApiKey: testApiKey,
+          about: aboutConfig,
+        },
       });
-      await use({ appUrl: app.url, forecast: forecast.control, gemini: gemini.control, forecastUrl: forecast.url, geminiUrl: gemini.url });
+      await use({
+        appUrl: app.url,
+        forecast: forecast.control,
+        gemini: gemini.control,
+        forecastUrl: forecast.url,
+        geminiUrl: gemini.url,
+      });
       await Promise.all([app.close(), forecast.close(), gemini.close()]);
     },
     { scope: 'worker' },
@@ -64,7 +75,8 @@ export const test = base.extend<Fixtures, { services: Services }>({
     await use(async (path, seed = { onboarded: true }) => {
       await page.addInitScript((values: Record<string, string>) => {
         for (const [key, value] of Object.entries(values)) {
-          if (localStorage.getItem(`CapacitorStorage.${key}`) === null) localStorage.setItem(`CapacitorStorage.${key}`, value);
+          if (localStorage.getItem(`CapacitorStorage.${key}`) === null)
+            localStorage.setItem(`CapacitorStorage.${key}`, value);
         }
       }, encodeSeed(seed));
       await page.goto(path);
@@ -74,7 +86,10 @@ export const test = base.extend<Fixtures, { services: Services }>({
 
 function encodeSeed(seed: Seed): Record<string, string> {
   return Object.fromEntries(
-    Object.entries(seed).map(([key, value]) => [key, typeof value === 'string' ? value : typeof value === 'boolean' ? String(value) : JSON.stringify(value)]),
+    Object.entries(seed).map(([key, value]) => [
+      key,
+      typeof value === 'string' ? value : typeof value === 'boolean' ? String(value) : JSON.stringify(value),
+    ]),
   );
 }
 

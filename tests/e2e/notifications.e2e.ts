@@ -7,11 +7,18 @@ test.use({ geolocation: { latitude: 24.0023, longitude: 90.4264 }, permissions: 
 function forecastWith(humidity: number) {
   return {
     current: { temperature_2m: 29.6, relative_humidity_2m: humidity, weather_code: 1, wind_speed_10m: 8, is_day: 1 },
-    daily: { time: ['2026-12-21'], weather_code: [1], temperature_2m_max: [30], temperature_2m_min: [18], precipitation_probability_max: [20] },
+    daily: {
+      time: ['2026-12-21'],
+      weather_code: [1],
+      temperature_2m_max: [30],
+      temperature_2m_min: [18],
+      precipitation_probability_max: [20],
+    },
   };
 }
 
-const bell = (page: Page) => page.locator('.fm-home-header').getByRole('button', { name: 'নোটিফিকেশন' }).locator('visible=true');
+const bell = (page: Page) =>
+  page.locator('.fm-home-header').getByRole('button', { name: 'নোটিফিকেশন' }).locator('visible=true');
 const entries = (page: Page) => page.getByTestId('notification').locator('visible=true');
 
 async function openDrawer(page: Page, project: string) {
@@ -26,7 +33,11 @@ async function closeDrawer(page: Page, project: string) {
   if (scrim) await page.mouse.click(scrim.x + scrim.width - 8, scrim.y + scrim.height / 2);
 }
 
-test('the unread marks follow the feed: dot and badge, new marks at opening, none the second time', async ({ page, openApp, sims }, testInfo) => {
+test('the unread marks follow the feed: dot and badge, new marks at opening, none the second time', async ({
+  page,
+  openApp,
+  sims,
+}, testInfo) => {
   sims.forecast.set({ path: '/v1/forecast', body: forecastWith(80) });
   await openApp('/');
   await expect(page.getByTestId('current-weather').locator('visible=true')).toBeVisible();
@@ -55,7 +66,11 @@ for (const [humidity, pest] of [
   [60, false],
   [80, true],
 ] as const) {
-  test(`the disease tab with humidity ${humidity} ${pest ? 'holds the pest warning' : 'is empty'}`, async ({ page, openApp, sims }) => {
+  test(`the disease tab with humidity ${humidity} ${pest ? 'holds the pest warning' : 'is empty'}`, async ({
+    page,
+    openApp,
+    sims,
+  }) => {
     sims.forecast.set({ path: '/v1/forecast', body: forecastWith(humidity) });
     await openApp('/');
     await expect(page.getByTestId('current-weather').locator('visible=true')).toBeVisible();

@@ -8,7 +8,13 @@ const task = (page: Page, title: string) => page.getByRole('checkbox', { name: t
 function forecastWith(rain: number, code: number) {
   return {
     current: { temperature_2m: 27, relative_humidity_2m: 60, weather_code: code, wind_speed_10m: 8, is_day: 1 },
-    daily: { time: ['2026-12-21'], weather_code: [code], temperature_2m_max: [29], temperature_2m_min: [18], precipitation_probability_max: [rain] },
+    daily: {
+      time: ['2026-12-21'],
+      weather_code: [code],
+      temperature_2m_max: [29],
+      temperature_2m_min: [18],
+      precipitation_probability_max: [rain],
+    },
   };
 }
 
@@ -46,7 +52,11 @@ test.describe('plan and progress', () => {
       await expect(page.getByText('মোট অগ্রগতি: ৩/২২ কাজ')).toBeVisible();
     };
     await expectWeekTwo();
-    expect(JSON.parse((await storedValue(page, 'plan_done_rice')) ?? '[]')).toEqual(['rice_w2_0', 'rice_w2_2', 'rice_w2_4']);
+    expect(JSON.parse((await storedValue(page, 'plan_done_rice')) ?? '[]')).toEqual([
+      'rice_w2_0',
+      'rice_w2_2',
+      'rice_w2_4',
+    ]);
 
     await page.reload();
     await week(page, '২').click();

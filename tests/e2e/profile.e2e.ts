@@ -26,7 +26,9 @@ async function openPhotoSheet(page: Page) {
 }
 
 async function choosePhoto(page: Page, colour: string) {
-  const picture = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: colour } }).jpeg().toBuffer();
+  const picture = await sharp({ create: { width: 1600, height: 1200, channels: 3, background: colour } })
+    .jpeg()
+    .toBuffer();
   await openPhotoSheet(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'গ্যালারি থেকে বেছে নিন' }).click();
@@ -34,7 +36,10 @@ async function choosePhoto(page: Page, colour: string) {
   await expect(page.locator('ion-toast').last()).toContainText('প্রোফাইল ছবি আপডেট হয়েছে');
 }
 
-test('edit profile rejects bad input, then saves and shows the phone in its display form', async ({ page, openApp }) => {
+test('edit profile rejects bad input, then saves and shows the phone in its display form', async ({
+  page,
+  openApp,
+}) => {
   await openApp('/profile', { onboarded: true, profile_name: 'কৃষক বন্ধু' });
   await page.getByRole('button', { name: 'পরিচিতি তথ্য' }).click();
   await expect(page).toHaveURL(/\/edit-profile$/);

@@ -60,7 +60,9 @@ test.describe('about', () => {
     await page.getByRole('button', { name: /ইমেইল/ }).click();
     await expect(page.locator('ion-toast')).toContainText(`খোলা যায়নি — "${aboutConfig.email}" কপি করা হয়েছে`);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(aboutConfig.email);
-    await expect(page.getByText(`© ${new Date().getFullYear()}`.replace(/\d/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]!))).toBeAttached();
+    await expect(
+      page.getByText(`© ${new Date().getFullYear()}`.replace(/\d/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]!)),
+    ).toBeAttached();
   });
 
   test('opens a configured link in a new window', async ({ page, context, openApp }) => {

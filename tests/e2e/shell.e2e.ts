@@ -78,11 +78,21 @@ test.describe('shell layout', () => {
 test.describe('kept-alive tabs', () => {
   /** Taps a tab in whichever navigation the width shows: tab bar, rail or side panel. */
   async function selectTab(page: Page, wide: boolean, tab: 'home' | 'ai') {
-    if (wide) await page.getByRole('navigation', { name: 'মেনু' }).getByRole('button', { name: tab === 'home' ? 'হোম' : 'AI সহকারী' }).click();
-    else await tabBar(page).getByRole('button', { name: tab === 'home' ? 'হোম' : 'এআই সহকারী' }).click();
+    if (wide)
+      await page
+        .getByRole('navigation', { name: 'মেনু' })
+        .getByRole('button', { name: tab === 'home' ? 'হোম' : 'AI সহকারী' })
+        .click();
+    else
+      await tabBar(page)
+        .getByRole('button', { name: tab === 'home' ? 'হোম' : 'এআই সহকারী' })
+        .click();
   }
 
-  test('text typed in a tab survives switching away and back; tapping the shown tab returns it to its start', async ({ page, openApp }, testInfo) => {
+  test('text typed in a tab survives switching away and back; tapping the shown tab returns it to its start', async ({
+    page,
+    openApp,
+  }, testInfo) => {
     const wide = testInfo.project.name === 'wide';
     await openApp('/ai?q=' + encodeURIComponent('ধানে কোন সার দেব?'));
     const question = page.getByRole('textbox', { name: 'আপনার প্রশ্ন' });
@@ -169,7 +179,11 @@ test.describe('offline', () => {
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
     await context.setOffline(true);
     await page.reload();
-    await expect(tabBar(page).or(page.getByRole('navigation', { name: 'মেনু' })).first()).toBeVisible();
+    await expect(
+      tabBar(page)
+        .or(page.getByRole('navigation', { name: 'মেনু' }))
+        .first(),
+    ).toBeVisible();
     await expect(page.locator('h1').first()).toBeVisible();
   });
 });

@@ -21,7 +21,12 @@ test.describe('colour tokens', () => {
   test('the static splash paints in the palette before any script has run', async ({ page }) => {
     await page.route('**/*.js', (route) => route.abort());
     await page.goto('/');
-    const stops = [[palette.skyBlue, 0], [palette.skyHaze, 38], [palette.skyMeadow, 70], [palette.deepGreen, 100]] as const;
+    const stops = [
+      [palette.skyBlue, 0],
+      [palette.skyHaze, 38],
+      [palette.skyMeadow, 70],
+      [palette.deepGreen, 100],
+    ] as const;
     const sky = `linear-gradient(${stops.map(([colour, at]) => `${rgb(colour)} ${at}%`).join(', ')})`;
     await expect(page.locator('#boot-splash')).toHaveCSS('background-image', sky);
     await expect(page.locator('.fm-boot-name')).toHaveCSS('color', rgb(palette.onDark));
@@ -32,7 +37,9 @@ test.describe('colour tokens', () => {
     await openApp('/settings');
     const ionic = await page.evaluate(() => {
       const root = getComputedStyle(document.documentElement);
-      return ['primary', 'primary-rgb', 'primary-shade', 'danger'].map((name) => root.getPropertyValue(`--ion-color-${name}`).trim());
+      return ['primary', 'primary-rgb', 'primary-shade', 'danger'].map((name) =>
+        root.getPropertyValue(`--ion-color-${name}`).trim(),
+      );
     });
     expect(ionic).toEqual([palette.primary, rgbTriplet(palette.primary), shadeOf(palette.primary), palette.error]);
   });

@@ -34,13 +34,19 @@ test.describe('with location allowed in Gazipur', () => {
     ['the network drops', { fault: 'drop' }],
     ['the service answers 400', { status: 400 }],
   ] as const) {
-    test(`after one good download, when ${what}, the stored copy is shown as offline`, async ({ page, openApp, sims }) => {
+    test(`after one good download, when ${what}, the stored copy is shown as offline`, async ({
+      page,
+      openApp,
+      sims,
+    }) => {
       await openApp('/weather');
       await expect(page.getByTestId('update-stamp')).toHaveText('হালনাগাদ: এইমাত্র');
       expect(await storedValue(page, 'weather_cache_v2')).toContain('"lat":24.0023');
       sims.forecast.set({ path: '/v1/forecast', ...rule });
       await page.reload();
-      await expect(page.getByTestId('update-stamp')).toHaveText(/^অফলাইন — সর্বশেষ তথ্য: [০-৯]{1,2} \S+, [০-৯]{1,2}:[০-৯]{2}/);
+      await expect(page.getByTestId('update-stamp')).toHaveText(
+        /^অফলাইন — সর্বশেষ তথ্য: [০-৯]{1,2} \S+, [০-৯]{1,2}:[০-৯]{2}/,
+      );
       await expect(page.getByText('আজকের বিশেষ পরামর্শ')).toBeVisible();
     });
   }
@@ -64,10 +70,16 @@ test.describe('with location allowed in Gazipur', () => {
     await expect.poll(() => sims.forecast.requests.length).toBe(before + 1);
     await expect(card(page)).toBeVisible();
     await expect(page.getByRole('status', { name: 'আবহাওয়ার তথ্য আনা হচ্ছে' })).toHaveCount(0);
-    await expect(page.locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing')).toHaveCount(0, { timeout: 6000 });
+    await expect(page.locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing')).toHaveCount(0, {
+      timeout: 6000,
+    });
   });
 
-  test('pulling home looks the place up again and shows loading until the new forecast', async ({ page, openApp, sims }) => {
+  test('pulling home looks the place up again and shows loading until the new forecast', async ({
+    page,
+    openApp,
+    sims,
+  }) => {
     await openApp('/');
     await expect(card(page)).toBeVisible();
     // Every download of the refresh is slow, also the one that a newer computation cancels.
@@ -78,7 +90,10 @@ test.describe('with location allowed in Gazipur', () => {
     await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ');
   });
 
-  test('the details screen shows every third hour, five cells on phones and eight wider', async ({ page, openApp }, testInfo) => {
+  test('the details screen shows every third hour, five cells on phones and eight wider', async ({
+    page,
+    openApp,
+  }, testInfo) => {
     await openApp('/weather/details');
     const hourly = page.getByRole('region', { name: 'ঘণ্টাভিত্তিক পূর্বাভাস' }).getByTestId('forecast-cell');
     await expect(hourly.first()).toHaveText(/^এখন/);
@@ -92,7 +107,12 @@ test.describe('with location allowed in Gazipur', () => {
 test.describe('with location refused', () => {
   test.use({ permissions: [] });
 
-  test('the Dhaka fallback explains itself and a retry finds the place once allowed', async ({ page, context, openApp, sims }) => {
+  test('the Dhaka fallback explains itself and a retry finds the place once allowed', async ({
+    page,
+    context,
+    openApp,
+    sims,
+  }) => {
     await openApp('/');
     await expect(chip(page)).toHaveText('ঢাকা (লোকেশন পাওয়া যায়নি)');
     await expect(card(page)).toBeVisible();
@@ -110,7 +130,11 @@ test.describe('with location refused', () => {
     await expect.poll(() => sims.forecast.requests.at(-1)?.query.latitude).toBe('24.0023');
   });
 
-  test('back in the foreground after location was allowed, the lookup runs again by itself', async ({ page, context, openApp }) => {
+  test('back in the foreground after location was allowed, the lookup runs again by itself', async ({
+    page,
+    context,
+    openApp,
+  }) => {
     await openApp('/');
     await expect(chip(page)).toHaveText('ঢাকা (লোকেশন পাওয়া যায়নি)');
     await context.grantPermissions(['geolocation']);

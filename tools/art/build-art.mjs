@@ -37,6 +37,8 @@ for (const { path, width, height } of chosen) {
   const sizes = await writePicture(drawing(path, width, height), join(root, 'public', path), { width, height });
   mainTotal += sizes.main;
   webpTotal += sizes.webp;
-  console.log(`${path.padEnd(44)} ${`${width}x${height}`.padEnd(10)} ${kb(sizes.main).padStart(9)}  webp ${kb(sizes.webp).padStart(9)}`);
+  console.log(
+    `${path.padEnd(44)} ${`${width}x${height}`.padEnd(10)} ${kb(sizes.main).padStart(9)}  webp ${kb(sizes.webp).padStart(9)}`,
+  );
 }
 console.log(`${chosen.length} pictures: JPEG/PNG ${kb(mainTotal)}, WebP ${kb(webpTotal)}`);

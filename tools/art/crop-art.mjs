@@ -15,7 +15,17 @@ import {
 } from './produce.mjs';
 import { svgDocument } from './svg.mjs';
 
-const drawn = { bottleGourd, bitterGourd, juteFibre, jutePlant, lentilHeap, mustardSprig, okraPod, okraSlice, wholeWatermelon };
+const drawn = {
+  bottleGourd,
+  bitterGourd,
+  juteFibre,
+  jutePlant,
+  lentilHeap,
+  mustardSprig,
+  okraPod,
+  okraSlice,
+  wholeWatermelon,
+};
 
 /**
  * @typedef {{ x: number, y: number, size: number, rotate?: number }} Placement
@@ -38,7 +48,12 @@ const cauliflowerColours = { '#2f7c31': '#dccb9b', '#709921': '#f6eed6' };
  * @type {Partial<Record<string, Crop>>}
  */
 const crops = {
-  rice: { sky: skies.monsoon, ground: grounds.paddy, cloudCount: 3, subjects: [{ emoji: 'sheaf-of-rice', x: 0.5, y: 0.1, size: 0.73 }] },
+  rice: {
+    sky: skies.monsoon,
+    ground: grounds.paddy,
+    cloudCount: 3,
+    subjects: [{ emoji: 'sheaf-of-rice', x: 0.5, y: 0.1, size: 0.73 }],
+  },
   boro_rice: {
     sky: skies.morning,
     ground: grounds.paddy,
@@ -77,9 +92,7 @@ const crops = {
   },
   eggplant: {
     ground: grounds.soil,
-    subjects: [
-      { emoji: 'eggplant', x: 0.5, y: 0.11, size: 0.76, rotate: -18 },
-    ],
+    subjects: [{ emoji: 'eggplant', x: 0.5, y: 0.11, size: 0.76, rotate: -18 }],
   },
   tomato: {
     ground: grounds.soil,
@@ -198,7 +211,11 @@ export function cropPicture(id, width, height) {
   let body = fieldScene({ width, height, seed: id, ...field });
   if (onTrellis) {
     body += trellis(width, height, height * 0.24);
-    body += subjects.map((subject) => hangingStalk(subject.x * width, height * 0.24, subject.y * height + subject.size * height * 0.1)).join('');
+    body += subjects
+      .map((subject) =>
+        hangingStalk(subject.x * width, height * 0.24, subject.y * height + subject.size * height * 0.1),
+      )
+      .join('');
   }
   body += halo((left + right) / 2, height * 0.5, spread * 0.62, '#ffffff', 0.45);
   body += groundShadow((left + right) / 2, bottom - height * 0.04, spread * 0.5, height * 0.06);

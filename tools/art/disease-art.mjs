@@ -45,7 +45,8 @@ function badge(width, inner) {
   );
 }
 
-const emojiBadge = (/** @type {string} */ name) => (/** @type {number} */ width) => badge(width, (x, y, size) => emoji(name, x, y, size));
+const emojiBadge = (/** @type {string} */ name) => (/** @type {number} */ width) =>
+  badge(width, (x, y, size) => emoji(name, x, y, size));
 
 /**
  * @param {number} width
@@ -53,9 +54,15 @@ const emojiBadge = (/** @type {string} */ name) => (/** @type {number} */ width)
  * @param {number} top
  */
 function water(width, height, top) {
-  const [id, defs] = linear([[0, '#b9e1e6', 0.75], [1, '#5f9ea8', 0.9]]);
+  const [id, defs] = linear([
+    [0, '#b9e1e6', 0.75],
+    [1, '#5f9ea8', 0.9],
+  ]);
   const ripples = [0.25, 0.55, 0.8]
-    .map((t, index) => `<path d="M${40 + index * 90} ${round(top + (height - top) * t)}h${120 + index * 40}" stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.6"/>`)
+    .map(
+      (t, index) =>
+        `<path d="M${40 + index * 90} ${round(top + (height - top) * t)}h${120 + index * 40}" stroke="#ffffff" stroke-width="3" stroke-linecap="round" opacity="0.6"/>`,
+    )
     .join('');
   return `${defs}<rect y="${top}" width="${width}" height="${height - top}" fill="url(#${id})"/>${ripples}`;
 }
@@ -65,26 +72,96 @@ const browns = { edge: '#7b4420', dark: '#4a2c18', grey: '#c9c6b6', straw: '#e3c
 function blast() {
   /** @type {(x: number, y: number, size: number) => string} */
   const lesion = (x, y, size) =>
-    spindle(x, y, size * 1.35, size * 0.42, '#e2d36f', 0) + spindle(x, y, size, size * 0.3, browns.edge) + spindle(x, y, size * 0.6, size * 0.15, browns.grey);
-  const marks = (/** @type {readonly (readonly [number, number, number])[]} */ spots) => spots.map(([x, y, size]) => lesion(x, y, size)).join('');
+    spindle(x, y, size * 1.35, size * 0.42, '#e2d36f', 0) +
+    spindle(x, y, size, size * 0.3, browns.edge) +
+    spindle(x, y, size * 0.6, size * 0.15, browns.grey);
+  const marks = (/** @type {readonly (readonly [number, number, number])[]} */ spots) =>
+    spots.map(([x, y, size]) => lesion(x, y, size)).join('');
   return (
-    blade({ x: -40, y: 300, angle: -18, length: 760, width: 84, marks: marks([[120, -10, 70], [250, 14, 96], [400, -8, 82], [540, 10, 64], [650, -4, 44]]) }) +
-    blade({ x: -30, y: 470, angle: -12, length: 720, width: 74, marks: marks([[180, 6, 80], [330, -10, 60], [470, 8, 88]]) }) +
-    blade({ x: 120, y: 520, angle: -44, length: 520, width: 62, colours: ['#8fce5e', '#5aa23a'], marks: marks([[200, 0, 58], [330, 6, 70]]) })
+    blade({
+      x: -40,
+      y: 300,
+      angle: -18,
+      length: 760,
+      width: 84,
+      marks: marks([
+        [120, -10, 70],
+        [250, 14, 96],
+        [400, -8, 82],
+        [540, 10, 64],
+        [650, -4, 44],
+      ]),
+    }) +
+    blade({
+      x: -30,
+      y: 470,
+      angle: -12,
+      length: 720,
+      width: 74,
+      marks: marks([
+        [180, 6, 80],
+        [330, -10, 60],
+        [470, 8, 88],
+      ]),
+    }) +
+    blade({
+      x: 120,
+      y: 520,
+      angle: -44,
+      length: 520,
+      width: 62,
+      colours: ['#8fce5e', '#5aa23a'],
+      marks: marks([
+        [200, 0, 58],
+        [330, 6, 70],
+      ]),
+    })
   );
 }
 
 function leafRoller() {
   const streaks = (/** @type {readonly (readonly [number, number, number])[]} */ rows) =>
-    rows.map(([x, y, length]) => `<path d="M${x} ${y}h${length}" stroke="#f3f6e4" stroke-width="6" stroke-linecap="round" opacity="0.9"/>`).join('');
-  const [tube, tubeDefs] = linear([[0, '#3f7d2a'], [0.45, '#a9d97a'], [1, '#2f6a22']]);
+    rows
+      .map(
+        ([x, y, length]) =>
+          `<path d="M${x} ${y}h${length}" stroke="#f3f6e4" stroke-width="6" stroke-linecap="round" opacity="0.9"/>`,
+      )
+      .join('');
+  const [tube, tubeDefs] = linear([
+    [0, '#3f7d2a'],
+    [0.45, '#a9d97a'],
+    [1, '#2f6a22'],
+  ]);
   /** @type {(x: number, length: number, w: number) => string} */
   const roll = (x, length, w) =>
     `${tubeDefs}<rect x="${x}" y="${-w / 2}" width="${length}" height="${w}" rx="${w / 2}" fill="url(#${tube})"/>` +
-    `<g stroke="#ffffff" stroke-width="1.5" opacity="0.8">${Array.from({ length: 6 }, (_, index) => `<path d="M${x + 20 + index * (length - 40) / 5} ${-w / 2}l8 ${w}"/>`).join('')}</g>`;
+    `<g stroke="#ffffff" stroke-width="1.5" opacity="0.8">${Array.from({ length: 6 }, (_, index) => `<path d="M${x + 20 + (index * (length - 40)) / 5} ${-w / 2}l8 ${w}"/>`).join('')}</g>`;
   return (
-    blade({ x: -30, y: 240, angle: -10, length: 720, width: 82, marks: streaks([[120, -14, 160], [200, 8, 220], [420, -6, 150], [470, 16, 90]]) }) +
-    blade({ x: -40, y: 430, angle: -24, length: 740, width: 84, over: roll(230, 300, 62), marks: streaks([[90, 6, 110], [560, -8, 120]]) })
+    blade({
+      x: -30,
+      y: 240,
+      angle: -10,
+      length: 720,
+      width: 82,
+      marks: streaks([
+        [120, -14, 160],
+        [200, 8, 220],
+        [420, -6, 150],
+        [470, 16, 90],
+      ]),
+    }) +
+    blade({
+      x: -40,
+      y: 430,
+      angle: -24,
+      length: 740,
+      width: 84,
+      over: roll(230, 300, 62),
+      marks: streaks([
+        [90, 6, 110],
+        [560, -8, 120],
+      ]),
+    })
   );
 }
 
@@ -125,8 +202,15 @@ function stemRot(width, height) {
   for (const [index, s] of stems.entries()) {
     const length = s.bottom - s.top;
     const rotTop = length - 170 - random() * 40;
-    const dots = Array.from({ length: 8 }, () => `<circle cx="${round((random() - 0.5) * s.width * 0.7)}" cy="${round(rotTop + 30 + random() * 90)}" r="${round(2 + random() * 2)}" fill="#14100c"/>`).join('');
-    const marks = blotch(0, rotTop + 70, s.width * 0.9, 80, random, browns.dark) + blotch(0, rotTop + 10, s.width * 0.7, 30, random, '#8a5a2c') + dots;
+    const dots = Array.from(
+      { length: 8 },
+      () =>
+        `<circle cx="${round((random() - 0.5) * s.width * 0.7)}" cy="${round(rotTop + 30 + random() * 90)}" r="${round(2 + random() * 2)}" fill="#14100c"/>`,
+    ).join('');
+    const marks =
+      blotch(0, rotTop + 70, s.width * 0.9, 80, random, browns.dark) +
+      blotch(0, rotTop + 10, s.width * 0.7, 30, random, '#8a5a2c') +
+      dots;
     if (index === 3) {
       // A tiller that rotted through and fell over.
       const breakY = s.top + rotTop + 20;
@@ -135,7 +219,8 @@ function stemRot(width, height) {
       body += `<g transform="translate(${round(s.x)} ${round(breakY + 6)}) rotate(62)">${stem({ ...fallen, marks: blotch(0, -20, s.width, 40, random, browns.dark) })}${stemLeaves(fallen, random, ['#d8d484', '#a9a24a'])}</g>`;
       continue;
     }
-    body += stem({ ...s, marks }) + stemLeaves(s, random, index % 2 === 0 ? ['#cfd27a', '#9aa048'] : ['#9ccf62', '#5f9a38']);
+    body +=
+      stem({ ...s, marks }) + stemLeaves(s, random, index % 2 === 0 ? ['#cfd27a', '#9aa048'] : ['#9ccf62', '#5f9a38']);
   }
   return body + water(width, height, 390);
 }
@@ -152,7 +237,10 @@ function sheathBlight(width, height) {
       const cy = length - 140 - k * 95 - random() * 25;
       if (cy < 40) continue;
       const cx = (k % 2 === 0 ? -1 : 1) * s.width * 0.18;
-      marks += blotch(cx, cy, s.width * 0.62, 56, random, '#8a5a2e') + blotch(cx, cy, s.width * 0.48, 46, random, '#cfd6bd') + blotch(cx, cy + 6, s.width * 0.22, 22, random, '#b9c2a4', 'opacity="0.7"');
+      marks +=
+        blotch(cx, cy, s.width * 0.62, 56, random, '#8a5a2e') +
+        blotch(cx, cy, s.width * 0.48, 46, random, '#cfd6bd') +
+        blotch(cx, cy + 6, s.width * 0.22, 22, random, '#b9c2a4', 'opacity="0.7"');
     }
     body += stem({ ...s, width: s.width + 10, marks }) + stemLeaves(s, random, ['#9ccf62', '#5f9a38']);
   }
@@ -167,17 +255,45 @@ function stemBorer(_width, height) {
   const tillers = [-150, -100, -50, 50, 100, 150];
   for (const offset of tillers) {
     const top = 60 + random() * 70;
-    body += stem({ x: base.x + offset * 0.5, top, bottom: base.y, width: 22, lean: offset * 0.9, colours: ['#a6d46a', '#6a9d38'] });
-    body += blade({ x: base.x + offset * 1.4, y: top + 8, angle: offset < 0 ? -112 - random() * 15 : -68 + random() * 15, length: 200, width: 22 });
+    body += stem({
+      x: base.x + offset * 0.5,
+      top,
+      bottom: base.y,
+      width: 22,
+      lean: offset * 0.9,
+      colours: ['#a6d46a', '#6a9d38'],
+    });
+    body += blade({
+      x: base.x + offset * 1.4,
+      y: top + 8,
+      angle: offset < 0 ? -112 - random() * 15 : -68 + random() * 15,
+      length: 200,
+      width: 22,
+    });
   }
   const hole =
     `<ellipse cx="0" cy="300" rx="8" ry="12" fill="#2a1a10"/><ellipse cx="0" cy="300" rx="12" ry="16" fill="none" stroke="#8a5a2c" stroke-width="4"/>` +
-    Array.from({ length: 6 }, () => `<circle cx="${round((random() - 0.3) * 20)}" cy="${round(320 + random() * 30)}" r="2.5" fill="#a07a45"/>`).join('');
-  body += stem({ x: base.x + 40, top: 120, bottom: base.y, width: 24, lean: 30, colours: ['#9ccc65', '#689f38'], marks: hole });
+    Array.from(
+      { length: 6 },
+      () => `<circle cx="${round((random() - 0.3) * 20)}" cy="${round(320 + random() * 30)}" r="2.5" fill="#a07a45"/>`,
+    ).join('');
+  body += stem({
+    x: base.x + 40,
+    top: 120,
+    bottom: base.y,
+    width: 24,
+    lean: 30,
+    colours: ['#9ccc65', '#689f38'],
+    marks: hole,
+  });
   // The dead heart: the dried central shoot and the empty, upright white head.
   body += stem({ x: base.x, top: 150, bottom: base.y, width: 24, colours: [browns.straw, '#b58f48'] });
   body += blade({ x: base.x + 2, y: 180, angle: -60, length: 150, width: 22, colours: ['#e8d79a', '#c4a45e'] });
-  const grains = Array.from({ length: 9 }, (_, index) => `<ellipse cx="${round(6 - index * 1.5 + (index % 2) * 10)}" cy="${round(-index * 13)}" rx="5" ry="9" fill="#f3eedc" stroke="#d6ccae" stroke-width="1.5"/>`).join('');
+  const grains = Array.from(
+    { length: 9 },
+    (_, index) =>
+      `<ellipse cx="${round(6 - index * 1.5 + (index % 2) * 10)}" cy="${round(-index * 13)}" rx="5" ry="9" fill="#f3eedc" stroke="#d6ccae" stroke-width="1.5"/>`,
+  ).join('');
   body += `<g transform="translate(${base.x - 4} 162)"><path d="M0 0Q4-60-4-120" stroke="#cbb98a" stroke-width="4" fill="none"/><g transform="translate(-6 -10)">${grains}</g></g>`;
   return body;
 }
@@ -187,14 +303,17 @@ function bacterialBlight() {
   /** @type {(length: number, w: number) => string} */
   const dried = (length, w) => {
     let d = `M${length * 0.52} ${-w}`;
-    for (let x = length * 0.52; x <= length * 0.78; x += 18) d += `Q${round(x + 9)} ${round(-w * 0.1 + (random() - 0.5) * 20)} ${round(x + 18)} ${round(-w * 0.55 + random() * 30)}`;
+    for (let x = length * 0.52; x <= length * 0.78; x += 18)
+      d += `Q${round(x + 9)} ${round(-w * 0.1 + (random() - 0.5) * 20)} ${round(x + 18)} ${round(-w * 0.55 + random() * 30)}`;
     d += `L${length * 0.7} ${w * 0.2}`;
-    for (let x = length * 0.7; x >= length * 0.5; x -= 20) d += `Q${round(x - 10)} ${round(w * 0.5 + random() * 10)} ${round(x - 20)} ${round(w * 0.2 + random() * 20)}`;
+    for (let x = length * 0.7; x >= length * 0.5; x -= 20)
+      d += `Q${round(x - 10)} ${round(w * 0.5 + random() * 10)} ${round(x - 20)} ${round(w * 0.2 + random() * 20)}`;
     d += `L${length * 0.45} ${w}L${length * 1.1} ${w}L${length * 1.1} ${-w}Z`;
     return `<path d="${d}" fill="#f6e27a"/><path d="${d}" transform="translate(${round(length * 0.06)} 0)" fill="${browns.straw}"/><path d="M${length * 0.82} ${-w}H${length * 1.1}V${w}H${length * 0.86}Z" fill="#d9c28a"/>`;
   };
   /** @type {(x: number, y: number) => string} */
-  const ooze = (x, y) => `<circle cx="${x}" cy="${y}" r="7" fill="#e8b838"/><circle cx="${x - 2}" cy="${y - 2}" r="2.5" fill="#fff3c4"/>`;
+  const ooze = (x, y) =>
+    `<circle cx="${x}" cy="${y}" r="7" fill="#e8b838"/><circle cx="${x - 2}" cy="${y - 2}" r="2.5" fill="#fff3c4"/>`;
   return (
     blade({ x: -40, y: 330, angle: -24, length: 740, width: 86, marks: dried(740, 43) + ooze(420, 30) }) +
     blade({ x: -20, y: 470, angle: -10, length: 700, width: 78, marks: dried(700, 39) }) +
@@ -210,7 +329,11 @@ function fruitBorer() {
   /** @type {(hx: number, hy: number, r: number) => string} */
   const hole = (hx, hy, r) =>
     `<circle cx="${hx}" cy="${hy}" r="${r + 7}" fill="#6e3a1e" opacity="0.85"/><circle cx="${hx}" cy="${hy}" r="${r}" fill="#1e120a"/>` +
-    Array.from({ length: 5 }, () => `<circle cx="${round(hx + (random() - 0.5) * r * 3)}" cy="${round(hy + r + 6 + random() * r)}" r="${round(2 + random() * 2)}" fill="#b58a52"/>`).join('');
+    Array.from(
+      { length: 5 },
+      () =>
+        `<circle cx="${round(hx + (random() - 0.5) * r * 3)}" cy="${round(hy + r + 6 + random() * r)}" r="${round(2 + random() * 2)}" fill="#b58a52"/>`,
+    ).join('');
   const shoot =
     `<path d="M470 470C470 380 480 300 520 250C560 210 590 220 600 260" stroke="#6e9b3a" stroke-width="12" fill="none" stroke-linecap="round"/>` +
     `<g transform="translate(600 262) rotate(150)">${broadLeaf({ length: 110, width: 60, colours: ['#b9c970', '#8a9a45'], wavy: 4 })}</g>` +
@@ -236,7 +359,12 @@ function lateBlight() {
         const angle = (Math.PI * 2 * index) / 10;
         return `<circle cx="${round(cx + Math.cos(angle) * r * 1.05)}" cy="${round(cy + Math.sin(angle) * r * 0.95)}" r="${round(2 + random() * 2.5)}"/>`;
       }).join('');
-      return blotch(cx, cy, r * 1.35, r * 1.25, random, '#b7bf63', 'opacity="0.85"') + blotch(cx, cy, r, r * 0.9, random, '#3d2a1c') + blotch(cx + r * 0.1, cy, r * 0.5, r * 0.45, random, '#5c412a') + `<g fill="#ffffff" opacity="0.85">${fuzz}</g>`;
+      return (
+        blotch(cx, cy, r * 1.35, r * 1.25, random, '#b7bf63', 'opacity="0.85"') +
+        blotch(cx, cy, r, r * 0.9, random, '#3d2a1c') +
+        blotch(cx + r * 0.1, cy, r * 0.5, r * 0.45, random, '#5c412a') +
+        `<g fill="#ffffff" opacity="0.85">${fuzz}</g>`
+      );
     }).join('');
   /** @type {(x: number, y: number, angle: number, length: number) => string} */
   const leaflet = (x, y, angle, length) =>
@@ -254,7 +382,17 @@ function lateBlight() {
 function leafCurl() {
   const random = seededRandom('leaf-curl');
   const mottle = (/** @type {number} */ length) =>
-    Array.from({ length: 4 }, () => blotch((random() - 0.5) * length * 0.4, -length * (0.2 + random() * 0.6), length * 0.12, length * 0.1, random, '#f2ec5a', 'opacity="0.9"')).join('');
+    Array.from({ length: 4 }, () =>
+      blotch(
+        (random() - 0.5) * length * 0.4,
+        -length * (0.2 + random() * 0.6),
+        length * 0.12,
+        length * 0.1,
+        random,
+        '#f2ec5a',
+        'opacity="0.9"',
+      ),
+    ).join('');
   // The rolled-up edge shows the paler underside of the leaf.
   const rolledEdge = (/** @type {number} */ length) =>
     `<ellipse cx="${round(length * 0.2)}" cy="${round(-length * 0.5)}" rx="${round(length * 0.09)}" ry="${round(length * 0.4)}" fill="#cfe9ac"/>` +
@@ -284,7 +422,11 @@ function leafCurl() {
 
 function fruitFly() {
   const random = seededRandom('fruit-fly');
-  const [fill, defs] = linear([[0, '#c5e3a0'], [0.5, '#8cc25a'], [1, '#4f8a33']]);
+  const [fill, defs] = linear([
+    [0, '#c5e3a0'],
+    [0.5, '#8cc25a'],
+    [1, '#4f8a33'],
+  ]);
   const outline = 'M-250 0C-250-70-150-110 0-110C150-110 250-70 250 0C250 70 150 110 0 110C-150 110-250 70-250 0Z';
   const clip = uid('clip');
   const punctures = Array.from({ length: 9 }, () => {
@@ -292,8 +434,16 @@ function fruitFly() {
     const y = -70 + random() * 120;
     return `<circle cx="${round(x)}" cy="${round(y)}" r="12" fill="#b58a45" opacity="0.6"/><circle cx="${round(x)}" cy="${round(y)}" r="4" fill="#3a2614"/>`;
   }).join('');
-  const rot = blotch(140, 20, 80, 62, random, '#8a5a2c') + blotch(146, 24, 50, 38, random, '#5a3a1e') + blotch(-120, -30, 46, 34, random, '#a87a42', 'opacity="0.9"');
-  const stripes = [-60, -20, 20, 60].map((y) => `<path d="M-230 ${y}Q0 ${y * 1.4} 230 ${y}" stroke="#e8f5d0" stroke-width="6" opacity="0.55" fill="none"/>`).join('');
+  const rot =
+    blotch(140, 20, 80, 62, random, '#8a5a2c') +
+    blotch(146, 24, 50, 38, random, '#5a3a1e') +
+    blotch(-120, -30, 46, 34, random, '#a87a42', 'opacity="0.9"');
+  const stripes = [-60, -20, 20, 60]
+    .map(
+      (y) =>
+        `<path d="M-230 ${y}Q0 ${y * 1.4} 230 ${y}" stroke="#e8f5d0" stroke-width="6" opacity="0.55" fill="none"/>`,
+    )
+    .join('');
   return (
     `${defs}<g transform="translate(300 310) rotate(-12)"><defs><clipPath id="${clip}"><path d="${outline}"/></clipPath></defs>` +
     `<path d="M-248 -10C-280-20-300-40-300-70" stroke="#6d8b2f" stroke-width="12" fill="none" stroke-linecap="round"/>` +
@@ -309,8 +459,16 @@ function powderyMildew() {
       const cx = (random() - 0.5) * length * 0.6;
       const cy = -length * (0.15 + random() * 0.7);
       const r = length * (0.08 + random() * 0.08);
-      const [id, defs] = radial([[0, '#ffffff', 0.95], [0.6, '#f4f6f0', 0.8], [1, '#ffffff', 0]]);
-      const dots = Array.from({ length: 10 }, () => `<circle cx="${round(cx + (random() - 0.5) * r * 2.4)}" cy="${round(cy + (random() - 0.5) * r * 2.4)}" r="${round(1.5 + random() * 2)}"/>`).join('');
+      const [id, defs] = radial([
+        [0, '#ffffff', 0.95],
+        [0.6, '#f4f6f0', 0.8],
+        [1, '#ffffff', 0],
+      ]);
+      const dots = Array.from(
+        { length: 10 },
+        () =>
+          `<circle cx="${round(cx + (random() - 0.5) * r * 2.4)}" cy="${round(cy + (random() - 0.5) * r * 2.4)}" r="${round(1.5 + random() * 2)}"/>`,
+      ).join('');
       return `${defs}<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r)}" fill="url(#${id})"/><g fill="#ffffff" opacity="0.85">${dots}</g>`;
     }).join('');
   /** @type {(angle: number, length: number) => string} */
@@ -353,9 +511,21 @@ function aphid() {
   for (let index = 0; index < 16; index += 1) {
     const y = 120 + index * 17 + random() * 8;
     const x = 302 + (index % 2 === 0 ? -9 : 9) + (y - 110) * 0.03;
-    colony += aphidShape(x, y, 90 + (random() - 0.5) * 50, 1.5 + random() * 0.5, random() > 0.3 ? '#9cc25a' : '#6f8f3a');
+    colony += aphidShape(
+      x,
+      y,
+      90 + (random() - 0.5) * 50,
+      1.5 + random() * 0.5,
+      random() > 0.3 ? '#9cc25a' : '#6f8f3a',
+    );
   }
-  for (const [x, y, angle] of [[200, 300, 200], [230, 318, 170], [395, 220, 10], [420, 205, -20], [372, 232, 30]]) {
+  for (const [x, y, angle] of [
+    [200, 300, 200],
+    [230, 318, 170],
+    [395, 220, 10],
+    [420, 205, -20],
+    [372, 232, 30],
+  ]) {
     colony += aphidShape(x, y, angle, 1.5, '#9cc25a');
   }
   return (
@@ -377,12 +547,22 @@ function juteStemRot(_width, height) {
   let body = '';
   for (const x of [170, 470]) {
     body += stem({ x, top: 30, bottom: height, width: 24, colours: ['#a5c864', '#6f8f3c'] });
-    body += juteLeaf(x, 60, -150, ['#8cc15a', '#4c8a30']) + juteLeaf(x, 90, -30, ['#8cc15a', '#4c8a30']) + juteLeaf(x, 150, -160, ['#8cc15a', '#4c8a30']);
+    body +=
+      juteLeaf(x, 60, -150, ['#8cc15a', '#4c8a30']) +
+      juteLeaf(x, 90, -30, ['#8cc15a', '#4c8a30']) +
+      juteLeaf(x, 150, -160, ['#8cc15a', '#4c8a30']);
   }
-  const dots = Array.from({ length: 30 }, () => `<circle cx="${round((random() - 0.5) * 26)}" cy="${round(250 + random() * 120)}" r="${round(1.5 + random() * 1.8)}" fill="#0e0a08"/>`).join('');
+  const dots = Array.from(
+    { length: 30 },
+    () =>
+      `<circle cx="${round((random() - 0.5) * 26)}" cy="${round(250 + random() * 120)}" r="${round(1.5 + random() * 1.8)}" fill="#0e0a08"/>`,
+  ).join('');
   const lesion = blotch(0, 310, 26, 90, random, '#4a3020') + blotch(0, 300, 18, 60, random, '#2e1e14') + dots;
   body += stem({ x: 320, top: 20, bottom: height, width: 34, colours: ['#9cbf5e', '#6a8a3a'], marks: lesion });
-  body += juteLeaf(320, 40, -130, ['#d8cf78', '#a89a45']) + juteLeaf(320, 70, -60, ['#cfc870', '#9c9040']) + juteLeaf(320, 130, -110, ['#b9c568', '#8a9a40']);
+  body +=
+    juteLeaf(320, 40, -130, ['#d8cf78', '#a89a45']) +
+    juteLeaf(320, 70, -60, ['#cfc870', '#9c9040']) +
+    juteLeaf(320, 130, -110, ['#b9c568', '#8a9a40']);
   return body;
 }
 
@@ -399,7 +579,12 @@ const diseases = {
   leaf_curl: { ground: grounds.soil, draw: leafCurl },
   fruit_fly: { ground: grounds.grass, draw: fruitFly, badge: emojiBadge('fly') },
   powdery_mildew: { ground: grounds.grass, draw: powderyMildew },
-  aphid: { ground: grounds.mustard, draw: aphid, badge: (width) => badge(width, (x, y, size) => aphidShape(x + size / 2 - 8, y + size / 2 + 4, -20, size / 42, '#8fb34e')) },
+  aphid: {
+    ground: grounds.mustard,
+    draw: aphid,
+    badge: (width) =>
+      badge(width, (x, y, size) => aphidShape(x + size / 2 - 8, y + size / 2 + 4, -20, size / 42, '#8fb34e')),
+  },
   jute_stem_rot: { ground: grounds.grass, draw: juteStemRot },
 };
 
@@ -411,6 +596,9 @@ const diseases = {
 export function diseasePicture(name, width, height) {
   const disease = diseases[name];
   if (!disease) throw new Error(`no artwork for the disease "${name}"`);
-  const body = backdrop(name, width, height, disease.ground) + disease.draw(width, height) + (disease.badge ? disease.badge(width) : '');
+  const body =
+    backdrop(name, width, height, disease.ground) +
+    disease.draw(width, height) +
+    (disease.badge ? disease.badge(width) : '');
   return svgDocument(width, height, body);
 }

@@ -132,12 +132,22 @@ export function fieldScene({
 }) {
   const random = seededRandom(seed);
   const horizonY = height * horizon;
-  const [skyId, skyDefs] = linear([[0, sky[0]], [1, sky[1]]]);
-  const [groundId, groundDefs] = linear([[0, ground.base[0]], [1, ground.base[1]]]);
+  const [skyId, skyDefs] = linear([
+    [0, sky[0]],
+    [1, sky[1]],
+  ]);
+  const [groundId, groundDefs] = linear([
+    [0, ground.base[0]],
+    [1, ground.base[1]],
+  ]);
   let body = `${skyDefs}${groundDefs}<rect width="${width}" height="${round(horizonY + 4)}" fill="url(#${skyId})"/>`;
 
   if (sun) {
-    const [glowId, glowDefs] = radial([[0, sun.color, 0.55], [0.45, sun.color, 0.25], [1, sun.color, 0]]);
+    const [glowId, glowDefs] = radial([
+      [0, sun.color, 0.55],
+      [0.45, sun.color, 0.25],
+      [1, sun.color, 0],
+    ]);
     const sx = width * sun.x;
     const sy = height * sun.y;
     const sr = height * sun.r;
@@ -152,7 +162,8 @@ export function fieldScene({
   const vanishX = width / 2;
   const vanishY = horizonY - height * 0.3;
   const depth = height - vanishY;
-  const xAt = (/** @type {number} */ bottomX, /** @type {number} */ y) => bottomX + (vanishX - bottomX) * ((height - y) / depth);
+  const xAt = (/** @type {number} */ bottomX, /** @type {number} */ y) =>
+    bottomX + (vanishX - bottomX) * ((height - y) / depth);
   const left = -width * 1.1;
   const step = (width * 3.2) / rowCount;
   let stripes = '';
@@ -187,7 +198,10 @@ export function fieldScene({
  * @param {number} ry
  */
 export function groundShadow(cx, cy, rx, ry, opacity = 0.28) {
-  const [id, defs] = radial([[0, '#1b3a1b', opacity], [1, '#1b3a1b', 0]]);
+  const [id, defs] = radial([
+    [0, '#1b3a1b', opacity],
+    [1, '#1b3a1b', 0],
+  ]);
   return `${defs}<ellipse cx="${round(cx)}" cy="${round(cy)}" rx="${round(rx)}" ry="${round(ry)}" fill="url(#${id})"/>`;
 }
 
@@ -198,6 +212,10 @@ export function groundShadow(cx, cy, rx, ry, opacity = 0.28) {
  * @param {number} r
  */
 export function halo(cx, cy, r, color = '#ffffff', opacity = 0.7) {
-  const [id, defs] = radial([[0, color, opacity], [0.6, color, opacity * 0.5], [1, color, 0]]);
+  const [id, defs] = radial([
+    [0, color, opacity],
+    [0.6, color, opacity * 0.5],
+    [1, color, 0],
+  ]);
   return `${defs}<circle cx="${round(cx)}" cy="${round(cy)}" r="${round(r)}" fill="url(#${id})"/>`;
 }

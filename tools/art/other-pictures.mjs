@@ -68,8 +68,18 @@ function fieldBackdrop(width, height) {
   return svgDocument(
     width,
     height,
-    fieldScene({ width, height, seed: 'splash-field', horizon, sky: skies.day, sun: null, cloudCount: 2, ground: grounds.paddy, rowCount: 18, plantsPerRow: 10 }) +
-      village(width, height, height * horizon, '#3f7f3a', ['#d9b382', '#8d6a3f']),
+    fieldScene({
+      width,
+      height,
+      seed: 'splash-field',
+      horizon,
+      sky: skies.day,
+      sun: null,
+      cloudCount: 2,
+      ground: grounds.paddy,
+      rowCount: 18,
+      plantsPerRow: 10,
+    }) + village(width, height, height * horizon, '#3f7f3a', ['#d9b382', '#8d6a3f']),
   );
 }
 
@@ -102,9 +112,20 @@ function farmerInField(width, height) {
   const cy = height / 2;
   const r = width * 0.47;
   const clip = uid('clip');
-  const [ringId, ringDefs] = linear([[0, '#4c9115'], [1, '#0d6c45']]);
+  const [ringId, ringDefs] = linear([
+    [0, '#4c9115'],
+    [1, '#0d6c45'],
+  ]);
   const scene =
-    fieldScene({ width, height, seed: 'farmer', horizon: 0.5, sky: skies.day, sun: { x: 0.74, y: 0.22, r: 0.07, color: '#ffd54f' }, ground: grounds.paddy }) +
+    fieldScene({
+      width,
+      height,
+      seed: 'farmer',
+      horizon: 0.5,
+      sky: skies.day,
+      sun: { x: 0.74, y: 0.22, r: 0.07, color: '#ffd54f' },
+      ground: grounds.paddy,
+    }) +
     halo(cx, height * 0.62, width * 0.32, '#ffffff', 0.4) +
     groundShadow(width * 0.22, height * 0.74, width * 0.14, height * 0.03) +
     emoji('sheaf-of-rice', width * 0.07, height * 0.44, width * 0.3, { rotate: -10 }) +
@@ -123,8 +144,17 @@ function farmerInField(width, height) {
  * @param {{ background: readonly string[], figure: readonly string[], collar?: string }} colours
  */
 function silhouette(width, height, { background, figure, collar }) {
-  const [backId, backDefs] = radial([[0, background[0]], [1, background[1]]], { cx: 0.5, cy: 0.4, r: 0.75 });
-  const [figureId, figureDefs] = linear([[0, figure[0]], [1, figure[1]]]);
+  const [backId, backDefs] = radial(
+    [
+      [0, background[0]],
+      [1, background[1]],
+    ],
+    { cx: 0.5, cy: 0.4, r: 0.75 },
+  );
+  const [figureId, figureDefs] = linear([
+    [0, figure[0]],
+    [1, figure[1]],
+  ]);
   const cx = width / 2;
   const head = width * 0.18;
   const headY = height * 0.4;
@@ -142,10 +172,17 @@ function silhouette(width, height, { background, figure, collar }) {
 
 /** @type {Picture} */
 function makerLogo(width, height) {
-  const [tileId, tileDefs] = linear([[0, '#1f8a55'], [1, '#0d5c3a']], { x1: 0, y1: 0, x2: 1, y2: 1 });
+  const [tileId, tileDefs] = linear(
+    [
+      [0, '#1f8a55'],
+      [1, '#0d5c3a'],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 1 },
+  );
   const s = width / 320;
   const tile = (/** @type {number} */ value) => round(value * s);
-  const node = (/** @type {number} */ x, /** @type {number} */ y) => `<circle cx="${tile(x)}" cy="${tile(y)}" r="${tile(9)}" fill="#ffffff"/>`;
+  const node = (/** @type {number} */ x, /** @type {number} */ y) =>
+    `<circle cx="${tile(x)}" cy="${tile(y)}" r="${tile(9)}" fill="#ffffff"/>`;
   return svgDocument(
     width,
     height,
@@ -170,7 +207,13 @@ export const otherPictures = {
   'assets/images/onboarding/farmer.png': farmerInField,
   'assets/images/onboarding/field.jpg': fieldBackdrop,
   'assets/images/onboarding/field_wide.jpg': goldenFieldBackdrop,
-  'assets/images/avatar.jpg': (width, height) => silhouette(width, height, { background: ['#eef7f2', '#cfe6da'], figure: ['#5f9f80', '#0d6c45'] }),
-  'assets/images/about/ceo.jpg': (width, height) => silhouette(width, height, { background: ['#f7f1e6', '#e2d6c0'], figure: ['#9aa5aa', '#5e6b70'], collar: '#f4f9f7' }),
+  'assets/images/avatar.jpg': (width, height) =>
+    silhouette(width, height, { background: ['#eef7f2', '#cfe6da'], figure: ['#5f9f80', '#0d6c45'] }),
+  'assets/images/about/ceo.jpg': (width, height) =>
+    silhouette(width, height, {
+      background: ['#f7f1e6', '#e2d6c0'],
+      figure: ['#9aa5aa', '#5e6b70'],
+      collar: '#f4f9f7',
+    }),
   'assets/images/about/bhsf_logo.jpg': makerLogo,
 };

@@ -16,9 +16,25 @@ import { linear, round, uid } from './svg.mjs';
  * @param {string} [leaf.tipColour] SVG drawn on the leaf, clipped to it, under the midrib
  * @param {string} [leaf.over] SVG drawn over the leaf, unclipped
  */
-export function blade({ x, y, angle, length, width, colours = ['#7cc050', '#4e9a2f'], marks = '', tipColour, over = '' }) {
+export function blade({
+  x,
+  y,
+  angle,
+  length,
+  width,
+  colours = ['#7cc050', '#4e9a2f'],
+  marks = '',
+  tipColour,
+  over = '',
+}) {
   const half = width / 2;
-  const [fill, defs] = linear([[0, colours[0]], [1, colours[1]]], { x1: 0, y1: 0, x2: 0, y2: 1 });
+  const [fill, defs] = linear(
+    [
+      [0, colours[0]],
+      [1, colours[1]],
+    ],
+    { x1: 0, y1: 0, x2: 0, y2: 1 },
+  );
   const outline =
     `M0 ${-half}C${length * 0.3} ${-half * 1.15} ${length * 0.7} ${-half * 0.9} ${length} 0` +
     `C${length * 0.7} ${half * 0.9} ${length * 0.3} ${half * 1.15} 0 ${half}Z`;
@@ -45,7 +61,14 @@ export function blade({ x, y, angle, length, width, colours = ['#7cc050', '#4e9a
  * @param {string} [shape.marks] SVG drawn on the stem, clipped to it
  */
 export function stem({ x, top, bottom, width, colours = ['#9ccc65', '#689f38'], lean = 0, marks = '' }) {
-  const [fill, defs] = linear([[0, colours[1]], [0.45, colours[0]], [1, colours[1]]], { x1: 0, y1: 0, x2: 1, y2: 0 });
+  const [fill, defs] = linear(
+    [
+      [0, colours[1]],
+      [0.45, colours[0]],
+      [1, colours[1]],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
   const half = width / 2;
   const height = bottom - top;
   const outline = `M${-half} ${height}C${-half} ${height * 0.5} ${lean - half * 0.8} ${height * 0.2} ${lean - half * 0.6} 0L${lean + half * 0.6} 0C${lean + half * 0.8} ${height * 0.2} ${half} ${height * 0.5} ${half} ${height}Z`;
@@ -107,7 +130,13 @@ export function blotch(cx, cy, rx, ry, random, fill, extra = '') {
  */
 export function broadLeaf({ length, width, colours = ['#81c784', '#388e3c'], marks = '', wavy = 0 }) {
   const half = width / 2;
-  const [fill, defs] = linear([[0, colours[0]], [1, colours[1]]], { x1: 0, y1: 0, x2: 1, y2: 1 });
+  const [fill, defs] = linear(
+    [
+      [0, colours[0]],
+      [1, colours[1]],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 1 },
+  );
   const side = (/** @type {number} */ sign) => {
     const steps = 6;
     let d = '';

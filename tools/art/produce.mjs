@@ -27,7 +27,14 @@ function stalk(x, y) {
 
 /** @type {Produce} */
 export function bottleGourd(x, y, size, rotate = 0) {
-  const [fill, defs] = linear([[0, '#e3f3c4'], [0.5, '#a6cf65'], [1, '#5f9a33']], { x1: 0, y1: 0, x2: 1, y2: 0.4 });
+  const [fill, defs] = linear(
+    [
+      [0, '#e3f3c4'],
+      [0.5, '#a6cf65'],
+      [1, '#5f9a33'],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0.4 },
+  );
   const random = seededRandom('bottle-gourd');
   const specks = Array.from({ length: 14 }, () => {
     const sx = 46 + random() * 36;
@@ -47,7 +54,14 @@ export function bottleGourd(x, y, size, rotate = 0) {
 
 /** @type {Produce} */
 export function bitterGourd(x, y, size, rotate = 0) {
-  const [fill, defs] = linear([[0, '#8fd16a'], [0.5, '#4a9e35'], [1, '#2c6e22']], { x1: 0, y1: 0, x2: 1, y2: 0 });
+  const [fill, defs] = linear(
+    [
+      [0, '#8fd16a'],
+      [0.5, '#4a9e35'],
+      [1, '#2c6e22'],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
   let warts = '';
   for (let row = 0; row < 11; row += 1) {
     const cy = 22 + row * 9;
@@ -69,7 +83,14 @@ export function bitterGourd(x, y, size, rotate = 0) {
 
 /** @type {Produce} */
 export function okraPod(x, y, size, rotate = 0) {
-  const [fill, defs] = linear([[0, '#a6d46a'], [0.6, '#6fae3a'], [1, '#4d8a2a']], { x1: 0, y1: 0, x2: 1, y2: 0 });
+  const [fill, defs] = linear(
+    [
+      [0, '#a6d46a'],
+      [0.6, '#6fae3a'],
+      [1, '#4d8a2a'],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 0 },
+  );
   return placed(
     x,
     y,
@@ -85,9 +106,18 @@ export function okraPod(x, y, size, rotate = 0) {
 
 /** @type {Produce} */
 export function wholeWatermelon(x, y, size, rotate = 0) {
-  const [fill, defs] = linear([[0, '#5cab4a'], [1, '#23602a']], { x1: 0, y1: 0, x2: 0.4, y2: 1 });
+  const [fill, defs] = linear(
+    [
+      [0, '#5cab4a'],
+      [1, '#23602a'],
+    ],
+    { x1: 0, y1: 0, x2: 0.4, y2: 1 },
+  );
   const stripes = [-36, -18, 0, 18, 36]
-    .map((dx) => `<path d="M${64 + dx * 0.5} 26C${64 + dx * 1.3} 50 ${64 + dx * 1.3} 86 ${64 + dx * 0.5} 110" stroke="#1d4d22" stroke-width="6" fill="none" stroke-linecap="round"/>`)
+    .map(
+      (dx) =>
+        `<path d="M${64 + dx * 0.5} 26C${64 + dx * 1.3} 50 ${64 + dx * 1.3} 86 ${64 + dx * 0.5} 110" stroke="#1d4d22" stroke-width="6" fill="none" stroke-linecap="round"/>`,
+    )
     .join('');
   return placed(
     x,
@@ -119,7 +149,10 @@ export function trellis(width, height, top) {
     leaves += `<path d="M${round(x)} ${round(y + r)}C${round(x - r * 1.4)} ${round(y)} ${round(x - r * 0.6)} ${round(y - r * 1.1)} ${round(x)} ${round(y - r * 0.4)}C${round(x + r * 0.6)} ${round(y - r * 1.1)} ${round(x + r * 1.4)} ${round(y)} ${round(x)} ${round(y + r)}Z" fill="${shade}"/>`;
   }
   const tendrils = [0.2, 0.5, 0.75]
-    .map((fx) => `<path d="M${round(width * fx)} ${round(top)}q6 14-4 22t2 20" stroke="#4f9a3a" stroke-width="2.5" fill="none"/>`)
+    .map(
+      (fx) =>
+        `<path d="M${round(width * fx)} ${round(top)}q6 14-4 22t2 20" stroke="#4f9a3a" stroke-width="2.5" fill="none"/>`,
+    )
     .join('');
   return (
     `<g stroke="#b8894e" stroke-width="${round(height * 0.016)}" stroke-linecap="round">${poles}` +
@@ -178,7 +211,13 @@ export function lentilHeap(x, y, size, rotate = 0) {
       grains += `<ellipse cx="${round(gx)}" cy="${round(gy)}" rx="4.6" ry="3.4" fill="${shades[Math.floor(random() * shades.length)]}" transform="rotate(${Math.round(random() * 60 - 30)} ${round(gx)} ${round(gy)})"/>`;
     }
   }
-  return placed(x, y, size, rotate, `<ellipse cx="64" cy="114" rx="64" ry="10" fill="#8d4a1e" opacity="0.35"/>${grains}`);
+  return placed(
+    x,
+    y,
+    size,
+    rotate,
+    `<ellipse cx="64" cy="114" rx="64" ry="10" fill="#8d4a1e" opacity="0.35"/>${grains}`,
+  );
 }
 
 /**
@@ -194,7 +233,12 @@ export function mustardSprig(x, y, size, rotate = 0) {
    */
   const flower = (cx, cy, r, turn) =>
     `<g transform="translate(${round(cx)} ${round(cy)}) rotate(${turn})"><g fill="#ffd21f">` +
-    [0, 90, 180, 270].map((angle) => `<ellipse cx="0" cy="${-r * 0.62}" rx="${round(r * 0.42)}" ry="${round(r * 0.62)}" transform="rotate(${angle})"/>`).join('') +
+    [0, 90, 180, 270]
+      .map(
+        (angle) =>
+          `<ellipse cx="0" cy="${-r * 0.62}" rx="${round(r * 0.42)}" ry="${round(r * 0.62)}" transform="rotate(${angle})"/>`,
+      )
+      .join('') +
     `</g><circle r="${round(r * 0.3)}" fill="#f2a60c"/></g>`;
   /**
    * @param {number} cx
@@ -203,11 +247,18 @@ export function mustardSprig(x, y, size, rotate = 0) {
    */
   const raceme = (cx, cy, spread) => {
     const random = seededRandom(`mustard-${cx}-${cy}`);
-    return Array.from({ length: 7 }, (_, index) => {
-      const angle = (Math.PI * 2 * index) / 7;
-      const distance = index === 0 ? 0 : spread;
-      return flower(cx + Math.cos(angle) * distance, cy + Math.sin(angle) * distance * 0.8, 9 + random() * 3, Math.round(random() * 45));
-    }).join('') + flower(cx, cy - spread * 0.2, 11, 20);
+    return (
+      Array.from({ length: 7 }, (_, index) => {
+        const angle = (Math.PI * 2 * index) / 7;
+        const distance = index === 0 ? 0 : spread;
+        return flower(
+          cx + Math.cos(angle) * distance,
+          cy + Math.sin(angle) * distance * 0.8,
+          9 + random() * 3,
+          Math.round(random() * 45),
+        );
+      }).join('') + flower(cx, cy - spread * 0.2, 11, 20)
+    );
   };
   const pods = [
     [60, 86, -35],
@@ -215,7 +266,10 @@ export function mustardSprig(x, y, size, rotate = 0) {
     [40, 70, -40],
     [86, 64, 40],
   ]
-    .map(([px, py, angle]) => `<path d="M${px} ${py}l0-18" transform="rotate(${angle} ${px} ${py})" stroke="#8fbf3a" stroke-width="3.4" stroke-linecap="round"/>`)
+    .map(
+      ([px, py, angle]) =>
+        `<path d="M${px} ${py}l0-18" transform="rotate(${angle} ${px} ${py})" stroke="#8fbf3a" stroke-width="3.4" stroke-linecap="round"/>`,
+    )
     .join('');
   return placed(
     x,
@@ -235,7 +289,13 @@ export function mustardSprig(x, y, size, rotate = 0) {
  * @type {Produce}
  */
 export function jutePlant(x, y, size, rotate = 0) {
-  const [fill, defs] = linear([[0, '#8fd05e'], [1, '#3f8a2c']], { x1: 0, y1: 0, x2: 1, y2: 1 });
+  const [fill, defs] = linear(
+    [
+      [0, '#8fd05e'],
+      [1, '#3f8a2c'],
+    ],
+    { x1: 0, y1: 0, x2: 1, y2: 1 },
+  );
   const leaves = [
     [22, -1],
     [32, 1],
@@ -271,5 +331,11 @@ export function juteFibre(x, y, size, rotate = 0) {
     const spread = offset * 2.2;
     return `<path d="M6 ${round(64 + spread + (random() - 0.5) * 4)}Q34 ${round(64 + offset * 1.2)} 64 ${round(64 + offset * 0.6)}T122 ${round(64 + spread + (random() - 0.5) * 4)}" stroke="${shades[index % shades.length]}" stroke-width="3.2" fill="none" stroke-linecap="round"/>`;
   }).join('');
-  return placed(x, y, size, rotate, `${strands}<rect x="58" y="46" width="12" height="36" rx="4" fill="#8d6a3f"/><rect x="58" y="52" width="12" height="4" fill="#6b4f2c"/>`);
+  return placed(
+    x,
+    y,
+    size,
+    rotate,
+    `${strands}<rect x="58" y="46" width="12" height="36" rx="4" fill="#8d6a3f"/><rect x="58" y="52" width="12" height="4" fill="#6b4f2c"/>`,
+  );
 }

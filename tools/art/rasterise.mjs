@@ -28,10 +28,7 @@ export function checkReferences(svg) {
  */
 export async function writePicture(svg, file, { width, height }) {
   checkReferences(svg);
-  const pixels = await sharp(Buffer.from(svg), { density: 72 })
-    .resize(width, height, { fit: 'fill' })
-    .png()
-    .toBuffer();
+  const pixels = await sharp(Buffer.from(svg), { density: 72 }).resize(width, height, { fit: 'fill' }).png().toBuffer();
   const isPng = file.endsWith('.png');
   const main = isPng
     ? await sharp(pixels).png({ palette: true, quality: 85, compressionLevel: 9, effort: 10 }).toBuffer()

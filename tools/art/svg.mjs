@@ -38,7 +38,10 @@ function stopList(stops) {
  */
 export function linear(stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = {}) {
   const id = uid('lg');
-  return [id, `<defs><linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopList(stops)}</linearGradient></defs>`];
+  return [
+    id,
+    `<defs><linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopList(stops)}</linearGradient></defs>`,
+  ];
 }
 
 /**
@@ -48,7 +51,10 @@ export function linear(stops, { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = {}) {
  */
 export function radial(stops, { cx = 0.5, cy = 0.5, r = 0.5 } = {}) {
   const id = uid('rg');
-  return [id, `<defs><radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stopList(stops)}</radialGradient></defs>`];
+  return [
+    id,
+    `<defs><radialGradient id="${id}" cx="${cx}" cy="${cy}" r="${r}">${stopList(stops)}</radialGradient></defs>`,
+  ];
 }
 
 /**

@@ -3,7 +3,14 @@ import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { installPageProbe } from './page-probe.mjs';
 
-const flags = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const flags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 
 export const phone = { viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
@@ -11,8 +18,10 @@ export const phone = { viewport: { width: 360, height: 800 }, deviceScaleFactor:
 export const lowEndProfile = { cpuSlowdown: 4, latencyMs: 400, downKbps: 400, upKbps: 400 };
 
 export function chromiumPath() {
-  const path = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/lib/chromium/chromium'].find((candidate) => existsSync(candidate));
-  if (!path) throw new Error('Chromium was not found; install Debian\'s chromium or set CHROMIUM_PATH.');
+  const path =
+    process.env.CHROMIUM_PATH ??
+    ['/usr/bin/chromium', '/usr/lib/chromium/chromium'].find((candidate) => existsSync(candidate));
+  if (!path) throw new Error("Chromium was not found; install Debian's chromium or set CHROMIUM_PATH.");
   return path;
 }
 
@@ -26,7 +35,12 @@ export function launchBrowser() {
  * @param {{ seed?: Record<string, string>, splashPath: string }} options
  */
 export async function newPhoneContext(browser, { seed = {}, splashPath }) {
-  const context = await browser.newContext({ ...phone, serviceWorkers: 'allow', locale: 'bn-BD', timezoneId: 'Asia/Dhaka' });
+  const context = await browser.newContext({
+    ...phone,
+    serviceWorkers: 'allow',
+    locale: 'bn-BD',
+    timezoneId: 'Asia/Dhaka',
+  });
   await context.addInitScript(installPageProbe, { seed, splashPath });
   return context;
 }

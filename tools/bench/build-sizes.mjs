@@ -35,7 +35,8 @@ export function measureBuild(distDir, startRoute) {
   const present = new Set(all);
   /** @type {Map<string, { raw: number, gzip: number, brotli: number }>} */
   const measured = new Map();
-  const read = (/** @type {string} */ file) => (present.has(file) ? readFileSync(path.join(distDir, file), 'utf8') : undefined);
+  const read = (/** @type {string} */ file) =>
+    present.has(file) ? readFileSync(path.join(distDir, file), 'utf8') : undefined;
 
   const sizeOf = (/** @type {string} */ file) => {
     const known = measured.get(file);
@@ -56,11 +57,17 @@ export function measureBuild(distDir, startRoute) {
     files.reduce(
       (sum, file) => {
         const sizes = sizeOf(file);
-        return { files: sum.files + 1, raw: sum.raw + sizes.raw, gzip: sum.gzip + sizes.gzip, brotli: sum.brotli + sizes.brotli };
+        return {
+          files: sum.files + 1,
+          raw: sum.raw + sizes.raw,
+          gzip: sum.gzip + sizes.gzip,
+          brotli: sum.brotli + sizes.brotli,
+        };
       },
       { files: 0, raw: 0, gzip: 0, brotli: 0 },
     );
-  const rawOf = (/** @type {string[]} */ files) => files.reduce((sum, file) => sum + statSync(path.join(distDir, file)).size, 0);
+  const rawOf = (/** @type {string[]} */ files) =>
+    files.reduce((sum, file) => sum + statSync(path.join(distDir, file)).size, 0);
 
   const html = read('index.html') ?? '';
   const first = firstScreenFiles(html, read, startRoute);
@@ -85,7 +92,9 @@ export function measureBuild(distDir, startRoute) {
   const precachedUnique = [...new Set(precached ?? [])];
   const precachedPresent = precachedUnique.filter((file) => present.has(file));
 
-  const fontNames = woff2.map((file) => /([a-z-]+)-(latin-ext|latin|bengali|[a-z]+)-(\d{3})-(normal|italic)-/.exec(path.basename(file)));
+  const fontNames = woff2.map((file) =>
+    /([a-z-]+)-(latin-ext|latin|bengali|[a-z]+)-(\d{3})-(normal|italic)-/.exec(path.basename(file)),
+  );
   return {
     startRoute,
     routeChunk: first.routeChunk,

@@ -32,13 +32,27 @@ describe('measureBuild', () => {
   afterAll(() => rmSync(dist, { recursive: true, force: true }));
 
   it('counts a file the precache lists twice once, and names listed files that are missing', () => {
-    expect(measureBuild(dist, '/splash').precache).toEqual({ entries: 4, listedTwice: 1, raw: 300 + 1000 + 250, missing: ['gone.js'] });
+    expect(measureBuild(dist, '/splash').precache).toEqual({
+      entries: 4,
+      listedTwice: 1,
+      raw: 300 + 1000 + 250,
+      missing: ['gone.js'],
+    });
   });
 
   it('flags precached woff copies and leaves heroes out of the card pictures', () => {
     const sizes = measureBuild(dist, '/splash');
-    expect(sizes.fonts).toMatchObject({ files: 1, raw: 200, subsets: ['bengali'], weights: ['400'], woffPrecached: ['assets/f-bengali-400-normal-X.woff'] });
-    expect(sizes.images).toMatchObject({ cardPictures: 2, largestCard: { file: 'assets/images/diseases/blast.webp', raw: 40 } });
+    expect(sizes.fonts).toMatchObject({
+      files: 1,
+      raw: 200,
+      subsets: ['bengali'],
+      weights: ['400'],
+      woffPrecached: ['assets/f-bengali-400-normal-X.woff'],
+    });
+    expect(sizes.images).toMatchObject({
+      cardPictures: 2,
+      largestCard: { file: 'assets/images/diseases/blast.webp', raw: 40 },
+    });
   });
 });
 

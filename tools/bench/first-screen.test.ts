@@ -50,7 +50,14 @@ describe('firstScreenFiles', () => {
     const first = firstScreenFiles(html, read, '/splash');
     expect(first.routeChunk).toBe('assets/Splash-D4.js');
     expect([...first.js].sort()).toEqual(
-      ['assets/deep-K1.js', 'assets/index-A1.js', 'assets/preloaded-B2.js', 'assets/shared-E5.js', 'assets/Splash-D4.js', 'assets/vendor-H8.js'].sort(),
+      [
+        'assets/deep-K1.js',
+        'assets/index-A1.js',
+        'assets/preloaded-B2.js',
+        'assets/shared-E5.js',
+        'assets/Splash-D4.js',
+        'assets/vendor-H8.js',
+      ].sort(),
     );
     expect(first.css).toEqual(['assets/index-C3.css', 'assets/Splash-F6.css']);
     expect(first.missing).toEqual([]);

@@ -21,9 +21,7 @@ const register = `<script>addEventListener('load', () => navigator.serviceWorker
  * @param {string} html
  */
 export function floorPage(html) {
-  const bare = html
-    .replace(/<script\b[^>]*>[\s\S]*?<\/script\s*>/gi, '')
-    .replace(/<link\b[^>]*>/gi, '');
+  const bare = html.replace(/<script\b[^>]*>[\s\S]*?<\/script\s*>/gi, '').replace(/<link\b[^>]*>/gi, '');
   return bare.includes('</body>') ? bare.replace('</body>', `${register}</body>`) : bare + register;
 }
 

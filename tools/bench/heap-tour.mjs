@@ -14,7 +14,11 @@ const pathOf = (page) => new URL(page.url()).pathname;
  * @param {import('playwright-core').Page} page
  */
 async function settle(page) {
-  await page.locator('h1:visible').first().waitFor({ timeout: 10_000 }).catch(() => undefined);
+  await page
+    .locator('h1:visible')
+    .first()
+    .waitFor({ timeout: 10_000 })
+    .catch(() => undefined);
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => undefined);
 }
 
@@ -33,7 +37,9 @@ async function tourTabs(page, visit, tabs) {
   const count = await buttons.count();
   for (let index = 0; index < count; index += 1) {
     await buttons.nth(index).tap();
-    await page.waitForFunction((path) => location.pathname === path, tabs[index] ?? '/', { timeout: 10_000 }).catch(() => undefined);
+    await page
+      .waitForFunction((path) => location.pathname === path, tabs[index] ?? '/', { timeout: 10_000 })
+      .catch(() => undefined);
     await settle(page);
     visit(pathOf(page));
   }
@@ -64,7 +70,9 @@ async function tourMenu(page, visit, tabs) {
     visit(pathOf(page));
     if (!tabs.includes(pathOf(page))) {
       await sendBack(page);
-      await page.waitForFunction((shell) => shell.includes(location.pathname), [...tabs], { timeout: 5_000 }).catch(() => undefined);
+      await page
+        .waitForFunction((shell) => shell.includes(location.pathname), [...tabs], { timeout: 5_000 })
+        .catch(() => undefined);
     }
   }
 }

@@ -6,7 +6,8 @@ import { startAppServer } from '../serve-app.mjs';
 import { startForecastServer } from '../sim/forecast-server.mjs';
 
 const runs = Number(process.argv[2] ?? 5);
-const executablePath = process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/lib/chromium/chromium'].find((path) => existsSync(path));
+const executablePath =
+  process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/lib/chromium/chromium'].find((path) => existsSync(path));
 const forecast = await startForecastServer();
 const app = await startAppServer({ root: 'dist', config: { forecastBaseUrl: forecast.url } });
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
@@ -28,10 +29,17 @@ try {
   // First visit installs the service worker and fills its cache; the measured visits start warm.
   await page.goto(app.url);
   await page.waitForSelector('[data-testid="current-weather"]', { timeout: 30_000 });
-  await page.waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 30_000 }).catch(() => undefined);
+  await page
+    .waitForFunction(() => navigator.serviceWorker?.controller !== null, null, { timeout: 30_000 })
+    .catch(() => undefined);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
   for (let run = 0; run < runs; run++) {
     await page.goto(app.url);
     // The start address shows the splash first; the clock starts when it gives way to home.
@@ -48,4 +56,6 @@ try {
 }
 times.sort((a, b) => a - b);
 const median = times[Math.floor(times.length / 2)];
-console.log(`home weather card after the splash, warm start, 4× CPU, slow 4G: median ${median.toFixed(0)} ms over ${times.length} runs (${times.map((t) => t.toFixed(0)).join(', ')})`);
+console.log(
+  `home weather card after the splash, warm start, 4× CPU, slow 4G: median ${median.toFixed(0)} ms over ${times.length} runs (${times.map((t) => t.toFixed(0)).join(', ')})`,
+);

@@ -58,7 +58,7 @@ export function findRouteLoad(code, routePath) {
   const indexes = mapDepsCall.exec(after);
   const table = parseMapDeps(code);
   const preloads = indexes
-    ? (/** @type {string} */ (indexes[1]))
+    ? /** @type {string} */ (indexes[1])
         .split(',')
         .map((text) => text.trim())
         .filter((text) => text !== '')

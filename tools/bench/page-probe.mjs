@@ -17,7 +17,8 @@
  */
 export function installPageProbe({ seed, splashPath }) {
   try {
-    for (const [key, value] of Object.entries(seed)) if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+    for (const [key, value] of Object.entries(seed))
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
   } catch {
     // about:blank has no storage; only the app's own origin needs the seed.
   }
@@ -37,7 +38,8 @@ export function installPageProbe({ seed, splashPath }) {
   try {
     new PerformanceObserver((list) => {
       for (const entry of /** @type {ElementTiming[]} */ (list.getEntries())) {
-        if (entry.identifier === 'boot-splash') probe.elementPaint = earliest(probe.elementPaint, entry.renderTime || entry.loadTime);
+        if (entry.identifier === 'boot-splash')
+          probe.elementPaint = earliest(probe.elementPaint, entry.renderTime || entry.loadTime);
       }
     }).observe({ type: 'element', buffered: true });
   } catch {
@@ -45,7 +47,8 @@ export function installPageProbe({ seed, splashPath }) {
   }
   new PerformanceObserver((list) => {
     for (const entry of /** @type {LargestContentfulPaint[]} */ (list.getEntries())) {
-      if (entry.element?.closest?.('#boot-splash')) probe.largestPaint = earliest(probe.largestPaint, entry.renderTime || entry.startTime);
+      if (entry.element?.closest?.('#boot-splash'))
+        probe.largestPaint = earliest(probe.largestPaint, entry.renderTime || entry.startTime);
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 

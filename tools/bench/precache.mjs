@@ -10,7 +10,7 @@ export function precacheUrls(serviceWorker) {
   if (start < 0) return undefined;
   const end = serviceWorker.indexOf(']', start);
   const list = serviceWorker.slice(start, end < 0 ? undefined : end);
-  return [...list.matchAll(/["']?url["']?\s*:\s*(["'])(.*?)\1/g)].map((m) =>
-    /** @type {string} */ (m[2]).replace(/^\.?\//, '').split(/[?#]/)[0],
+  return [...list.matchAll(/["']?url["']?\s*:\s*(["'])(.*?)\1/g)].map(
+    (m) => /** @type {string} */ (m[2]).replace(/^\.?\//, '').split(/[?#]/)[0],
   );
 }

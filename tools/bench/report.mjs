@@ -14,7 +14,8 @@ export const budgets = {
 
 const kB = (/** @type {number | undefined} */ bytes) => (bytes === undefined ? '—' : `${(bytes / 1000).toFixed(1)} kB`);
 const ms = (/** @type {number | undefined} */ value) => (value === undefined ? '—' : `${Math.round(value)} ms`);
-const mb = (/** @type {number | undefined} */ bytes) => (bytes === undefined ? '—' : `${(bytes / 1_000_000).toFixed(2)} MB`);
+const mb = (/** @type {number | undefined} */ bytes) =>
+  bytes === undefined ? '—' : `${(bytes / 1_000_000).toFixed(2)} MB`;
 const mark = (/** @type {boolean | undefined} */ ok) => (ok === undefined ? '?' : ok ? '✓' : '✗');
 /** @param {number | undefined} value @param {number} limit */
 const within = (value, limit) => (value === undefined ? undefined : value <= limit);
@@ -25,7 +26,9 @@ function table(rows) {
   return rows
     .map((row) =>
       row
-        .map((cell, column) => (column === 0 || column === row.length - 1 ? cell.padEnd(widths[column]) : cell.padStart(widths[column])))
+        .map((cell, column) =>
+          column === 0 || column === row.length - 1 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
+        )
         .join('  ')
         .trimEnd(),
     )
@@ -35,7 +38,14 @@ function table(rows) {
 /** @param {ReturnType<typeof import('./build-sizes.mjs').measureBuild>} sizes */
 export function sizeRows(sizes) {
   /** @param {string} name @param {{ files: number, raw: number, gzip: number, brotli: number }} group @param {string} [budget] */
-  const row = (name, group, budget = '') => [name, String(group.files), kB(group.raw), kB(group.gzip), kB(group.brotli), budget];
+  const row = (name, group, budget = '') => [
+    name,
+    String(group.files),
+    kB(group.raw),
+    kB(group.gzip),
+    kB(group.brotli),
+    budget,
+  ];
   const fonts = sizes.fonts;
   const fontsOk =
     fonts.woffPrecached.length === 0 &&
@@ -45,8 +55,16 @@ export function sizeRows(sizes) {
   const card = images.largestCard;
   const rows = [
     ['Build', 'files', 'raw', 'gzip', 'brotli', 'budget'],
-    row('First-screen JS', sizes.firstScreenJs, `${mark(within(sizes.firstScreenJs.gzip, budgets.firstScreenJsGzip))} ≤ 250 kB gzip`),
-    row('First-screen CSS', sizes.firstScreenCss, `${mark(within(sizes.firstScreenCss.gzip, budgets.firstScreenCssGzip))} ≤ 40 kB gzip`),
+    row(
+      'First-screen JS',
+      sizes.firstScreenJs,
+      `${mark(within(sizes.firstScreenJs.gzip, budgets.firstScreenJsGzip))} ≤ 250 kB gzip`,
+    ),
+    row(
+      'First-screen CSS',
+      sizes.firstScreenCss,
+      `${mark(within(sizes.firstScreenCss.gzip, budgets.firstScreenCssGzip))} ≤ 40 kB gzip`,
+    ),
     row('All JS (app)', sizes.allJs),
     row('Service worker JS', sizes.serviceWorker),
     row('All CSS', sizes.allCss),
@@ -59,18 +77,41 @@ export function sizeRows(sizes) {
       `${mark(fontsOk)} ${fonts.subsets.join('+')} ${fonts.weights.join('/')}, ${fonts.woffPrecached.length} woff precached`,
     ],
     ['Images', String(images.files), kB(images.raw), '', '', ''],
-    ['  WebP', String(images.webp.files), kB(images.webp.raw), '', '', `${mark(within(images.webp.raw, budgets.webpTotal))} ≤ 1.5 MB`],
-    ['  JPEG', String(images.jpeg.files), kB(images.jpeg.raw), '', '', `${mark(within(images.jpeg.raw, budgets.jpegTotal))} ≤ 2.5 MB`],
+    [
+      '  WebP',
+      String(images.webp.files),
+      kB(images.webp.raw),
+      '',
+      '',
+      `${mark(within(images.webp.raw, budgets.webpTotal))} ≤ 1.5 MB`,
+    ],
+    [
+      '  JPEG',
+      String(images.jpeg.files),
+      kB(images.jpeg.raw),
+      '',
+      '',
+      `${mark(within(images.jpeg.raw, budgets.jpegTotal))} ≤ 2.5 MB`,
+    ],
     [
       '  Largest card WebP',
       String(images.cardPictures),
       kB(card?.raw),
       '',
       '',
-      card ? `${mark(within(card.raw, budgets.cardWebp))} ≤ 40 kB (${card.file.replace(/^assets\/images\//, '')})` : 'no card pictures yet',
+      card
+        ? `${mark(within(card.raw, budgets.cardWebp))} ≤ 40 kB (${card.file.replace(/^assets\/images\//, '')})`
+        : 'no card pictures yet',
     ],
     sizes.precache
-      ? ['Precache', String(sizes.precache.entries), kB(sizes.precache.raw), '', '', sizes.precache.missing.length ? `${sizes.precache.missing.length} listed files missing` : '']
+      ? [
+          'Precache',
+          String(sizes.precache.entries),
+          kB(sizes.precache.raw),
+          '',
+          '',
+          sizes.precache.missing.length ? `${sizes.precache.missing.length} listed files missing` : '',
+        ]
       : ['Precache', '—', '—', '', '', 'no precache list in sw.js'],
   ];
   const names = (/** @type {string[]} */ files) => files.map((file) => file.replace(/^assets\//, '')).join(', ');
@@ -121,7 +162,10 @@ export function heapRows(heap) {
     ['JS heap after GC', 'used'],
     ['Home screen', mb(heap.atHome)],
     [`After the tour (${heap.toured} screens in one session)`, mb(heap.afterTour)],
-    [`Largest fresh load (${heap.freshLoads.length} other routes)`, largest ? `${mb(largest.heap)} ${largest.path}` : '—'],
+    [
+      `Largest fresh load (${heap.freshLoads.length} other routes)`,
+      largest ? `${mb(largest.heap)} ${largest.path}` : '—',
+    ],
     ['Floor (static page)', mb(heap.floor)],
   ]);
 }

@@ -32,13 +32,18 @@ if (!Number.isInteger(runs) || runs < 1) {
   process.exit(2);
 }
 
-const firstLine = (/** @type {unknown} */ error) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
+const firstLine = (/** @type {unknown} */ error) =>
+  (error instanceof Error ? error.message : String(error)).split('\n')[0];
 const progress = (/** @type {string} */ text) => process.stderr.write(`${text}\n`);
 
 if (!args.includes('--no-build')) {
   progress('Building…');
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const build = spawnSync(npm, ['run', 'build'], { cwd: projectDir, encoding: 'utf8', shell: process.platform === 'win32' });
+  const build = spawnSync(npm, ['run', 'build'], {
+    cwd: projectDir,
+    encoding: 'utf8',
+    shell: process.platform === 'win32',
+  });
   if (build.status !== 0) {
     process.stderr.write(`${build.stdout}${build.stderr}\nThe build failed; nothing was measured.\n`);
     process.exit(1);
@@ -154,7 +159,8 @@ const lines = [
   'failed' in heap ? `! The heap tour failed: ${heap.failed}` : heapRows(heap),
 ];
 if (sizes.missing.length > 0) lines.push('', `! Referenced but not built: ${sizes.missing.join(', ')}`);
-if (!sizes.routeChunk) lines.push('', `! The chunk of ${routes.start} was not found; first-screen figures hold the entry only.`);
+if (!sizes.routeChunk)
+  lines.push('', `! The chunk of ${routes.start} was not found; first-screen figures hold the entry only.`);
 console.log(lines.join('\n'));
 
 const resultsDir = path.join(projectDir, 'bench-results');

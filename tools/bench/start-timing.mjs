@@ -18,13 +18,17 @@ const tabBarName = 'প্রধান পাতা';
  */
 async function paintTimes(page) {
   const fcp = await page
-    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, { timeout: 60_000, polling: 50 })
+    .waitForFunction(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime, undefined, {
+      timeout: 60_000,
+      polling: 50,
+    })
     .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()));
   // Both paint entries arrive with the frame that painted; a moment's wait covers their delivery.
   const splash = await page
     .waitForFunction(
       () => {
-        const probe = /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window).__benchProbe;
+        const probe = /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window)
+          .__benchProbe;
         return probe?.elementPaint ?? probe?.largestPaint;
       },
       undefined,
@@ -110,7 +114,13 @@ export function warmStart(context, url, followToHome) {
  */
 async function homeTimes(page) {
   const left = await page
-    .waitForFunction(() => /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window).__benchProbe?.leftSplashAt, undefined, { timeout: 30_000, polling: 50 })
+    .waitForFunction(
+      () =>
+        /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window).__benchProbe
+          ?.leftSplashAt,
+      undefined,
+      { timeout: 30_000, polling: 50 },
+    )
     .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()));
   // The tab's place comes with the moment it shows, so the touch follows at once: Playwright's own
   // tap first waits for the page to settle, which would hide the very delay this measures.
@@ -121,7 +131,14 @@ async function homeTimes(page) {
         const tab = bar?.querySelectorAll('button')[1];
         const box = tab?.getBoundingClientRect();
         const splashGone = !document.getElementById('boot-splash')?.checkVisibility({ opacityProperty: true });
-        if (!bar?.checkVisibility({ opacityProperty: true }) || !box || box.width === 0 || box.height === 0 || !splashGone) return undefined;
+        if (
+          !bar?.checkVisibility({ opacityProperty: true }) ||
+          !box ||
+          box.width === 0 ||
+          box.height === 0 ||
+          !splashGone
+        )
+          return undefined;
         return { at: performance.now(), x: box.x + box.width / 2, y: box.y + box.height / 2 };
       },
       tabBarName,
@@ -139,6 +156,13 @@ async function homeTimes(page) {
       { timeout: 30_000, polling: 'raf' },
     )
     .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()));
-  const touched = await page.evaluate(() => /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window).__benchProbe?.touchedAt);
-  return { shown: shown.at - left, interactive: answered - left, tapAnswer: typeof touched === 'number' ? answered - touched : undefined };
+  const touched = await page.evaluate(
+    () =>
+      /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window).__benchProbe?.touchedAt,
+  );
+  return {
+    shown: shown.at - left,
+    interactive: answered - left,
+    tapAnswer: typeof touched === 'number' ? answered - touched : undefined,
+  };
 }

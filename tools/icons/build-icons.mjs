@@ -6,7 +6,10 @@ const dir = new URL('../../public/icons/', import.meta.url);
 const svg = await readFile(new URL('icon.svg', dir));
 
 for (const size of [192, 512]) {
-  await sharp(svg, { density: 600 }).resize(size, size).png({ compressionLevel: 9 }).toFile(new URL(`icon-${size}.png`, dir).pathname);
+  await sharp(svg, { density: 600 })
+    .resize(size, size)
+    .png({ compressionLevel: 9 })
+    .toFile(new URL(`icon-${size}.png`, dir).pathname);
 }
 
 // Maskable: the emblem inside the safe zone (80 %) on the brand green.

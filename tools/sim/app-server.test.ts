@@ -35,7 +35,10 @@ afterAll(async () => {
 });
 
 /** A raw request, so paths reach the server exactly as written (fetch would normalise them). */
-function raw(rawPath: string, headers: Record<string, string> = {}): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+function raw(
+  rawPath: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port: server.port, path: rawPath, headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -81,14 +84,18 @@ describe('app server', () => {
     expect(JSON.parse(res.body.toString())).toEqual(config);
   });
 
-  it.each(['/../secret.txt', '/%2e%2e/secret.txt', '/assets/..%2f..%2fsecret.txt', '/..%5csecret.txt', '/link.txt', '/%00index.html'])(
-    'never serves what lies outside the root: %s',
-    async (rawPath) => {
-      const res = await raw(rawPath);
-      expect([400, 404]).toContain(res.status);
-      expect(res.body.toString()).not.toContain('do not serve');
-    },
-  );
+  it.each([
+    '/../secret.txt',
+    '/%2e%2e/secret.txt',
+    '/assets/..%2f..%2fsecret.txt',
+    '/..%5csecret.txt',
+    '/link.txt',
+    '/%00index.html',
+  ])('never serves what lies outside the root: %s', async (rawPath) => {
+    const res = await raw(rawPath);
+    expect([400, 404]).toContain(res.status);
+    expect(res.body.toString()).not.toContain('do not serve');
+  });
 
   it('compresses text for clients that accept gzip, and answers 304 to a known version', async () => {
     const plain = await raw('/assets/index-B4xQ_9zk.js');

@@ -37,7 +37,7 @@ describe('installReason', () => {
     else expect(reason).toMatch(expected);
   });
 
-  it('installs when node_modules exists without npm\'s record of the install', () => {
+  it("installs when node_modules exists without npm's record of the install", () => {
     const dir = project(1_000);
     mkdirSync(path.join(dir, 'node_modules'));
     expect(installReason(dir)).toMatch(/not installed/);

@@ -68,10 +68,14 @@ const wallDate = (ms) => new Date(ms).toISOString().slice(0, 10);
 function variableList(query, name, known) {
   const text = query.get(name);
   if (text === null || text.trim() === '') return { names: undefined };
-  const names = text.split(',').map((n) => n.trim()).filter((n) => n !== '');
+  const names = text
+    .split(',')
+    .map((n) => n.trim())
+    .filter((n) => n !== '');
   const has = (/** @type {string} */ n) => (known instanceof Set ? known.has(n) : Object.hasOwn(known, n));
   const unknown = names.find((n) => !has(n));
-  if (unknown) return { error: `Cannot initialize ForecastVariable from invalid String value ${unknown} for key ${name}` };
+  if (unknown)
+    return { error: `Cannot initialize ForecastVariable from invalid String value ${unknown} for key ${name}` };
   return { names };
 }
 
@@ -110,10 +114,15 @@ export function forecastAnswer(query, nowMs) {
   if (!zone) return { ok: false, reason: 'Invalid timezone' };
   const daysText = query.get('forecast_days') ?? '7';
   const days = Number(daysText);
-  if (!Number.isInteger(days) || days < 0 || days > 16) return { ok: false, reason: 'Forecast days is invalid. Allowed range 0 to 16.' };
+  if (!Number.isInteger(days) || days < 0 || days > 16)
+    return { ok: false, reason: 'Forecast days is invalid. Allowed range 0 to 16.' };
   const windName = query.get('wind_speed_unit') ?? 'kmh';
   const wind = windUnits[/** @type {keyof typeof windUnits} */ (windName)];
-  if (!wind) return { ok: false, reason: `Cannot initialize WindspeedUnit from invalid String value ${windName} for key wind_speed_unit` };
+  if (!wind)
+    return {
+      ok: false,
+      reason: `Cannot initialize WindspeedUnit from invalid String value ${windName} for key wind_speed_unit`,
+    };
 
   const current = variableList(query, 'current', hourVariables);
   const hourly = variableList(query, 'hourly', hourVariables);
@@ -144,8 +153,16 @@ export function forecastAnswer(query, nowMs) {
   if (current.names) {
     const at = Math.floor(wallNow / 900_000) * 900_000;
     const values = momentWeather(cell, at, offset);
-    answer.current_units = { time: 'iso8601', interval: 'seconds', ...Object.fromEntries(current.names.map((n) => [n, unitOf(n)])) };
-    answer.current = { time: wallMinute(at), interval: 900, ...Object.fromEntries(current.names.map((n) => [n, hourVariables[n].read(values, wind.factor)])) };
+    answer.current_units = {
+      time: 'iso8601',
+      interval: 'seconds',
+      ...Object.fromEntries(current.names.map((n) => [n, unitOf(n)])),
+    };
+    answer.current = {
+      time: wallMinute(at),
+      interval: 900,
+      ...Object.fromEntries(current.names.map((n) => [n, hourVariables[n].read(values, wind.factor)])),
+    };
   }
 
   if (hourly.names) {
@@ -163,7 +180,12 @@ export function forecastAnswer(query, nowMs) {
     const summaries = mids.map((mid) => daySummary(cell, mid, offset, wind.factor));
     answer.daily_units = {
       time: 'iso8601',
-      ...Object.fromEntries(daily.names.map((n) => [n, n === 'wind_speed_10m_max' ? wind.label : dailyUnits[/** @type {keyof typeof dailyUnits} */ (n)]])),
+      ...Object.fromEntries(
+        daily.names.map((n) => [
+          n,
+          n === 'wind_speed_10m_max' ? wind.label : dailyUnits[/** @type {keyof typeof dailyUnits} */ (n)],
+        ]),
+      ),
     };
     answer.daily = {
       time: mids.map(wallDate),

@@ -23,8 +23,16 @@ const reasonFor = (status) => reasons[/** @type {keyof typeof reasons} */ (statu
  */
 function readNow(value) {
   if (value === null || value === undefined) return undefined;
-  const ms = value instanceof Date ? value.getTime() : typeof value === 'number' ? value : typeof value === 'string' ? Date.parse(value) : NaN;
-  if (!Number.isFinite(ms)) throw new TypeError('"now" must be a date, an ISO 8601 text or milliseconds since the epoch');
+  const ms =
+    value instanceof Date
+      ? value.getTime()
+      : typeof value === 'number'
+        ? value
+        : typeof value === 'string'
+          ? Date.parse(value)
+          : NaN;
+  if (!Number.isFinite(ms))
+    throw new TypeError('"now" must be a date, an ISO 8601 text or milliseconds since the epoch');
   return ms;
 }
 

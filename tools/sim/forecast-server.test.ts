@@ -61,15 +61,40 @@ describe('forecast answer', () => {
     expect(typeof a.latitude).toBe('number');
     expect(typeof a.elevation).toBe('number');
     expect(typeof a.generationtime_ms).toBe('number');
-    expect(Object.keys(a.current)).toEqual(['time', 'interval', 'temperature_2m', 'relative_humidity_2m', 'weather_code', 'wind_speed_10m', 'is_day']);
+    expect(Object.keys(a.current)).toEqual([
+      'time',
+      'interval',
+      'temperature_2m',
+      'relative_humidity_2m',
+      'weather_code',
+      'wind_speed_10m',
+      'is_day',
+    ]);
     expect(a.current).toMatchObject({ time: '2026-12-21T10:15', interval: 900 });
-    expect(a.current_units).toMatchObject({ temperature_2m: '°C', relative_humidity_2m: '%', wind_speed_10m: 'km/h', weather_code: 'wmo code' });
-    expect(Object.keys(a.hourly)).toEqual(['time', 'temperature_2m', 'precipitation_probability', 'weather_code', 'is_day']);
+    expect(a.current_units).toMatchObject({
+      temperature_2m: '°C',
+      relative_humidity_2m: '%',
+      wind_speed_10m: 'km/h',
+      weather_code: 'wmo code',
+    });
+    expect(Object.keys(a.hourly)).toEqual([
+      'time',
+      'temperature_2m',
+      'precipitation_probability',
+      'weather_code',
+      'is_day',
+    ]);
     for (const list of Object.values(a.hourly)) expect(list).toHaveLength(144);
     expect(a.hourly.time[0]).toBe('2026-12-21T00:00');
     expect(a.hourly.time[1]).toBe('2026-12-21T01:00');
     expect(a.hourly.time[143]).toBe('2026-12-26T23:00');
-    expect(Object.keys(a.daily)).toEqual(['time', 'weather_code', 'temperature_2m_max', 'temperature_2m_min', 'precipitation_probability_max']);
+    expect(Object.keys(a.daily)).toEqual([
+      'time',
+      'weather_code',
+      'temperature_2m_max',
+      'temperature_2m_min',
+      'precipitation_probability_max',
+    ]);
     for (const list of Object.values(a.daily)) expect(list).toHaveLength(6);
     expect(a.daily.time).toEqual(['2026-12-21', '2026-12-22', '2026-12-23', '2026-12-24', '2026-12-25', '2026-12-26']);
     expect(Object.keys(a.hourly_units)).toEqual(Object.keys(a.hourly));
@@ -125,7 +150,9 @@ describe('forecast answer', () => {
         expect(Math.max(...a.hourly.temperature_2m)).toBeLessThan(42);
         expect(Math.min(...a.hourly.precipitation_probability)).toBeGreaterThanOrEqual(0);
         expect(Math.max(...a.hourly.precipitation_probability)).toBeLessThanOrEqual(100);
-        a.daily.temperature_2m_max.forEach((max: number, i: number) => expect(max).toBeGreaterThan(a.daily.temperature_2m_min[i]));
+        a.daily.temperature_2m_max.forEach((max: number, i: number) =>
+          expect(max).toBeGreaterThan(a.daily.temperature_2m_min[i]),
+        );
         expect(a.current.relative_humidity_2m).toBeGreaterThanOrEqual(30);
         expect(a.current.relative_humidity_2m).toBeLessThanOrEqual(100);
         expect(a.hourly.is_day[12]).toBe(1);
@@ -163,7 +190,7 @@ describe('forecast answer', () => {
 });
 
 describe('forecast switches', () => {
-  it('answers a status with Open-Meteo\'s error body, for the given number of requests', async () => {
+  it("answers a status with Open-Meteo's error body, for the given number of requests", async () => {
     server.control.set({ status: 503, times: 2 });
     for (let i = 0; i < 2; i += 1) {
       const { status, text } = await get();
@@ -244,7 +271,9 @@ describe('forecast control over HTTP', () => {
   const control = (init: RequestInit) => fetch(`${server.url}/__control`, init);
 
   it('sets the clock and a rule, reports them, and resets', async () => {
-    expect((await control({ method: 'POST', body: JSON.stringify({ now: '2026-05-01T08:00:00+06:00' }) })).status).toBe(204);
+    expect((await control({ method: 'POST', body: JSON.stringify({ now: '2026-05-01T08:00:00+06:00' }) })).status).toBe(
+      204,
+    );
     expect((await answer()).current.time).toBe('2026-05-01T08:00');
     expect((await control({ method: 'POST', body: JSON.stringify({ status: 500, times: 1 }) })).status).toBe(204);
     expect((await get()).status).toBe(500);
@@ -258,12 +287,13 @@ describe('forecast control over HTTP', () => {
     expect(state2).toMatchObject({ now: null, rules: [], requests: [] });
   });
 
-  it.each([['not JSON', 'nope'], ['an unknown key', '{"stauts":500}'], ['a bad time', '{"now":"someday"}']])(
-    'refuses a body that is %s with 400',
-    async (_, body) => {
-      const res = await control({ method: 'POST', body });
-      expect(res.status).toBe(400);
-      expect((await res.json()).error).toEqual(expect.any(String));
-    },
-  );
+  it.each([
+    ['not JSON', 'nope'],
+    ['an unknown key', '{"stauts":500}'],
+    ['a bad time', '{"now":"someday"}'],
+  ])('refuses a body that is %s with 400', async (_, body) => {
+    const res = await control({ method: 'POST', body });
+    expect(res.status).toBe(400);
+    expect((await res.json()).error).toEqual(expect.any(String));
+  });
 });

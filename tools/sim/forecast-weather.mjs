@@ -8,19 +8,74 @@ const dayMs = 86_400_000;
 
 // Dhaka's monthly normals: mean daily minimum and maximum (°C) and relative humidity (%).
 const normals = [
-  [12.7, 25.2, 71], [15.5, 28.1, 64], [20.1, 32.5, 62], [23.6, 33.7, 71],
-  [24.5, 32.9, 77], [26.1, 32.1, 83], [26.3, 31.4, 85], [26.3, 31.6, 84],
-  [25.9, 31.6, 84], [23.8, 31.2, 79], [19.5, 29.6, 74], [14.4, 26.4, 73],
+  [12.7, 25.2, 71],
+  [15.5, 28.1, 64],
+  [20.1, 32.5, 62],
+  [23.6, 33.7, 71],
+  [24.5, 32.9, 77],
+  [26.1, 32.1, 83],
+  [26.3, 31.4, 85],
+  [26.3, 31.6, 84],
+  [25.9, 31.6, 84],
+  [23.8, 31.2, 79],
+  [19.5, 29.6, 74],
+  [14.4, 26.4, 73],
 ];
 
 /** @typedef {'sunny' | 'partly' | 'cloudy' | 'fog' | 'drizzle' | 'rain' | 'heavy' | 'storm'} DayKind */
 
 /** @type {Record<string, { months: number[], wind: number, windFrom: number, kinds: [DayKind, number][] }>} */
 const seasons = {
-  winter: { months: [11, 0, 1], wind: 6, windFrom: 340, kinds: [['sunny', 45], ['partly', 22], ['fog', 22], ['cloudy', 7], ['drizzle', 4]] },
-  preMonsoon: { months: [2, 3, 4], wind: 12, windFrom: 200, kinds: [['sunny', 28], ['partly', 25], ['cloudy', 10], ['storm', 25], ['rain', 12]] },
-  monsoon: { months: [5, 6, 7, 8], wind: 11, windFrom: 160, kinds: [['partly', 10], ['cloudy', 20], ['drizzle', 5], ['rain', 38], ['heavy', 17], ['storm', 10]] },
-  postMonsoon: { months: [9, 10], wind: 7, windFrom: 20, kinds: [['sunny', 35], ['partly', 28], ['cloudy', 10], ['fog', 5], ['rain', 15], ['storm', 7]] },
+  winter: {
+    months: [11, 0, 1],
+    wind: 6,
+    windFrom: 340,
+    kinds: [
+      ['sunny', 45],
+      ['partly', 22],
+      ['fog', 22],
+      ['cloudy', 7],
+      ['drizzle', 4],
+    ],
+  },
+  preMonsoon: {
+    months: [2, 3, 4],
+    wind: 12,
+    windFrom: 200,
+    kinds: [
+      ['sunny', 28],
+      ['partly', 25],
+      ['cloudy', 10],
+      ['storm', 25],
+      ['rain', 12],
+    ],
+  },
+  monsoon: {
+    months: [5, 6, 7, 8],
+    wind: 11,
+    windFrom: 160,
+    kinds: [
+      ['partly', 10],
+      ['cloudy', 20],
+      ['drizzle', 5],
+      ['rain', 38],
+      ['heavy', 17],
+      ['storm', 10],
+    ],
+  },
+  postMonsoon: {
+    months: [9, 10],
+    wind: 7,
+    windFrom: 20,
+    kinds: [
+      ['sunny', 35],
+      ['partly', 28],
+      ['cloudy', 10],
+      ['fog', 5],
+      ['rain', 15],
+      ['storm', 7],
+    ],
+  },
 };
 
 /** @param {number} month 0–11 */
@@ -63,7 +118,7 @@ export function sunTimes(cell, midnight, offsetSeconds) {
   const rad = Math.PI / 180;
   const declination = -23.44 * Math.cos(((2 * Math.PI) / 365) * (n + 10));
   const cosHour = -Math.tan(cell.lat * rad) * Math.tan(declination * rad);
-  const halfDayHours = (Math.acos(Math.max(-1, Math.min(1, cosHour))) / rad) / 15;
+  const halfDayHours = Math.acos(Math.max(-1, Math.min(1, cosHour))) / rad / 15;
   const b = ((2 * Math.PI) / 365) * (n - 81);
   const equationMinutes = 9.87 * Math.sin(2 * b) - 7.53 * Math.cos(b) - 1.5 * Math.sin(b);
   const noonHours = 12 - cell.lon / 15 + offsetSeconds / 3600 - equationMinutes / 60;
@@ -89,10 +144,22 @@ export function dayPlan(cell, midnight) {
   const noise = seededBetween(-1.5, 1.5, cell.key, dateKey, 'temp');
   const wet = isWet(kind);
   const window = /** @type {Partial<Record<DayKind, { first: number, hours: number }>>} */ ({
-    drizzle: { first: Math.floor(seededBetween(4, 9, cell.key, dateKey, 'start')), hours: Math.floor(seededBetween(2, 5, cell.key, dateKey, 'len')) },
-    rain: { first: Math.floor(seededBetween(6, 20, cell.key, dateKey, 'start')), hours: Math.floor(seededBetween(2, 7, cell.key, dateKey, 'len')) },
-    heavy: { first: Math.floor(seededBetween(3, 16, cell.key, dateKey, 'start')), hours: Math.floor(seededBetween(4, 9, cell.key, dateKey, 'len')) },
-    storm: { first: Math.floor(seededBetween(14, 20, cell.key, dateKey, 'start')), hours: Math.floor(seededBetween(2, 5, cell.key, dateKey, 'len')) },
+    drizzle: {
+      first: Math.floor(seededBetween(4, 9, cell.key, dateKey, 'start')),
+      hours: Math.floor(seededBetween(2, 5, cell.key, dateKey, 'len')),
+    },
+    rain: {
+      first: Math.floor(seededBetween(6, 20, cell.key, dateKey, 'start')),
+      hours: Math.floor(seededBetween(2, 7, cell.key, dateKey, 'len')),
+    },
+    heavy: {
+      first: Math.floor(seededBetween(3, 16, cell.key, dateKey, 'start')),
+      hours: Math.floor(seededBetween(4, 9, cell.key, dateKey, 'len')),
+    },
+    storm: {
+      first: Math.floor(seededBetween(14, 20, cell.key, dateKey, 'start')),
+      hours: Math.floor(seededBetween(2, 5, cell.key, dateKey, 'len')),
+    },
   })[kind];
   return {
     dateKey,
@@ -146,9 +213,33 @@ function weatherCode(plan, hour, wet, u) {
     case 'drizzle':
       return wet === 'in' ? (u < 0.6 ? 51 : 53) : u < 0.6 ? 3 : 2;
     case 'rain':
-      return wet === 'in' ? pickWeighted([[61, 4], [63, 3], [80, 3]], u) : wet === 'near' ? 3 : u < 0.5 ? 3 : 2;
+      return wet === 'in'
+        ? pickWeighted(
+            [
+              [61, 4],
+              [63, 3],
+              [80, 3],
+            ],
+            u,
+          )
+        : wet === 'near'
+          ? 3
+          : u < 0.5
+            ? 3
+            : 2;
     case 'heavy':
-      return wet === 'in' ? pickWeighted([[63, 2], [65, 4], [82, 3]], u) : wet === 'near' ? 61 : 3;
+      return wet === 'in'
+        ? pickWeighted(
+            [
+              [63, 2],
+              [65, 4],
+              [82, 3],
+            ],
+            u,
+          )
+        : wet === 'near'
+          ? 61
+          : 3;
     case 'storm':
       return wet === 'in' ? (u < 0.9 ? 95 : 96) : wet === 'near' ? 3 : u < 0.5 ? 1 : 2;
     default:
@@ -183,24 +274,53 @@ export function hourWeather(cell, wallMs, offsetSeconds) {
   const wet = wetness(plan, hour);
   const code = weatherCode(plan, hour, wet, u);
   const share = diurnal(hour);
-  const temperature = round1(plan.min + (plan.max - plan.min) * share - (wet === 'in' ? 2 : 0) + seededBetween(-0.4, 0.4, ...key, 't'));
-  const humidity = Math.max(30, Math.min(100, Math.round(
-    plan.humidity + (0.5 - share) * 20 + (wet === 'in' ? 10 : 0) + (plan.kind === 'fog' && hour <= 9 ? 12 : 0) + seededBetween(-3, 3, ...key, 'h'),
-  )));
+  const temperature = round1(
+    plan.min + (plan.max - plan.min) * share - (wet === 'in' ? 2 : 0) + seededBetween(-0.4, 0.4, ...key, 't'),
+  );
+  const humidity = Math.max(
+    30,
+    Math.min(
+      100,
+      Math.round(
+        plan.humidity +
+          (0.5 - share) * 20 +
+          (wet === 'in' ? 10 : 0) +
+          (plan.kind === 'fog' && hour <= 9 ? 12 : 0) +
+          seededBetween(-3, 3, ...key, 'h'),
+      ),
+    ),
+  );
   const gust = plan.kind === 'storm' && wet === 'in' ? seededBetween(15, 30, ...key, 'g') : 0;
-  const windSpeed = round1(Math.max(0.5, plan.season.wind * (0.6 + 0.8 * share) + seededBetween(-2, 2, ...key, 'w') + gust));
+  const windSpeed = round1(
+    Math.max(0.5, plan.season.wind * (0.6 + 0.8 * share) + seededBetween(-2, 2, ...key, 'w') + gust),
+  );
   const precipitationProbability = Math.round(
-    wet === 'in' ? seededBetween(65, 96, ...key, 'p')
-      : wet === 'near' ? seededBetween(35, 56, ...key, 'p')
-        : isWet(plan.kind) ? seededBetween(15, 31, ...key, 'p')
-          : plan.kind === 'cloudy' ? seededBetween(5, 21, ...key, 'p')
+    wet === 'in'
+      ? seededBetween(65, 96, ...key, 'p')
+      : wet === 'near'
+        ? seededBetween(35, 56, ...key, 'p')
+        : isWet(plan.kind)
+          ? seededBetween(15, 31, ...key, 'p')
+          : plan.kind === 'cloudy'
+            ? seededBetween(5, 21, ...key, 'p')
             : seededBetween(0, 8, ...key, 'p'),
   );
-  const amount = /** @type {Partial<Record<DayKind, [number, number]>>} */ ({ drizzle: [0.1, 0.4], rain: [0.5, 3], heavy: [4, 12], storm: [2, 9] })[plan.kind];
-  const precipitation = amount && wet === 'in' ? round1(seededBetween(amount[0], amount[1], ...key, 'mm'))
-    : amount && wet === 'near' ? round1(seededBetween(0, 0.3, ...key, 'mm')) : 0;
+  const amount = /** @type {Partial<Record<DayKind, [number, number]>>} */ ({
+    drizzle: [0.1, 0.4],
+    rain: [0.5, 3],
+    heavy: [4, 12],
+    storm: [2, 9],
+  })[plan.kind];
+  const precipitation =
+    amount && wet === 'in'
+      ? round1(seededBetween(amount[0], amount[1], ...key, 'mm'))
+      : amount && wet === 'near'
+        ? round1(seededBetween(0, 0.3, ...key, 'mm'))
+        : 0;
   const sun = sunTimes(cell, midnight, offsetSeconds);
-  const apparent = round1(temperature + (humidity - 50) * 0.08 + Math.max(0, temperature - 26) * 0.3 - windSpeed * 0.05);
+  const apparent = round1(
+    temperature + (humidity - 50) * 0.08 + Math.max(0, temperature - 26) * 0.3 - windSpeed * 0.05,
+  );
   return {
     temperature,
     humidity,
@@ -245,6 +365,8 @@ export function momentWeather(cell, wallMs, offsetSeconds) {
  * @param {ReturnType<typeof dayPlan>} plan
  */
 export function uvIndexMax(plan) {
-  const clear = { sunny: 1, partly: 0.8, fog: 0.7, cloudy: 0.45, drizzle: 0.4, rain: 0.35, heavy: 0.25, storm: 0.5 }[plan.kind];
+  const clear = { sunny: 1, partly: 0.8, fog: 0.7, cloudy: 0.45, drizzle: 0.4, rain: 0.35, heavy: 0.25, storm: 0.5 }[
+    plan.kind
+  ];
   return round1((plan.max - 10) * 0.4 * clear);
 }

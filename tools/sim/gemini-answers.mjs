@@ -119,6 +119,8 @@ export function composeAnswer(body) {
   const crop = /কৃষকের নির্বাচিত ফসল: (.+)/.exec(system)?.[1]?.trim();
   const lower = question.toLowerCase();
   const found = topics.find((t) => t.words.some((w) => lower.includes(w)));
-  const answer = found ? found.answers[Math.floor(seeded(question, found.topic) * found.answers.length)] : generalAnswer(crop);
+  const answer = found
+    ? found.answers[Math.floor(seeded(question, found.topic) * found.answers.length)]
+    : generalAnswer(crop);
   return `${firstAnswer ? greeting : ''}${answer}\n`;
 }

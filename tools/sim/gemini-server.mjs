@@ -48,7 +48,7 @@ function defaultMessage(status, model) {
     case 401:
       return 'API key not valid. Please pass a valid API key.';
     case 403:
-      return 'Method doesn\'t allow unregistered callers (callers without established identity). Please use API Key or other form of API consumer identity to call this API.';
+      return "Method doesn't allow unregistered callers (callers without established identity). Please use API Key or other form of API consumer identity to call this API.";
     case 404:
       return notFoundMessage(model);
     case 429:
@@ -68,7 +68,13 @@ function defaultMessage(status, model) {
  * @param {string} message
  */
 function googleError(status, message) {
-  return { error: { code: status, message, status: statusNames[/** @type {keyof typeof statusNames} */ (status)] ?? 'UNKNOWN' } };
+  return {
+    error: {
+      code: status,
+      message,
+      status: statusNames[/** @type {keyof typeof statusNames} */ (status)] ?? 'UNKNOWN',
+    },
+  };
 }
 
 /** @param {string} text */
@@ -86,7 +92,11 @@ function blockedCandidate(finishReason) {
     return { finishReason, index: 0, safetyRatings };
   }
   // A reply cut off while the model was still thinking carries only its thought.
-  return { content: { parts: [{ text: 'প্রশ্নটি বিশ্লেষণ করছি…', thought: true }], role: 'model' }, finishReason, index: 0 };
+  return {
+    content: { parts: [{ text: 'প্রশ্নটি বিশ্লেষণ করছি…', thought: true }], role: 'model' },
+    finishReason,
+    index: 0,
+  };
 }
 
 /**
@@ -94,13 +104,16 @@ function blockedCandidate(finishReason) {
  * @returns {string | undefined} what Google would say is wrong with the request
  */
 function requestProblem(body) {
-  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'Invalid JSON payload received. Expected an object.';
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    return 'Invalid JSON payload received. Expected an object.';
   const contents = /** @type {{ contents?: unknown }} */ (body).contents;
-  if (!Array.isArray(contents) || contents.length === 0) return '* GenerateContentRequest.contents: contents is not specified\n';
+  if (!Array.isArray(contents) || contents.length === 0)
+    return '* GenerateContentRequest.contents: contents is not specified\n';
   for (const content of contents) {
     const role = content?.role;
     if (role !== undefined && role !== 'user' && role !== 'model') return 'Please use a valid role: user, model.';
-    if (!Array.isArray(content?.parts) || content.parts.length === 0) return '* GenerateContentRequest.contents.parts: contents.parts must not be empty.\n';
+    if (!Array.isArray(content?.parts) || content.parts.length === 0)
+      return '* GenerateContentRequest.contents.parts: contents.parts must not be empty.\n';
   }
   return undefined;
 }
@@ -123,11 +136,23 @@ export async function startGeminiServer(options = {}) {
     if (apiKey === undefined) return false;
     const sent = req.headers['x-goog-api-key'] ?? url.searchParams.get('key') ?? undefined;
     if (sent === apiKey) return false;
-    const body = googleError(401, sent === undefined ? 'Method doesn\'t allow unregistered callers (callers without established identity). Please use API Key or other form of API consumer identity to call this API.' : 'API key not valid. Please pass a valid API key.');
+    const body = googleError(
+      401,
+      sent === undefined
+        ? "Method doesn't allow unregistered callers (callers without established identity). Please use API Key or other form of API consumer identity to call this API."
+        : 'API key not valid. Please pass a valid API key.',
+    );
     sendJson(res, 401, {
       error: {
         ...body.error,
-        details: [{ '@type': 'type.googleapis.com/google.rpc.ErrorInfo', reason: sent === undefined ? 'API_KEY_MISSING' : 'API_KEY_INVALID', domain: 'googleapis.com', metadata: { service: 'generativelanguage.googleapis.com' } }],
+        details: [
+          {
+            '@type': 'type.googleapis.com/google.rpc.ErrorInfo',
+            reason: sent === undefined ? 'API_KEY_MISSING' : 'API_KEY_INVALID',
+            domain: 'googleapis.com',
+            metadata: { service: 'generativelanguage.googleapis.com' },
+          },
+        ],
       },
     });
     return true;
@@ -149,7 +174,10 @@ export async function startGeminiServer(options = {}) {
     }
     const pageSize = Math.min(size === 0 ? 50 : size, 1000);
     const models = modelCatalogue.slice(start, start + pageSize);
-    const next = start + pageSize < modelCatalogue.length ? Buffer.from(String(start + pageSize)).toString('base64url') : undefined;
+    const next =
+      start + pageSize < modelCatalogue.length
+        ? Buffer.from(String(start + pageSize)).toString('base64url')
+        : undefined;
     sendJson(res, 200, next ? { models, nextPageToken: next } : { models });
   }
 
@@ -204,7 +232,12 @@ export async function startGeminiServer(options = {}) {
       }
       const usageMetadata = { promptTokenCount: 40, totalTokenCount: 40 };
       if (rule.fault === 'noCandidates') {
-        sendJson(res, 200, { candidates: [], promptFeedback: { blockReason: 'OTHER' }, usageMetadata, modelVersion: model });
+        sendJson(res, 200, {
+          candidates: [],
+          promptFeedback: { blockReason: 'OTHER' },
+          usageMetadata,
+          modelVersion: model,
+        });
         return true;
       }
       if (rule.finishReason !== undefined) {
@@ -221,7 +254,9 @@ export async function startGeminiServer(options = {}) {
       } else if (model !== undefined && method === 'POST') {
         generate(ctx, model);
       } else if (url.pathname.startsWith(modelPrefix) && method === 'GET') {
-        const found = modelCatalogue.find((m) => m.name === `models/${decoded(url.pathname.slice(modelPrefix.length))}`);
+        const found = modelCatalogue.find(
+          (m) => m.name === `models/${decoded(url.pathname.slice(modelPrefix.length))}`,
+        );
         if (found) sendJson(res, 200, found);
         else sendJson(res, 404, googleError(404, notFoundMessage(undefined)));
       } else {

@@ -22,7 +22,11 @@ function chatBody(question: string, history: { role: string; text: string }[] = 
   };
 }
 
-async function ask(body: unknown, model = 'gemini-flash-latest', headers: Record<string, string> = { 'x-goog-api-key': key }) {
+async function ask(
+  body: unknown,
+  model = 'gemini-flash-latest',
+  headers: Record<string, string> = { 'x-goog-api-key': key },
+) {
   const res = await fetch(`${server.url}/v1beta/models/${model}:generateContent`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
@@ -63,13 +67,36 @@ describe('model list', () => {
   it('holds lookalikes to skip beside flash models to rank', async () => {
     const { json } = await list('pageSize=1000');
     const ids: string[] = json.models.map((m: { name: string }) => m.name.replace('models/', ''));
-    const chat = (id: string) => json.models.find((m: { name: string }) => m.name === `models/${id}`).supportedGenerationMethods.includes('generateContent');
-    for (const word of ['image', 'tts', 'audio', 'live', 'exp', 'thinking', 'robotics', 'computer', 'lite', 'preview']) {
+    const chat = (id: string) =>
+      json.models
+        .find((m: { name: string }) => m.name === `models/${id}`)
+        .supportedGenerationMethods.includes('generateContent');
+    for (const word of [
+      'image',
+      'tts',
+      'audio',
+      'live',
+      'exp',
+      'thinking',
+      'robotics',
+      'computer',
+      'lite',
+      'preview',
+    ]) {
       expect(ids.some((id) => id.includes(word))).toBe(true);
     }
     expect(ids.filter((id) => id.includes('flash') && chat(id)).length).toBeGreaterThan(5);
     expect(ids.some((id) => id.includes('embedding') && !chat(id))).toBe(true);
-    expect(ids).toEqual(expect.arrayContaining(['gemini-flash-latest', 'gemini-2.5-flash', 'gemini-2.0-flash', 'gemini-2.0-flash-001', 'gemini-3-flash-preview', 'gemini-2.5-flash-lite']));
+    expect(ids).toEqual(
+      expect.arrayContaining([
+        'gemini-flash-latest',
+        'gemini-2.5-flash',
+        'gemini-2.0-flash',
+        'gemini-2.0-flash-001',
+        'gemini-3-flash-preview',
+        'gemini-2.5-flash-lite',
+      ]),
+    );
   });
 
   it('needs the key too', async () => {
@@ -78,18 +105,24 @@ describe('model list', () => {
 });
 
 describe('generateContent', () => {
-  it('answers in Bengali in Gemini\'s format', async () => {
+  it("answers in Bengali in Gemini's format", async () => {
     const { status, json } = await ask(chatBody('ধানের পাতায় বাদামি দাগ কেন হয়?'));
     expect(status).toBe(200);
     expect(json.candidates[0]).toMatchObject({ content: { role: 'model' }, finishReason: 'STOP' });
     expect(answerText(json)).toMatch(bengali);
-    expect(json.usageMetadata).toMatchObject({ promptTokenCount: expect.any(Number), candidatesTokenCount: expect.any(Number), totalTokenCount: expect.any(Number) });
+    expect(json.usageMetadata).toMatchObject({
+      promptTokenCount: expect.any(Number),
+      candidatesTokenCount: expect.any(Number),
+      totalTokenCount: expect.any(Number),
+    });
     expect(json.modelVersion).toBe('gemini-flash-latest');
   });
 
   it('answers the same question the same way, and different topics differently', async () => {
     const texts = await Promise.all(
-      ['আলু কখন লাগাব?', 'আলু কখন লাগাব?', 'বেগুনে পোকা লেগেছে, কী করব?', 'ইউরিয়া সার কতটুকু দেব?'].map(async (q) => answerText((await ask(chatBody(q))).json)),
+      ['আলু কখন লাগাব?', 'আলু কখন লাগাব?', 'বেগুনে পোকা লেগেছে, কী করব?', 'ইউরিয়া সার কতটুকু দেব?'].map(async (q) =>
+        answerText((await ask(chatBody(q))).json),
+      ),
     );
     expect(texts[0]).toBe(texts[1]);
     expect(new Set(texts).size).toBe(3);
@@ -98,7 +131,16 @@ describe('generateContent', () => {
 
   it('greets only in the first answer of a conversation', async () => {
     const first = answerText((await ask(chatBody('সেচ কখন দেব?'))).json);
-    const later = answerText((await ask(chatBody('সেচ কখন দেব?', [{ role: 'user', text: 'হ্যালো' }, { role: 'model', text: 'বলুন' }]))).json);
+    const later = answerText(
+      (
+        await ask(
+          chatBody('সেচ কখন দেব?', [
+            { role: 'user', text: 'হ্যালো' },
+            { role: 'model', text: 'বলুন' },
+          ]),
+        )
+      ).json,
+    );
     expect(first.startsWith('আসসালামু আলাইকুম')).toBe(true);
     expect(later.startsWith('আসসালামু আলাইকুম')).toBe(false);
   });
@@ -106,10 +148,14 @@ describe('generateContent', () => {
   it.each([
     ['an unknown model', 'gemini-0-nothing'],
     ['a model that cannot generate text', 'text-embedding-004'],
-  ])('answers 404 in Google\'s form for %s', async (_, model) => {
+  ])("answers 404 in Google's form for %s", async (_, model) => {
     const { status, json } = await ask(chatBody('ধান'), model);
     expect(status).toBe(404);
-    expect(json.error).toMatchObject({ code: 404, status: 'NOT_FOUND', message: expect.stringContaining(`models/${model}`) });
+    expect(json.error).toMatchObject({
+      code: 404,
+      status: 'NOT_FOUND',
+      message: expect.stringContaining(`models/${model}`),
+    });
   });
 
   it.each([
@@ -127,7 +173,7 @@ describe('key check', () => {
   it.each([
     ['no key', {}],
     ['a wrong key', { 'x-goog-api-key': 'guess' }],
-  ])('refuses %s with 401 in Google\'s form', async (_, headers) => {
+  ])("refuses %s with 401 in Google's form", async (_, headers) => {
     const { status, json } = await ask(chatBody('ধান'), 'gemini-flash-latest', headers);
     expect(status).toBe(401);
     expect(json.error).toMatchObject({ code: 401, status: 'UNAUTHENTICATED', message: expect.any(String) });
@@ -136,7 +182,10 @@ describe('key check', () => {
   it('lets any key through when started without one', async () => {
     const open = await startGeminiServer();
     try {
-      const res = await fetch(`${open.url}/v1beta/models/gemini-2.5-flash:generateContent`, { method: 'POST', body: JSON.stringify(chatBody('ধান')) });
+      const res = await fetch(`${open.url}/v1beta/models/gemini-2.5-flash:generateContent`, {
+        method: 'POST',
+        body: JSON.stringify(chatBody('ধান')),
+      });
       expect(res.status).toBe(200);
     } finally {
       await open.close();
@@ -147,14 +196,19 @@ describe('key check', () => {
     const body = chatBody('ধান');
     await ask(body, 'gemini-2.5-flash');
     const [request] = server.control.requests;
-    expect(request).toMatchObject({ method: 'POST', path: '/v1beta/models/gemini-2.5-flash:generateContent', model: 'gemini-2.5-flash', body });
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/v1beta/models/gemini-2.5-flash:generateContent',
+      model: 'gemini-2.5-flash',
+      body,
+    });
     expect(request.headers['x-goog-api-key']).toBe('[redacted]');
     expect(JSON.stringify(server.control.requests)).not.toContain(key);
   });
 });
 
 describe('Gemini switches', () => {
-  it.each([400, 401, 403, 404, 429, 500, 503])('answers %i with Google\'s error body', async (code) => {
+  it.each([400, 401, 403, 404, 429, 500, 503])("answers %i with Google's error body", async (code) => {
     server.control.set({ status: code });
     const { status, json } = await ask(chatBody('ধান'));
     expect(status).toBe(code);
@@ -177,7 +231,9 @@ describe('Gemini switches', () => {
 
   it('matches the model list alone by method and path', async () => {
     server.control.set({ method: 'GET', path: '/v1beta/models', status: 500 });
-    expect((await fetch(`${server.url}/v1beta/models?pageSize=1000`, { headers: { 'x-goog-api-key': key } })).status).toBe(500);
+    expect(
+      (await fetch(`${server.url}/v1beta/models?pageSize=1000`, { headers: { 'x-goog-api-key': key } })).status,
+    ).toBe(500);
     expect((await ask(chatBody('ধান'))).status).toBe(200);
   });
 
@@ -210,10 +266,14 @@ describe('Gemini switches', () => {
     await expect(ask(chatBody('ধান'))).rejects.toThrow(SyntaxError);
   });
 
-  it('answers preflights for the app\'s headers from any origin', async () => {
+  it("answers preflights for the app's headers from any origin", async () => {
     const res = await fetch(`${server.url}/v1beta/models/gemini-flash-latest:generateContent`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://127.0.0.1:5173', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,x-goog-api-key' },
+      headers: {
+        Origin: 'http://127.0.0.1:5173',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-goog-api-key',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');

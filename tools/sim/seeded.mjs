@@ -58,5 +58,10 @@ export function pickWeighted(weighted, u) {
  * @param {...(string | number)} parts
  */
 export function seededId(...parts) {
-  return hash32(parts.join('|')).toString(16).padStart(8, '0') + hash32(`${parts.join('|')}#`).toString(16).padStart(8, '0');
+  return (
+    hash32(parts.join('|')).toString(16).padStart(8, '0') +
+    hash32(`${parts.join('|')}#`)
+      .toString(16)
+      .padStart(8, '0')
+  );
 }

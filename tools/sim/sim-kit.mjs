@@ -112,7 +112,10 @@ function validateRule(rule, service) {
   if (r.delayMs !== undefined && !(typeof r.delayMs === 'number' && r.delayMs >= 0 && Number.isFinite(r.delayMs))) {
     throw new TypeError('rule "delayMs" must be a number of milliseconds');
   }
-  if (r.status !== undefined && !(Number.isInteger(r.status) && /** @type {number} */ (r.status) >= 200 && /** @type {number} */ (r.status) <= 599)) {
+  if (
+    r.status !== undefined &&
+    !(Number.isInteger(r.status) && /** @type {number} */ (r.status) >= 200 && /** @type {number} */ (r.status) <= 599)
+  ) {
     throw new TypeError('rule "status" must be an HTTP status from 200 to 599');
   }
   if (r.fault !== undefined && !faults.includes(/** @type {string} */ (r.fault))) {
@@ -156,11 +159,12 @@ function createRuleBook(service) {
      * @param {{ method: string, path: string, model?: string }} request
      */
     take(request) {
-      const entry = entries.find(({ rule, left }) =>
-        left > 0 &&
-        (rule.method === undefined || rule.method.toUpperCase() === request.method) &&
-        (rule.path === undefined || request.path.includes(rule.path)) &&
-        (rule.model === undefined || rule.model === request.model),
+      const entry = entries.find(
+        ({ rule, left }) =>
+          left > 0 &&
+          (rule.method === undefined || rule.method.toUpperCase() === request.method) &&
+          (rule.path === undefined || request.path.includes(rule.path)) &&
+          (rule.model === undefined || rule.model === request.model),
       );
       if (!entry) return undefined;
       entry.left -= 1;
@@ -249,7 +253,8 @@ function redactedHeaders(headers) {
  */
 export async function startSimServer(options) {
   const host = options.host ?? '127.0.0.1';
-  if (!loopbackHosts.has(host)) throw new Error(`simulated services listen on the loopback address only, not on ${host}`);
+  if (!loopbackHosts.has(host))
+    throw new Error(`simulated services listen on the loopback address only, not on ${host}`);
   const book = createRuleBook(options.rules);
   /** @type {Set<NodeJS.Timeout>} */
   const timers = new Set();
@@ -345,7 +350,8 @@ export async function startSimServer(options) {
       if (rule && applyCommonRule(ctx, rule, options)) return;
       await options.handle(ctx);
     } catch (error) {
-      if (!res.headersSent) sendJson(res, 500, { error: `simulator fault: ${error instanceof Error ? error.message : String(error)}` });
+      if (!res.headersSent)
+        sendJson(res, 500, { error: `simulator fault: ${error instanceof Error ? error.message : String(error)}` });
       else res.destroy();
     }
   });
@@ -389,7 +395,11 @@ function applyCommonRule(ctx, rule, service) {
       return true;
     case 'malformed': {
       const text = service.malformedBody;
-      res.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json; charset=UTF-8', 'Content-Length': Buffer.byteLength(text) });
+      res.writeHead(200, {
+        ...corsHeaders,
+        'Content-Type': 'application/json; charset=UTF-8',
+        'Content-Length': Buffer.byteLength(text),
+      });
       res.end(text);
       return true;
     }

@@ -10,9 +10,16 @@ it('serves the app with a config.json that reaches both services', async () => {
   const stack = await startStack({ root, apiKey: 'k', about: { slogan: 'কৃষকের পাশে' } });
   try {
     const config = await (await fetch(`${stack.url}config.json`)).json();
-    expect(config).toEqual({ forecastBaseUrl: stack.forecast.url, geminiBaseUrl: stack.gemini.url, geminiApiKey: 'k', about: { slogan: 'কৃষকের পাশে' } });
+    expect(config).toEqual({
+      forecastBaseUrl: stack.forecast.url,
+      geminiBaseUrl: stack.gemini.url,
+      geminiApiKey: 'k',
+      about: { slogan: 'কৃষকের পাশে' },
+    });
     expect((await fetch(`${config.forecastBaseUrl}/v1/forecast?latitude=23.8&longitude=90.4`)).status).toBe(200);
-    const models = await fetch(`${config.geminiBaseUrl}/v1beta/models`, { headers: { 'x-goog-api-key': config.geminiApiKey } });
+    const models = await fetch(`${config.geminiBaseUrl}/v1beta/models`, {
+      headers: { 'x-goog-api-key': config.geminiApiKey },
+    });
     expect(models.status).toBe(200);
   } finally {
     await stack.close();

@@ -21,7 +21,9 @@ function gmtLabel(hours) {
 function namedZone(name, atMs) {
   let parts;
   try {
-    parts = new Intl.DateTimeFormat('en-US', { timeZone: name, timeZoneName: 'longOffset' }).formatToParts(new Date(atMs));
+    parts = new Intl.DateTimeFormat('en-US', { timeZone: name, timeZoneName: 'longOffset' }).formatToParts(
+      new Date(atMs),
+    );
   } catch {
     return undefined;
   }
@@ -53,7 +55,12 @@ function placeZone(longitude) {
  * @returns {ForecastZone | undefined} undefined for a zone name that does not exist
  */
 export function resolveTimeZone(requested, longitude, atMs) {
-  if (requested === null || requested === '' || requested.toUpperCase() === 'GMT' || requested.toUpperCase() === 'UTC') {
+  if (
+    requested === null ||
+    requested === '' ||
+    requested.toUpperCase() === 'GMT' ||
+    requested.toUpperCase() === 'UTC'
+  ) {
     return { name: 'GMT', abbreviation: 'GMT', offsetSeconds: 0 };
   }
   if (requested === 'auto') return placeZone(longitude);

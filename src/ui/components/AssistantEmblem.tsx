@@ -13,8 +13,14 @@ export function AssistantEmblem({ size }: { size: number }) {
           <stop offset="1" stopColor={palette.sparkleBlue} />
         </linearGradient>
       </defs>
-      <path d="M20 4c1.6 8.6 5.4 12.4 14 14-8.6 1.6-12.4 5.4-14 14-1.6-8.6-5.4-12.4-14-14 8.6-1.6 12.4-5.4 14-14z" fill={`url(#${id}g)`} />
-      <path d="M36 28c.9 4.6 2.9 6.6 7.5 7.5-4.6.9-6.6 2.9-7.5 7.5-.9-4.6-2.9-6.6-7.5-7.5 4.6-.9 6.6-2.9 7.5-7.5z" fill={palette.secondary} />
+      <path
+        d="M20 4c1.6 8.6 5.4 12.4 14 14-8.6 1.6-12.4 5.4-14 14-1.6-8.6-5.4-12.4-14-14 8.6-1.6 12.4-5.4 14-14z"
+        fill={`url(#${id}g)`}
+      />
+      <path
+        d="M36 28c.9 4.6 2.9 6.6 7.5 7.5-4.6.9-6.6 2.9-7.5 7.5-.9-4.6-2.9-6.6-7.5-7.5 4.6-.9 6.6-2.9 7.5-7.5z"
+        fill={palette.secondary}
+      />
     </svg>
   );
 }

@@ -26,7 +26,16 @@ interface BottomSheetProps {
 }
 
 /** A white sheet with a handle that rises from the bottom and is dragged or tapped away. */
-export function BottomSheet({ isOpen, onClosed, onWillPresent, stops, followsKeyboard = false, className, ref, children }: BottomSheetProps) {
+export function BottomSheet({
+  isOpen,
+  onClosed,
+  onWillPresent,
+  stops,
+  followsKeyboard = false,
+  className,
+  ref,
+  children,
+}: BottomSheetProps) {
   useEffect(() => (isOpen && followsKeyboard ? watchKeyboardInset() : undefined), [isOpen, followsKeyboard]);
   const classes = ['fm-sheet', stops ? undefined : 'fm-sheet--auto', className].filter(Boolean).join(' ');
   return (

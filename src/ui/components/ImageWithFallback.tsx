@@ -20,9 +20,21 @@ export function assetUrl(path: string): string {
 }
 
 /** The WebP where the browser takes it, the original elsewhere. */
-export function Picture({ src, alt, eager, onError }: { src: string; alt: string; eager: boolean; onError: () => void }) {
+export function Picture({
+  src,
+  alt,
+  eager,
+  onError,
+}: {
+  src: string;
+  alt: string;
+  eager: boolean;
+  onError: () => void;
+}) {
   const { webp, fallback } = pictureSources(src);
-  const img = <img src={assetUrl(fallback)} alt={alt} loading={eager ? 'eager' : 'lazy'} decoding="async" onError={onError} />;
+  const img = (
+    <img src={assetUrl(fallback)} alt={alt} loading={eager ? 'eager' : 'lazy'} decoding="async" onError={onError} />
+  );
   if (!webp) return img;
   return (
     <picture>
@@ -32,7 +44,16 @@ export function Picture({ src, alt, eager, onError }: { src: string; alt: string
   );
 }
 
-export function ImageWithFallback({ src, fallback, width = '100%', height = '100%', radius = 0, alt = '', eager = false, style }: ImageWithFallbackProps) {
+export function ImageWithFallback({
+  src,
+  fallback,
+  width = '100%',
+  height = '100%',
+  radius = 0,
+  alt = '',
+  eager = false,
+  style,
+}: ImageWithFallbackProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = failed === src;
   return (

@@ -14,7 +14,15 @@ interface PrimaryButtonProps {
   readonly busy?: boolean;
 }
 
-export function PrimaryButton({ label, onClick, icon, trailingArrow, height = 52, round, busy = false }: PrimaryButtonProps) {
+export function PrimaryButton({
+  label,
+  onClick,
+  icon,
+  trailingArrow,
+  height = 52,
+  round,
+  busy = false,
+}: PrimaryButtonProps) {
   return (
     <button
       type="button"

@@ -21,7 +21,13 @@ export function SurfaceCard({ children, padding = 16, onClick, className, style,
     );
   }
   return (
-    <button type="button" className={`${classes} ion-activatable`} style={{ padding, ...style }} onClick={onClick} aria-label={label}>
+    <button
+      type="button"
+      className={`${classes} ion-activatable`}
+      style={{ padding, ...style }}
+      onClick={onClick}
+      aria-label={label}
+    >
       {children}
       <IonRippleEffect />
     </button>

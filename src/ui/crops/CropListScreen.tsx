@@ -65,7 +65,9 @@ export function CropListScreen() {
         <PageHeader title="মৌসুম অনুযায়ী ফসল" />
         <div className="fm-crop-list__top">
           <ChipTabs labels={tabLabels} selected={tab} onSelect={select} stretch={compact} />
-          <p className="fm-t-body-medium fm-clamp-1 fm-crop-list__subtitle">{cropListSubtitle(filter, season, count)}</p>
+          <p className="fm-t-body-medium fm-clamp-1 fm-crop-list__subtitle">
+            {cropListSubtitle(filter, season, count)}
+          </p>
         </div>
       </MaxWidthBox>
       <IonContent className="fm-fill" ref={content}>

@@ -61,7 +61,11 @@ export function DiseasesScreen() {
             </div>
             {compact && diseases.length > collapsedCount ? (
               <div className="fm-disease-more">
-                <PrimaryButton round label={expanded ? 'কম দেখুন' : 'আরও রোগ দেখুন'} onClick={() => setExpanded(!expanded)} />
+                <PrimaryButton
+                  round
+                  label={expanded ? 'কম দেখুন' : 'আরও রোগ দেখুন'}
+                  onClick={() => setExpanded(!expanded)}
+                />
               </div>
             ) : null}
           </div>

@@ -13,7 +13,13 @@ interface Props {
 export function LoginSheet({ isOpen, onClosed }: Props) {
   const modal = useRef<HTMLIonModalElement>(null);
   return (
-    <BottomSheet ref={modal} className="fm-login-sheet" isOpen={isOpen} followsKeyboard onClosed={(role) => onClosed(role === 'saved')}>
+    <BottomSheet
+      ref={modal}
+      className="fm-login-sheet"
+      isOpen={isOpen}
+      followsKeyboard
+      onClosed={(role) => onClosed(role === 'saved')}
+    >
       <div className="fm-login-sheet__body">
         <h2>লগইন করুন</h2>
         <p>আপনার তথ্য শুধু এই ফোনেই সংরক্ষিত থাকবে।</p>

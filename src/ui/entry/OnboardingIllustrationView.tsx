@@ -6,7 +6,13 @@ import { onboardingCropPictures, sampleChecklist, type OnboardingIllustration } 
 export function OnboardingIllustrationView({ illustration }: { readonly illustration: OnboardingIllustration }) {
   switch (illustration) {
     case 'farmer':
-      return <img className="fm-onboarding-art fm-onboarding-art--farmer" src={assetUrl('assets/images/onboarding/farmer.png')} alt="" />;
+      return (
+        <img
+          className="fm-onboarding-art fm-onboarding-art--farmer"
+          src={assetUrl('assets/images/onboarding/farmer.png')}
+          alt=""
+        />
+      );
     case 'crops':
       return (
         <div className="fm-onboarding-art fm-onboarding-art--crops">

@@ -71,13 +71,21 @@ export function OnboardingScreen() {
                   role="tab"
                   aria-selected={index === page}
                   aria-label={`পাতা ${toBengaliDigits(index + 1)}`}
-                  className={index === page ? 'fm-onboarding-screen__dot fm-onboarding-screen__dot--current' : 'fm-onboarding-screen__dot'}
+                  className={
+                    index === page
+                      ? 'fm-onboarding-screen__dot fm-onboarding-screen__dot--current'
+                      : 'fm-onboarding-screen__dot'
+                  }
                   onClick={() => showPage(index)}
                 />
               ))}
             </div>
             <PrimaryButton label="শুরু করুন" trailingArrow round onClick={() => navigator.go('/welcome')} />
-            <button type="button" className="fm-text-button fm-onboarding-screen__login" onClick={() => setLoginOpen(true)}>
+            <button
+              type="button"
+              className="fm-text-button fm-onboarding-screen__login"
+              onClick={() => setLoginOpen(true)}
+            >
               লগইন করুন
             </button>
           </div>

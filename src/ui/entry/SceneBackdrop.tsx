@@ -17,7 +17,13 @@ export function SceneBackdrop({ picture, sky, children }: Props) {
       {failed ? (
         <div className="fm-scene-backdrop__field fm-scene-backdrop__field--missing" />
       ) : (
-        <img className="fm-scene-backdrop__field" src={assetUrl(picture)} alt="" decoding="async" onError={() => setFailed(true)} />
+        <img
+          className="fm-scene-backdrop__field"
+          src={assetUrl(picture)}
+          alt=""
+          decoding="async"
+          onError={() => setFailed(true)}
+        />
       )}
       <div className="fm-scene-backdrop__shade" />
       <div className="fm-scene-backdrop__content">{children}</div>

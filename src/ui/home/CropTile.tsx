@@ -17,7 +17,13 @@ export function CropTile({ crop, pictureSize }: { crop: Crop; pictureSize: numbe
   };
   return (
     <button type="button" className="fm-crop-tile ion-activatable" onClick={open} style={{ width: pictureSize + 16 }}>
-      <ImageWithFallback src={crop.imagePath} fallback={crop.emoji} width={pictureSize} height={pictureSize} radius={12} />
+      <ImageWithFallback
+        src={crop.imagePath}
+        fallback={crop.emoji}
+        width={pictureSize}
+        height={pictureSize}
+        radius={12}
+      />
       <span className="fm-crop-tile__name fm-clamp-1">{crop.name}</span>
       <IonRippleEffect />
     </button>

@@ -27,7 +27,12 @@ export function HomeHeader() {
         <Icon svg={bellIcon} color={palette.onDark} />
         {unread > 0 ? <span className="fm-home-header__dot" data-testid="unread-dot" /> : null}
       </IconButton>
-      <button type="button" className="fm-home-header__avatar" aria-label="প্রোফাইল" onClick={() => navigator.go('/profile')}>
+      <button
+        type="button"
+        className="fm-home-header__avatar"
+        aria-label="প্রোফাইল"
+        onClick={() => navigator.go('/profile')}
+      >
         <FarmerAvatar size={44} />
       </button>
     </header>

@@ -4,5 +4,9 @@ import { ForecastSection } from '../weather/ForecastSection';
 
 export function HomeWeatherSection() {
   const navigator = useNavigator();
-  return <ForecastSection>{(bundle) => <CurrentWeatherCard bundle={bundle} onClick={() => navigator.push('/weather')} />}</ForecastSection>;
+  return (
+    <ForecastSection>
+      {(bundle) => <CurrentWeatherCard bundle={bundle} onClick={() => navigator.push('/weather')} />}
+    </ForecastSection>
+  );
 }

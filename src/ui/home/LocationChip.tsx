@@ -25,7 +25,12 @@ export function LocationChip() {
   }
   return (
     <>
-      <button type="button" className="fm-location-chip fm-location-chip--fallback" data-testid="location-chip" onClick={() => setHelpOpen(true)}>
+      <button
+        type="button"
+        className="fm-location-chip fm-location-chip--fallback"
+        data-testid="location-chip"
+        onClick={() => setHelpOpen(true)}
+      >
         <Icon svg={pinIcon} size={18} />
         <span className="fm-location-chip__text">{`${location.name} (লোকেশন পাওয়া যায়নি)`}</span>
         <Icon svg={infoIcon} size={18} />

@@ -16,12 +16,23 @@ function ProgressOf({ crop }: { crop: Crop }) {
   const summary = progress && progressSummary(progress);
   if (!summary) return null;
   return (
-    <SurfaceCard onClick={() => navigator.push('/progress')} className="fm-progress-card" padding={12} label={summary.title}>
+    <SurfaceCard
+      onClick={() => navigator.push('/progress')}
+      className="fm-progress-card"
+      padding={12}
+      label={summary.title}
+    >
       <ImageWithFallback src={crop.imagePath} fallback={crop.emoji} width={56} height={56} radius={12} />
       <span className="fm-progress-card__text">
         <span className="fm-t-title-small fm-clamp-1">{summary.title}</span>
         <span className="fm-t-body-medium">{summary.line}</span>
-        <span className="fm-progress-card__bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(summary.fraction * 100)}>
+        <span
+          className="fm-progress-card__bar"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(summary.fraction * 100)}
+        >
           <span style={{ width: `${summary.fraction * 100}%` }} />
         </span>
       </span>

@@ -14,7 +14,18 @@ const drawings: Readonly<Record<Season, ReactNode>> = {
       <circle cx={32} cy={32} r={11} fill={gold} />
       {Array.from({ length: 12 }, (_, i) => {
         const a = (i * Math.PI) / 6;
-        return <line key={i} x1={32 + Math.cos(a) * 16} y1={32 + Math.sin(a) * 16} x2={32 + Math.cos(a) * 23} y2={32 + Math.sin(a) * 23} stroke={gold} strokeWidth={3.5} strokeLinecap="round" />;
+        return (
+          <line
+            key={i}
+            x1={32 + Math.cos(a) * 16}
+            y1={32 + Math.sin(a) * 16}
+            x2={32 + Math.cos(a) * 23}
+            y2={32 + Math.sin(a) * 23}
+            stroke={gold}
+            strokeWidth={3.5}
+            strokeLinecap="round"
+          />
+        );
       })}
     </g>
   ),
@@ -63,7 +74,15 @@ const drawings: Readonly<Record<Season, ReactNode>> = {
   boshonto: (
     <g>
       {[0, 72, 144, 216, 288].map((angle) => (
-        <ellipse key={angle} cx={32} cy={19} rx={7} ry={11} fill={palette.blossom} transform={`rotate(${angle} 32 32)`} />
+        <ellipse
+          key={angle}
+          cx={32}
+          cy={19}
+          rx={7}
+          ry={11}
+          fill={palette.blossom}
+          transform={`rotate(${angle} 32 32)`}
+        />
       ))}
       <circle cx={32} cy={32} r={7} fill={gold} />
       <path d="M32 44V60M32 54C26 50 22 52 20 56" stroke={leaf} strokeWidth={3} fill="none" strokeLinecap="round" />
@@ -74,7 +93,14 @@ const drawings: Readonly<Record<Season, ReactNode>> = {
 /** Our own drawing of each of the six seasons, named for screen readers. */
 export function SeasonEmblem({ season, size }: { season: Season; size: number }) {
   return (
-    <svg viewBox="0 0 64 64" width={size} height={size} role="img" aria-label={seasonTexts[season].name} className="fm-season-emblem">
+    <svg
+      viewBox="0 0 64 64"
+      width={size}
+      height={size}
+      role="img"
+      aria-label={seasonTexts[season].name}
+      className="fm-season-emblem"
+    >
       <circle cx={32} cy={32} r={31} fill={palette.onDark} fillOpacity={0.12} />
       {drawings[season]}
     </svg>

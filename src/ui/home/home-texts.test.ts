@@ -10,7 +10,12 @@ const rice = cropCatalogue.find((crop) => crop.id === 'rice')!;
 function progress(doneWeek2: number): PlanProgress {
   const [first, second, ...rest] = planForCrop(rice);
   const weeks = [first!, { ...second!, tasks: second!.tasks.slice(0, 4) }, ...rest];
-  return { crop: rice, startDate: new Date(2025, 5, 1), weeks, doneIds: new Set(weeks[1]!.tasks.slice(0, doneWeek2).map((t) => t.id)) };
+  return {
+    crop: rice,
+    startDate: new Date(2025, 5, 1),
+    weeks,
+    doneIds: new Set(weeks[1]!.tasks.slice(0, doneWeek2).map((t) => t.id)),
+  };
 }
 
 describe('progressSummary', () => {

@@ -23,7 +23,10 @@ export function NotificationsScreen() {
   // Fixed at opening, so the marks stay while the screen is shown although everything is read by then.
   const [opening] = useState(() => {
     const openedFeed = container.get(notificationsProvider);
-    return { ids: openedFeed.map((entry) => entry.id), unread: unreadIds(openedFeed, container.get(readNotificationsProvider)) };
+    return {
+      ids: openedFeed.map((entry) => entry.id),
+      unread: unreadIds(openedFeed, container.get(readNotificationsProvider)),
+    };
   });
 
   useEffect(() => {
@@ -43,7 +46,11 @@ export function NotificationsScreen() {
             <ul className="fm-notifications__list">
               {entries.map((entry) => (
                 <li key={entry.id}>
-                  <NotificationCard entry={entry} isNew={opening.unread.has(entry.id)} onOpen={() => navigator.openDestination(entry.route)} />
+                  <NotificationCard
+                    entry={entry}
+                    isNew={opening.unread.has(entry.id)}
+                    onOpen={() => navigator.openDestination(entry.route)}
+                  />
                 </li>
               ))}
             </ul>

@@ -5,7 +5,14 @@ import { entriesOfTab, unreadIds } from './notification-tabs';
 
 const now = new Date(2025, 2, 7, 15);
 const humid: WeatherBundle = {
-  current: { temperature: 30, humidity: 80, windSpeed: 5, precipitationProbability: 10, condition: 'sunny', isDay: true },
+  current: {
+    temperature: 30,
+    humidity: 80,
+    windSpeed: 5,
+    precipitationProbability: 10,
+    condition: 'sunny',
+    isDay: true,
+  },
   hourly: [],
   daily: [],
   fetchedAt: now,
@@ -30,6 +37,10 @@ describe('entriesOfTab', () => {
 
 describe('unreadIds', () => {
   it('holds the entries not yet read', () => {
-    expect([...unreadIds(feed, new Set(['update_v1', 'wx_202537', 'old']))]).toEqual(['pest_202537', 'plan_rice_202537', 'advice_202537']);
+    expect([...unreadIds(feed, new Set(['update_v1', 'wx_202537', 'old']))]).toEqual([
+      'pest_202537',
+      'plan_rice_202537',
+      'advice_202537',
+    ]);
   });
 });

@@ -40,7 +40,13 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
         <MaxWidthBox maxWidth={760}>
           <div className="fm-plan-list">
             <div className="fm-plan-crop">
-              <ImageWithFallback src={progress.crop.imagePath} fallback={progress.crop.emoji} width={56} height={56} radius={14} />
+              <ImageWithFallback
+                src={progress.crop.imagePath}
+                fallback={progress.crop.emoji}
+                width={56}
+                height={56}
+                radius={14}
+              />
               <span className="fm-t-title-large fm-clamp-1 fm-plan-crop__name">{progress.crop.name}</span>
               <button type="button" className="fm-text-button" onClick={() => navigator.push('/crops')}>
                 <Icon svg={swapIcon} size={20} />

@@ -23,7 +23,13 @@ const title = 'আমার অগ্রগতি';
 function WeekBar({ fraction }: { fraction: number }) {
   const width = useGrownValue(fraction);
   return (
-    <div className="fm-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(fraction * 100)}>
+    <div
+      className="fm-bar"
+      role="progressbar"
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
+    >
       <div className="fm-bar__fill" style={{ width: `${width * 100}%` }} />
     </div>
   );
@@ -68,7 +74,9 @@ function ProgressBody({ progress }: { progress: PlanProgress }) {
               >
                 <CheckCircle done={done} light />
                 <span className="fm-t-title-small fm-clamp-2 fm-progress-row__title">{task.title}</span>
-                <span className="fm-t-body-medium fm-progress-row__date">{progressDateText(taskDate(progress, task))}</span>
+                <span className="fm-t-body-medium fm-progress-row__date">
+                  {progressDateText(taskDate(progress, task))}
+                </span>
               </button>
             );
           })}

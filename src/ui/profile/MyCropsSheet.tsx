@@ -62,7 +62,10 @@ export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
                   <p>{selected ? 'চলমান পরিকল্পনা' : crop.seasonLabel}</p>
                 </IonLabel>
                 <span slot="end">
-                  <Icon svg={selected ? checkIcon : chevronIcon} color={selected ? 'var(--fm-primary)' : 'var(--fm-hint)'} />
+                  <Icon
+                    svg={selected ? checkIcon : chevronIcon}
+                    color={selected ? 'var(--fm-primary)' : 'var(--fm-hint)'}
+                  />
                 </span>
               </IonItem>
             );

@@ -90,7 +90,9 @@ export function ProfileScreen() {
             </button>
             <div className="fm-profile-screen__identity">
               <h2 className="fm-profile-screen__name fm-t-headline">{profile.name}</h2>
-              {profile.phone !== '' && <p className="fm-profile-screen__phone fm-t-body-medium">{phoneDisplayForm(profile.phone)}</p>}
+              {profile.phone !== '' && (
+                <p className="fm-profile-screen__phone fm-t-body-medium">{phoneDisplayForm(profile.phone)}</p>
+              )}
               <p className="fm-profile-screen__location fm-t-body-medium">
                 <Icon svg={pinIcon} size={18} color="var(--fm-primary)" />
                 <span className="fm-clamp-2">{location.status === 'data' ? locationLabel(location.value) : '...'}</span>
@@ -98,8 +100,18 @@ export function ProfileScreen() {
             </div>
           </div>
           <div className="fm-profile-screen__menu">
-            <ProfileMenuTile icon={sproutIcon} iconColor="var(--fm-secondary)" label="আমার ফসল" onClick={() => setMyCropsOpen(true)} />
-            <ProfileMenuTile icon={favouriteIcon} iconColor="var(--fm-error)" label="পছন্দের ফসল" onClick={() => navigator.push('/crops?tab=3')} />
+            <ProfileMenuTile
+              icon={sproutIcon}
+              iconColor="var(--fm-secondary)"
+              label="আমার ফসল"
+              onClick={() => setMyCropsOpen(true)}
+            />
+            <ProfileMenuTile
+              icon={favouriteIcon}
+              iconColor="var(--fm-error)"
+              label="পছন্দের ফসল"
+              onClick={() => navigator.push('/crops?tab=3')}
+            />
             <ProfileMenuTile icon={personIcon} label="পরিচিতি তথ্য" onClick={() => navigator.push('/edit-profile')} />
             <ProfileMenuTile icon={settingsIcon} label="সেটিংস" onClick={() => navigator.push('/settings')} />
             <ProfileMenuTile icon={helpIcon} label="সহায়তা ও সাপোর্ট" onClick={() => navigator.push('/support')} />
@@ -107,7 +119,11 @@ export function ProfileScreen() {
           </div>
         </div>
       </MaxWidthBox>
-      <MyCropsSheet isOpen={myCropsOpen} onClosed={() => setMyCropsOpen(false)} onOpenPath={(path) => navigator.push(path)} />
+      <MyCropsSheet
+        isOpen={myCropsOpen}
+        onClosed={() => setMyCropsOpen(false)}
+        onOpenPath={(path) => navigator.push(path)}
+      />
     </IonContent>
   );
 }

@@ -90,10 +90,7 @@ export function SettingsScreen() {
         title="AI সহকারী (Gemini)"
         subtitle={assistantTileSubtitle(usable, model)}
         trailing={
-          <Icon
-            svg={usable ? checkIcon : errorIcon}
-            color={usable ? 'var(--fm-primary)' : 'var(--fm-error)'}
-          />
+          <Icon svg={usable ? checkIcon : errorIcon} color={usable ? 'var(--fm-primary)' : 'var(--fm-error)'} />
         }
       />
     </SimplePage>

@@ -20,7 +20,9 @@ export function SettingsTile({ icon, title, subtitle, onClick, trailing }: Props
         </span>
         <span className="fm-settings-tile__text">
           <span className="fm-settings-tile__title fm-t-title-medium">{title}</span>
-          {subtitle === undefined ? null : <span className="fm-settings-tile__subtitle fm-t-body-small">{subtitle}</span>}
+          {subtitle === undefined ? null : (
+            <span className="fm-settings-tile__subtitle fm-t-body-small">{subtitle}</span>
+          )}
         </span>
         {trailing}
       </span>

@@ -43,7 +43,13 @@ function websiteLink(website: string | undefined): ContactLink | undefined {
 function emailLink(email: string | undefined): ContactLink | undefined {
   const address = email?.trim();
   if (address === undefined || !emailPattern.test(address)) return undefined;
-  return { kind: 'email', title: 'ইমেইল', subtitle: address, url: `mailto:${address}?subject=Fasolmita`, copyText: address };
+  return {
+    kind: 'email',
+    title: 'ইমেইল',
+    subtitle: address,
+    url: `mailto:${address}?subject=Fasolmita`,
+    copyText: address,
+  };
 }
 
 function whatsappLink(about: AboutConfig): ContactLink | undefined {

@@ -85,14 +85,47 @@ export function AppDrawer({ shownBranch, permanent, onClose }: AppDrawerProps) {
         </div>
       </div>
       <nav className="fm-drawer__list" aria-label="মেনু">
-        <DrawerEntry icon={<Icon svg={homeIcon} />} label="হোম" current={shownBranch === 0} onClick={act(() => navigator.selectBranch(0))} />
-        <DrawerEntry icon={<Icon svg={eventNoteIcon} />} label="পরিকল্পনা" current={shownBranch === 1} onClick={act(() => navigator.selectBranch(1))} />
-        <DrawerEntry icon={<Icon svg={virusIcon} />} label="রোগবালাই" current={shownBranch === 2} onClick={act(() => navigator.selectBranch(2))} />
-        <DrawerEntry icon={<Icon svg={twilightIcon} />} label="আবহাওয়া" onClick={act(() => navigator.push('/weather'))} />
-        <DrawerEntry icon={<AssistantEmblem size={24} />} label="AI সহকারী" current={shownBranch === 3} onClick={act(() => navigator.selectBranch(3))} />
-        <DrawerEntry icon={<Icon svg={bellIcon} />} label="নোটিফিকেশন" count={unread} onClick={act(() => navigator.push('/notifications'))} />
+        <DrawerEntry
+          icon={<Icon svg={homeIcon} />}
+          label="হোম"
+          current={shownBranch === 0}
+          onClick={act(() => navigator.selectBranch(0))}
+        />
+        <DrawerEntry
+          icon={<Icon svg={eventNoteIcon} />}
+          label="পরিকল্পনা"
+          current={shownBranch === 1}
+          onClick={act(() => navigator.selectBranch(1))}
+        />
+        <DrawerEntry
+          icon={<Icon svg={virusIcon} />}
+          label="রোগবালাই"
+          current={shownBranch === 2}
+          onClick={act(() => navigator.selectBranch(2))}
+        />
+        <DrawerEntry
+          icon={<Icon svg={twilightIcon} />}
+          label="আবহাওয়া"
+          onClick={act(() => navigator.push('/weather'))}
+        />
+        <DrawerEntry
+          icon={<AssistantEmblem size={24} />}
+          label="AI সহকারী"
+          current={shownBranch === 3}
+          onClick={act(() => navigator.selectBranch(3))}
+        />
+        <DrawerEntry
+          icon={<Icon svg={bellIcon} />}
+          label="নোটিফিকেশন"
+          count={unread}
+          onClick={act(() => navigator.push('/notifications'))}
+        />
         <hr className="fm-divider fm-drawer__divider" />
-        <DrawerEntry icon={<Icon svg={settingsIcon} />} label="সেটিংস" onClick={act(() => navigator.push('/settings'))} />
+        <DrawerEntry
+          icon={<Icon svg={settingsIcon} />}
+          label="সেটিংস"
+          onClick={act(() => navigator.push('/settings'))}
+        />
         <DrawerEntry icon={<Icon svg={helpIcon} />} label="সহায়তা" onClick={act(() => navigator.push('/support'))} />
         <DrawerEntry icon={<Icon svg={logoutIcon} />} label="লগআউট" onClick={act(() => void logout())} />
       </nav>

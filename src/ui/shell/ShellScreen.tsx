@@ -68,10 +68,18 @@ export function ShellScreen() {
         {size === 'compact' ? <TabBar shown={branch} onSelect={select} /> : null}
       </div>
       {size !== 'expanded' ? (
-        <div className={`fm-shell__scrim${drawer.isOpen ? ' fm-shell__scrim--open' : ''}`} onClick={drawer.close} aria-hidden="true" />
+        <div
+          className={`fm-shell__scrim${drawer.isOpen ? ' fm-shell__scrim--open' : ''}`}
+          onClick={drawer.close}
+          aria-hidden="true"
+        />
       ) : null}
       {size !== 'expanded' ? (
-        <aside className={`fm-shell__drawer${drawer.isOpen ? ' fm-shell__drawer--open' : ''}`} inert={!drawer.isOpen} aria-hidden={!drawer.isOpen}>
+        <aside
+          className={`fm-shell__drawer${drawer.isOpen ? ' fm-shell__drawer--open' : ''}`}
+          inert={!drawer.isOpen}
+          aria-hidden={!drawer.isOpen}
+        >
           <AppDrawer shownBranch={branch} permanent={false} onClose={drawer.close} />
         </aside>
       ) : null}

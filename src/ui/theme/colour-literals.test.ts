@@ -44,9 +44,11 @@ function withoutCssComments(css: string): string {
 function colourLiterals(text: string, kind: 'css' | 'code'): string[] {
   const scanned = kind === 'css' ? withoutCssComments(text) : text;
   const patterns = [...anywhere, kind === 'css' ? namedInCss : namedInCode];
-  return scanned.split('\n').flatMap((line, index) =>
-    patterns.flatMap((pattern) => [...line.matchAll(pattern)].map((match) => `${index + 1}: ${match[0]}`)),
-  );
+  return scanned
+    .split('\n')
+    .flatMap((line, index) =>
+      patterns.flatMap((pattern) => [...line.matchAll(pattern)].map((match) => `${index + 1}: ${match[0]}`)),
+    );
 }
 
 function filesUnder(folder: string): string[] {
@@ -63,7 +65,11 @@ describe('colourLiterals', () => {
     ['.a {\n  background: White;\n}', 'css', ['2: White']],
     [`.a { background: url("data:image/svg+xml,%3Cpath fill='%23fff'/%3E"); }`, 'css', ['1: %23fff']],
     ['.a { white-space: pre-line; color: currentColor; background: transparent; }', 'css', []],
-    ['.fm-red-dot { color: var(--fm-error); background: color-mix(in srgb, var(--fm-surface) 40%, transparent); }', 'css', []],
+    [
+      '.fm-red-dot { color: var(--fm-error); background: color-mix(in srgb, var(--fm-surface) 40%, transparent); }',
+      'css',
+      [],
+    ],
     ['/* the white band */ .a { color: var(--fm-text); }', 'css', []],
     [`<Icon color="#fff" />`, 'code', ['1: #fff']],
     [`const fill = 'white';`, 'code', ["1: fill = 'white'"]],
@@ -79,10 +85,17 @@ describe('colourLiterals', () => {
 
 describe('colours outside the palette', () => {
   it('are named, not written out, in every stylesheet, module and index.html', () => {
-    const files = [...filesUnder('src').filter((file) => /\.(css|tsx?)$/.test(file) && !file.endsWith('.test.ts') && file !== source), 'index.html'];
+    const files = [
+      ...filesUnder('src').filter(
+        (file) => /\.(css|tsx?)$/.test(file) && !file.endsWith('.test.ts') && file !== source,
+      ),
+      'index.html',
+    ];
     const found = files.flatMap((file) => {
       const text = readFileSync(path.join(projectRoot, file), 'utf8');
-      return colourLiterals(text, file.endsWith('.ts') || file.endsWith('.tsx') ? 'code' : 'css').map((literal) => `${file}:${literal}`);
+      return colourLiterals(text, file.endsWith('.ts') || file.endsWith('.tsx') ? 'code' : 'css').map(
+        (literal) => `${file}:${literal}`,
+      );
     });
     expect(found).toEqual([]);
   });

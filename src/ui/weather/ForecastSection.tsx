@@ -15,7 +15,9 @@ export function ForecastSection({ children }: { children: (bundle: WeatherBundle
   const forecast = shownValue(useAsyncValue(weatherProvider));
   if (forecast.status === 'loading') return <WeatherLoadingBox />;
   if (forecast.status === 'error') {
-    return <WeatherErrorBox message={weatherErrorMessage(forecast.error)} onRetry={() => void reloadWeather(container)} />;
+    return (
+      <WeatherErrorBox message={weatherErrorMessage(forecast.error)} onRetry={() => void reloadWeather(container)} />
+    );
   }
   return children(forecast.value);
 }

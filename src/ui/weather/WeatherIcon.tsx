@@ -40,7 +40,15 @@ function Sun({ x = 32, y = 32, scale = 1 }: { x?: number; y?: number; scale?: nu
 }
 
 function Moon({ x = 0, y = 0, scale = 1 }: { x?: number; y?: number; scale?: number }) {
-  return <path d={moonPath} transform={`translate(${x} ${y}) scale(${scale})`} fill={moonColour} stroke={palette.moonEdge} strokeWidth={2} />;
+  return (
+    <path
+      d={moonPath}
+      transform={`translate(${x} ${y}) scale(${scale})`}
+      fill={moonColour}
+      stroke={palette.moonEdge}
+      strokeWidth={2}
+    />
+  );
 }
 
 function Cloud({ dark = false, dy = 0 }: { dark?: boolean; dy?: number }) {
@@ -86,7 +94,13 @@ function drawing(condition: WeatherCondition, day: boolean): ReactNode {
       return (
         <>
           {day ? null : <Peeking day={false} />}
-          <path d={cloudPath} transform="translate(30 10) scale(0.55)" fill={darkFill} stroke={darkEdge} strokeWidth={5} />
+          <path
+            d={cloudPath}
+            transform="translate(30 10) scale(0.55)"
+            fill={darkFill}
+            stroke={darkEdge}
+            strokeWidth={5}
+          />
           <Cloud dy={10} />
         </>
       );
@@ -134,7 +148,13 @@ function drawing(condition: WeatherCondition, day: boolean): ReactNode {
         <>
           {day ? null : <Peeking day={false} />}
           <Cloud dark />
-          <path d="M34 36L24 50H32L28 62L42 45H34L38 36Z" fill={boltColour} stroke={palette.boltEdge} strokeWidth={1.5} strokeLinejoin="round" />
+          <path
+            d="M34 36L24 50H32L28 62L42 45H34L38 36Z"
+            fill={boltColour}
+            stroke={palette.boltEdge}
+            strokeWidth={1.5}
+            strokeLinejoin="round"
+          />
           <Drops xs={[16, 46]} length={10} />
         </>
       );
@@ -142,7 +162,15 @@ function drawing(condition: WeatherCondition, day: boolean): ReactNode {
 }
 
 /** Our own drawing of each condition, with night forms; announced by the condition's name. */
-export function WeatherIcon({ condition, size, day = true }: { condition: WeatherCondition; size: number; day?: boolean }) {
+export function WeatherIcon({
+  condition,
+  size,
+  day = true,
+}: {
+  condition: WeatherCondition;
+  size: number;
+  day?: boolean;
+}) {
   return (
     <svg
       className="fm-weather-icon"

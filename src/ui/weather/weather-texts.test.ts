@@ -21,7 +21,14 @@ const days = (count: number): DailyForecast[] =>
   }));
 
 const bundle = (overrides: Partial<WeatherBundle> = {}): WeatherBundle => ({
-  current: { temperature: 25, humidity: 70, windSpeed: 12.5, precipitationProbability: 15, condition: 'sunny', isDay: true },
+  current: {
+    temperature: 25,
+    humidity: 70,
+    windSpeed: 12.5,
+    precipitationProbability: 15,
+    condition: 'sunny',
+    isDay: true,
+  },
   hourly: hours(24),
   daily: days(6),
   fetchedAt: new Date(2025, 0, 15, 15, 5),

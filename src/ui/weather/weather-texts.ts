@@ -1,4 +1,11 @@
-import { clockTimeText, dayMonthText, hourLabel, timeAgo, toBengaliDigits, weekdayShortName } from '../../catalog/bengali-text';
+import {
+  clockTimeText,
+  dayMonthText,
+  hourLabel,
+  timeAgo,
+  toBengaliDigits,
+  weekdayShortName,
+} from '../../catalog/bengali-text';
 import type { DailyForecast, HourlyForecast, WeatherBundle } from '../../weather/forecast-model';
 import { roundHalfAway } from '../../weather/round-half-away';
 import type { WeatherCondition } from '../../weather/weather-condition';

@@ -49,7 +49,11 @@ export function CropDetailBody({ crop }: { crop: Crop }) {
         <span className="fm-t-body-medium">উৎপাদনকাল: {crop.duration}</span>
       </div>
       <p className="fm-t-body-large">{crop.description}</p>
-      <PrimaryButton label="সাধারণ তথ্য" icon={<Icon svg={descriptionIcon} size={22} />} onClick={() => setInfoOpen(true)} />
+      <PrimaryButton
+        label="সাধারণ তথ্য"
+        icon={<Icon svg={descriptionIcon} size={22} />}
+        onClick={() => setInfoOpen(true)}
+      />
       <SurfaceCard>
         <div className="fm-facts">
           <h3 className="fm-t-title-medium">মূল তথ্য</h3>

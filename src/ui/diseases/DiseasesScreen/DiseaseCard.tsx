@@ -15,7 +15,7 @@ export function DiseaseCard({ disease, onOpen }: { disease: Disease; onOpen: () 
           </div>
           <span className="fm-t-body-medium fm-clamp-1">({disease.affectedPart})</span>
           <span className="fm-t-body-medium fm-disease-card__remedy">
-            <b>সমাধান:  </b>
+            <b>সমাধান: </b>
             {disease.shortRemedy}
           </span>
         </div>

@@ -9,7 +9,17 @@ import { ImageWithFallback } from '../../components/ImageWithFallback';
 import { palette } from '../../theme/palette';
 import { DiseaseTypePill } from './DiseaseTypePill';
 
-function Section({ icon, heading, colour, lines }: { icon: string; heading: string; colour: string; lines: readonly string[] }) {
+function Section({
+  icon,
+  heading,
+  colour,
+  lines,
+}: {
+  icon: string;
+  heading: string;
+  colour: string;
+  lines: readonly string[];
+}) {
   return (
     <section className="fm-disease-section">
       <h3 className="fm-disease-section__heading fm-t-title-medium">
@@ -36,10 +46,20 @@ interface DiseaseSheetProps {
 
 export function DiseaseSheet({ disease, onClose, onAsk }: DiseaseSheetProps) {
   return (
-    <BottomSheet isOpen={disease !== undefined} onClosed={onClose} stops={{ heights: [0, 0.25, 0.72, 0.95], initial: 0.72 }}>
+    <BottomSheet
+      isOpen={disease !== undefined}
+      onClosed={onClose}
+      stops={{ heights: [0, 0.25, 0.72, 0.95], initial: 0.72 }}
+    >
       {disease ? (
         <div className="fm-sheet__content">
-          <ImageWithFallback src={disease.imagePath} fallback={disease.emoji} height={190} radius={16} alt={disease.name} />
+          <ImageWithFallback
+            src={disease.imagePath}
+            fallback={disease.emoji}
+            height={190}
+            radius={16}
+            alt={disease.name}
+          />
           <div className="fm-disease-sheet__title">
             <h2 className="fm-t-title-large">{disease.name}</h2>
             <DiseaseTypePill type={disease.type} />

@@ -28,10 +28,7 @@ export function TaskSheet({ open, onClose, onToggle }: TaskSheetProps) {
           <h2 className="fm-t-title-large">{open.task.title}</h2>
           <span className="fm-t-body-medium">{dayRangeText(open.task)}</span>
           <p className="fm-t-body-large">{open.task.description || 'বিস্তারিত তথ্য নেই।'}</p>
-          <PrimaryButton
-            label={open.wasDone ? 'অসম্পন্ন হিসেবে চিহ্নিত করুন' : 'সম্পন্ন হিসেবে চিহ্নিত করুন'}
-            onClick={flip}
-          />
+          <PrimaryButton label={open.wasDone ? 'অসম্পন্ন হিসেবে চিহ্নিত করুন' : 'সম্পন্ন হিসেবে চিহ্নিত করুন'} onClick={flip} />
         </div>
       ) : null}
     </BottomSheet>

@@ -21,7 +21,11 @@ export function DetailsBody({ bundle, placeName }: { bundle: WeatherBundle; plac
       <div className="fm-details__top">
         <WeatherIcon condition={current.condition} day={current.isDay} size={size === 'compact' ? 96 : 104} />
         <div className="fm-details__now">
-          <TemperatureText temperature={current.temperature} size={size === 'compact' ? 56 : 64} color={palette.onDark} />
+          <TemperatureText
+            temperature={current.temperature}
+            size={size === 'compact' ? 56 : 64}
+            color={palette.onDark}
+          />
           <span className="fm-t-title-medium fm-details__label">{conditionLabels[current.condition]}</span>
           {highLow === undefined ? null : <span className="fm-details__high-low">{highLow}</span>}
         </div>
@@ -30,7 +34,10 @@ export function DetailsBody({ bundle, placeName }: { bundle: WeatherBundle; plac
       <ForecastPanel cells={dailyCells(bundle.daily)} label="দৈনিক পূর্বাভাস">
         <div className="fm-details__chips">
           <WeatherInfoChip icon={<WeatherIcon condition="rain" size={26} />} text={rainChipText(bundle)} />
-          <WeatherInfoChip icon={<Icon svg={windIcon} size={26} className="fm-details__wind" />} text={windChipText(bundle)} />
+          <WeatherInfoChip
+            icon={<Icon svg={windIcon} size={26} className="fm-details__wind" />}
+            text={windChipText(bundle)}
+          />
         </div>
       </ForecastPanel>
     </div>

@@ -14,7 +14,15 @@ export function ForecastCell({ cell }: { cell: ForecastCellData }) {
 }
 
 /** A light card whose cells share the width, with thin separators between them. */
-export function ForecastPanel({ cells, children, label }: { cells: readonly ForecastCellData[]; children?: ReactNode; label: string }) {
+export function ForecastPanel({
+  cells,
+  children,
+  label,
+}: {
+  cells: readonly ForecastCellData[];
+  children?: ReactNode;
+  label: string;
+}) {
   return (
     <section className="fm-forecast-panel" aria-label={label}>
       {cells.length > 0 ? (
