@@ -1,19 +1,14 @@
 import { createStore } from 'jotai';
-import { afterEach, describe, expect, it } from 'vitest';
-import { activeModelProvider } from './assistant-providers';
-import { geminiRunState } from './gemini-run-state';
+import { describe, expect, it } from 'vitest';
+import { activeModelProvider, geminiRunStateProvider } from './assistant-providers';
 
 describe('activeModelProvider', () => {
-  afterEach(() => {
-    geminiRunState.activeModel = 'gemini-flash-latest';
-  });
-
   it('starts at gemini-flash-latest and shows a fall-back to a watcher at once', () => {
     const store = createStore();
     const seen: string[] = [];
     store.sub(activeModelProvider, () => seen.push(store.get(activeModelProvider)));
     expect(store.get(activeModelProvider)).toBe('gemini-flash-latest');
-    geminiRunState.activeModel = 'gemini-2.0-flash';
+    store.get(geminiRunStateProvider).activeModel = 'gemini-2.0-flash';
     expect(seen).toEqual(['gemini-2.0-flash']);
   });
 
@@ -21,8 +16,15 @@ describe('activeModelProvider', () => {
     const store = createStore();
     const stop = store.sub(activeModelProvider, () => {});
     stop();
-    geminiRunState.activeModel = 'gemini-2.5-flash';
+    store.get(geminiRunStateProvider).activeModel = 'gemini-2.5-flash';
     store.sub(activeModelProvider, () => {});
     expect(store.get(activeModelProvider)).toBe('gemini-2.5-flash');
+  });
+
+  it('keeps each container to its own model', () => {
+    const first = createStore();
+    const second = createStore();
+    first.get(geminiRunStateProvider).activeModel = 'gemini-2.0-flash';
+    expect(second.get(activeModelProvider)).toBe('gemini-flash-latest');
   });
 });

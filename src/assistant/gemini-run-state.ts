@@ -1,6 +1,6 @@
 import { initialModel } from './model-selection';
 
-/** What the Gemini transport remembers for the life of the process; never persisted. */
+/** What the Gemini transport remembers while the app runs (one per container); never persisted. */
 export class GeminiRunState {
   private model = initialModel;
   private readonly listeners = new Set<() => void>();
@@ -22,5 +22,3 @@ export class GeminiRunState {
     return () => this.listeners.delete(listener);
   }
 }
-
-export const geminiRunState = new GeminiRunState();
