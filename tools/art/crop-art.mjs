@@ -194,7 +194,7 @@ function subjectArt(subject, width, height) {
 }
 
 /**
- * A crop on its field; `wide` spreads the subjects for a header picture.
+ * A crop on its field, drawn at the given size.
  * @param {string} id
  * @param {number} width
  * @param {number} height
