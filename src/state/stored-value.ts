@@ -22,7 +22,7 @@ function parseJson(text: string): unknown {
   }
 }
 
-const isObject = (value: unknown): value is Json =>
+export const isJsonObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Free text, stored as it is. */
@@ -83,9 +83,9 @@ export function storedDocument<T>(
     key,
     parse: (text) => {
       const document = parseJson(text);
-      return isObject(document) ? read(document) : undefined;
+      return isJsonObject(document) ? read(document) : undefined;
     },
     fallback: undefined,
-    format: (value) => JSON.stringify(write(value as T)),
+    format: (value) => JSON.stringify(write(value)),
   };
 }

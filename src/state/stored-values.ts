@@ -1,4 +1,5 @@
 import {
+  isJsonObject,
   storedCount,
   storedDocument,
   storedFlag,
@@ -21,7 +22,7 @@ const forecastDocument = storedDocument<StoredForecast>(
   'weather_cache_v2',
   ({ at, lat, lon, data }) => {
     if (typeof lat !== 'number' || typeof lon !== 'number' || typeof at !== 'string') return undefined;
-    if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
+    if (!isJsonObject(data)) return undefined;
     const fetchedAt = parseLocalDateTime(at);
     return fetchedAt && { fetchedAt, latitude: lat, longitude: lon, data };
   },
