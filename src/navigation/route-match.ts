@@ -1,11 +1,11 @@
 import { matchPath } from 'react-router';
-import { routeTable, tabPaths, type RouteDefinition } from './route-table';
+import { routeTable, tabPaths, type Route } from './route-table';
 
 export interface MatchedRoute {
   /** Path and query, as navigated to. */
   readonly location: string;
   readonly pathname: string;
-  readonly route?: RouteDefinition;
+  readonly route?: Route;
   readonly params: Readonly<Record<string, string>>;
   readonly query: URLSearchParams;
 }

@@ -32,4 +32,5 @@ export const routeTable = [
   { path: '/about', placement: 'root' },
 ] as const satisfies readonly RouteDefinition[];
 
-export type RoutePath = (typeof routeTable)[number]['path'];
+export type Route = (typeof routeTable)[number];
+export type RoutePath = Route['path'];

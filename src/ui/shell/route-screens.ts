@@ -1,5 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
-import { tabPaths, type RouteDefinition, type RoutePath } from '../../navigation/route-table';
+import { tabPaths, type Route, type RoutePath } from '../../navigation/route-table';
 
 type Screen = LazyExoticComponent<ComponentType>;
 
@@ -32,8 +32,8 @@ const screens: Readonly<Record<RoutePath, Screen>> = {
 const notFoundScreen = screen(() => import('../components/NotFoundScreen'), 'NotFoundScreen');
 
 /** The screen of a matched route; an address that matches none shows the not-found page. */
-export function screenFor(route: RouteDefinition | undefined): Screen {
-  return route === undefined ? notFoundScreen : (screens[route.path as RoutePath] ?? notFoundScreen);
+export function screenFor(route: Route | undefined): Screen {
+  return route === undefined ? notFoundScreen : screens[route.path];
 }
 
 /** The shell's five branch screens, in tab order. */
