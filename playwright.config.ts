@@ -1,8 +1,7 @@
-import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { findChromium } from './tools/chromium-path.mjs';
 
-const chromium =
-  process.env.CHROMIUM_PATH ?? ['/usr/bin/chromium', '/usr/lib/chromium/chromium'].find((path) => existsSync(path));
+const chromium = findChromium();
 
 const phone = { viewport: { width: 360, height: 800 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 };
 const tablet = { viewport: { width: 700, height: 1000 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1.5 };

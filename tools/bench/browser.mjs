@@ -1,6 +1,6 @@
 // Debian's Chromium through the project's playwright-core, and the low-end phone it pretends to be.
-import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { findChromium } from '../chromium-path.mjs';
 import { installPageProbe } from './page-probe.mjs';
 
 const flags = [
@@ -18,9 +18,7 @@ export const phone = { viewport: { width: 360, height: 800 }, deviceScaleFactor:
 export const lowEndProfile = { cpuSlowdown: 4, latencyMs: 400, downKbps: 400, upKbps: 400 };
 
 export function chromiumPath() {
-  const path =
-    process.env.CHROMIUM_PATH ??
-    ['/usr/bin/chromium', '/usr/lib/chromium/chromium'].find((candidate) => existsSync(candidate));
+  const path = findChromium();
   if (!path) throw new Error("Chromium was not found; install Debian's chromium or set CHROMIUM_PATH.");
   return path;
 }
