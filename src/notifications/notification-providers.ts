@@ -3,7 +3,7 @@ import { shownValue } from '../state/async-value';
 import { sharedPreferencesProvider } from '../state/container';
 import { resumeWatcher } from '../state/lifecycle-provider';
 import { notifierProvider, type NotifierState } from '../state/notifier';
-import { storedValues } from '../state/stored-values';
+import { readNotificationsCap, storedValues } from '../state/stored-values';
 import { selectedCropProvider } from '../plan/selected-crop-provider';
 import { weatherProvider } from '../weather/weather-provider';
 import type { AppNotification } from './app-notification';
@@ -27,9 +27,6 @@ export const notificationsProvider = atom((get): readonly AppNotification[] => {
   return buildFeed(now, get(selectedCropProvider), forecast);
 });
 
-/** The stored list keeps only the newest ids. */
-const storedReadLimit = 200;
-
 /** The ids the farmer has seen, in the order they were first read. */
 export class ReadNotificationsNotifier {
   constructor(private readonly state: NotifierState<ReadonlySet<string>>) {}
@@ -39,7 +36,7 @@ export class ReadNotificationsNotifier {
     for (const id of ids) next.add(id);
     this.state.set(next);
     const preferences = this.state.container.get(sharedPreferencesProvider);
-    await preferences.write(storedValues.readNotifications, [...next].slice(-storedReadLimit));
+    await preferences.write(storedValues.readNotifications, [...next].slice(-readNotificationsCap));
   }
 }
 

@@ -6,6 +6,7 @@ import { sharedPreferencesProvider } from '../state/container';
 import { startOfDay } from '../state/local-date-time';
 import { notifierProvider, type NotifierProvider, type NotifierState } from '../state/notifier';
 import type { PreferencesStore } from '../state/preferences-store';
+import { success, type Result } from '../state/result';
 import { storedValues } from '../state/stored-values';
 import { flipped, type PlanProgress } from './plan-progress';
 
@@ -30,12 +31,12 @@ export class PlanProgressNotifier {
   }
 
   /** Shows the flip at once, then stores it against the stored set read afresh. */
-  async toggleTask(task: PlanTask): Promise<void> {
+  async toggleTask(task: PlanTask): Promise<Result<void>> {
     const progress = this.state.get();
-    if (progress === undefined) return;
+    if (progress === undefined) return success(undefined);
     this.state.set({ ...progress, doneIds: flipped(progress.doneIds, task.id) });
     const done = storedValues.planDone(this.cropId);
-    await this.preferences.write(done, [...flipped(new Set(this.preferences.read(done)), task.id)]);
+    return this.preferences.write(done, [...flipped(new Set(this.preferences.read(done)), task.id)]);
   }
 
   /** Clears the done tasks, restarts the plan today and shows it afresh. */

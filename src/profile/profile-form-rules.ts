@@ -1,5 +1,7 @@
-export const nameMaxLength = 60;
-export const phoneMaxLength = 16;
+import { profileNameMaxLength, profilePhoneMaxLength } from '../state/stored-values';
+
+export const nameMaxLength = profileNameMaxLength;
+export const phoneMaxLength = profilePhoneMaxLength;
 
 const nameMinLength = 2;
 const mobilePattern = /^(?:\+?880|0)1[3-9]\d{8}$/;

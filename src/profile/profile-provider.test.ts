@@ -3,7 +3,8 @@ import type { PhotoFiles } from '../platform/photo-files';
 import type { PhotoPicker } from '../platform/photo-picker';
 import { testContainer } from '../testing/test-container';
 import { photoFilesProvider, photoPickerProvider } from './photo-providers';
-import { photoFailedMessage, profileProvider } from './profile-provider';
+import { notSavedMessage } from '../state/preferences-store';
+import { isOwnPhotoPath, photoFailedMessage, profileProvider } from './profile-provider';
 
 class FakeFiles implements PhotoFiles {
   readonly files = new Map<string, Blob>();
@@ -168,5 +169,59 @@ describe('logout', () => {
     const { backend, notifier } = await setup(stored);
     await Promise.all([notifier.logout(), notifier.logout()]);
     expect(backend.log.filter((line) => line.startsWith('onboarded='))).toHaveLength(1);
+  });
+});
+
+describe('photo deletion', () => {
+  it.each([
+    ['/docs/profile_1700000000000.jpg', true],
+    ['/docs/profile_.jpg', false],
+    ['/docs/profile_12.png', false],
+    ['/docs/other.jpg', false],
+    ['/docs/sub/profile_12.jpg', false],
+    ['/docs/../etc/profile_12.jpg', false],
+    ['/docsx/profile_12.jpg', false],
+    ['/etc/passwd', false],
+    ['profile_12.jpg', false],
+  ])('%s is ours to delete: %s', (path, ours) => {
+    expect(isOwnPhotoPath(path, '/docs')).toBe(ours);
+  });
+
+  it('leaves a foreign file alone and forgets the stored path', async () => {
+    const { backend, files, notifier, profile } = await setup({ profile_photo: '/docs/../secrets.jpg' });
+    files.files.set('/docs/../secrets.jpg', picture);
+    await notifier.removePhoto();
+    expect(files.files.has('/docs/../secrets.jpg')).toBe(true);
+    expect(profile().photoPath).toBeUndefined();
+    expect(backend.data.has('profile_photo')).toBe(false);
+  });
+});
+
+describe('when storage refuses the writes', () => {
+  const stored = { profile_name: 'রহিম', profile_photo: '/docs/profile_1.jpg', onboarded: 'true' };
+
+  async function refusing() {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const run = await setup(stored);
+    run.files.files.set('/docs/profile_1.jpg', picture);
+    run.backend.failWrites = true;
+    return run;
+  }
+
+  it('reports a details change as not saved but shows it for this run', async () => {
+    const { backend, notifier, profile } = await refusing();
+    const saved = await notifier.updateDetails('করিম', '01712345678');
+    expect(saved).toMatchObject({ ok: false, error: { message: notSavedMessage } });
+    expect(profile()).toMatchObject({ name: 'করিম', phone: '01712345678' });
+    expect(backend.data.get('profile_name')).toBe('রহিম');
+  });
+
+  it('keeps the old photo file that storage still names', async () => {
+    const { files, notifier } = await refusing();
+    const chosen = await notifier.setPhoto('gallery');
+    expect(chosen).toMatchObject({ ok: false, error: { message: notSavedMessage } });
+    expect(files.files.has('/docs/profile_1.jpg')).toBe(true);
+    expect(await notifier.removePhoto()).toMatchObject({ ok: false });
+    expect(files.files.has('/docs/profile_1.jpg')).toBe(true);
   });
 });

@@ -12,6 +12,12 @@ function photoFileName(millis: number): string {
   return `profile_${millis}.jpg`;
 }
 
+/** Only a photo this app wrote, directly in its own folder, is ever deleted: the stored path is not trusted. */
+export function isOwnPhotoPath(path: string, directory: string): boolean {
+  if (!path.startsWith(`${directory}/`)) return false;
+  return /^profile_\d+\.jpg$/.test(path.slice(directory.length + 1));
+}
+
 /** The farmer's profile; every operation replaces the state first, so screens show it at once, then saves. */
 export class ProfileNotifier {
   private loggingOut: Promise<void> | undefined;
@@ -26,30 +32,34 @@ export class ProfileNotifier {
     return this.state.container.get(photoFilesProvider);
   }
 
-  private async change(changes: ProfileChanges): Promise<void> {
+  private change(changes: ProfileChanges): Promise<Result<void>> {
     const next = copyProfile(this.state.get(), changes);
     this.state.set(next);
-    await writeProfile(this.preferences, next);
+    return writeProfile(this.preferences, next);
   }
 
   private async deleteQuietly(path: string | undefined): Promise<void> {
     if (path === undefined) return;
     try {
+      if (!isOwnPhotoPath(path, await this.files.documentsDirectory())) return;
       await this.files.remove(path);
     } catch {
       // Already gone or not deletable: nothing the farmer can do about it.
     }
   }
 
-  completeOnboarding(): Promise<void> {
+  completeOnboarding(): Promise<Result<void>> {
     return this.change({ onboarded: true });
   }
 
-  updateDetails(name: string, phone: string): Promise<void> {
+  updateDetails(name: string, phone: string): Promise<Result<void>> {
     return this.change({ name, phone });
   }
 
-  /** True when a new photo was stored, false when the farmer cancelled; the old photo stays on failure. */
+  /**
+   * True when a new photo was stored, false when the farmer cancelled; the old photo stays on failure, and
+   * also when its new path could not be saved, since storage still names the old one.
+   */
   async setPhoto(source: PhotoSource): Promise<Result<boolean>> {
     let path: string;
     try {
@@ -62,14 +72,17 @@ export class ProfileNotifier {
       return failure(new AppError(photoFailedMessage, error));
     }
     const previous = this.state.get().photoPath;
+    const saved = await this.change({ photoPath: path });
+    if (!saved.ok) return saved;
     if (previous !== path) await this.deleteQuietly(previous);
-    await this.change({ photoPath: path });
     return success(true);
   }
 
-  async removePhoto(): Promise<void> {
-    await this.deleteQuietly(this.state.get().photoPath);
-    await this.change({ clearPhoto: true });
+  async removePhoto(): Promise<Result<void>> {
+    const photo = this.state.get().photoPath;
+    const saved = await this.change({ clearPhoto: true });
+    if (saved.ok) await this.deleteQuietly(photo);
+    return saved;
   }
 
   /** A second call while one runs waits for the same logout. */

@@ -1,4 +1,5 @@
 import type { PreferencesStore } from '../state/preferences-store';
+import { success, type Result } from '../state/result';
 import { storedValues } from '../state/stored-values';
 import { defaultProfile, type FarmerProfile } from './farmer-profile';
 
@@ -12,18 +13,32 @@ export function readProfile(preferences: PreferencesStore): FarmerProfile {
   };
 }
 
+/** The first refused write, after every write has been tried. */
+async function allSaved(writes: readonly (() => Promise<Result<void>>)[]): Promise<Result<void>> {
+  let outcome: Result<void> = success(undefined);
+  for (const write of writes) {
+    const saved = await write();
+    if (outcome.ok && !saved.ok) outcome = saved;
+  }
+  return outcome;
+}
+
 /** The four values are written in a fixed order that start-up and logout rely on. */
-export async function writeProfile(preferences: PreferencesStore, profile: FarmerProfile): Promise<void> {
-  await preferences.write(storedValues.profileName, profile.name);
-  await preferences.write(storedValues.profilePhone, profile.phone);
-  await preferences.write(storedValues.onboarded, profile.onboarded);
-  await preferences.write(storedValues.profilePhoto, profile.photoPath);
+export function writeProfile(preferences: PreferencesStore, profile: FarmerProfile): Promise<Result<void>> {
+  return allSaved([
+    () => preferences.write(storedValues.profileName, profile.name),
+    () => preferences.write(storedValues.profilePhone, profile.phone),
+    () => preferences.write(storedValues.onboarded, profile.onboarded),
+    () => preferences.write(storedValues.profilePhoto, profile.photoPath),
+  ]);
 }
 
 /** Leaves favourites, plans, read notifications and the forecast copy in place. */
-export async function clearProfile(preferences: PreferencesStore): Promise<void> {
-  await preferences.remove(storedValues.profileName);
-  await preferences.remove(storedValues.profilePhone);
-  await preferences.remove(storedValues.profilePhoto);
-  await preferences.write(storedValues.onboarded, false);
+export function clearProfile(preferences: PreferencesStore): Promise<Result<void>> {
+  return allSaved([
+    () => preferences.remove(storedValues.profileName),
+    () => preferences.remove(storedValues.profilePhone),
+    () => preferences.remove(storedValues.profilePhoto),
+    () => preferences.write(storedValues.onboarded, false),
+  ]);
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryPreferencesBackend } from '../testing/memory-preferences-backend';
-import { createStoreOpener, PreferencesStore } from './preferences-store';
+import { createStoreOpener, notSavedMessage, PreferencesStore } from './preferences-store';
 import { storedValues } from './stored-values';
 
 afterEach(() => vi.restoreAllMocks());
@@ -93,14 +93,57 @@ describe('PreferencesStore', () => {
     expect(backend.data.get(value.key)).toBe(raw);
   });
 
-  it('keeps the new value in memory when storage refuses the write', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const backend = new MemoryPreferencesBackend();
-    const store = await PreferencesStore.load(backend);
-    backend.failWrites = true;
-    await expect(store.write(storedValues.profilePhone, '01712345678')).resolves.toBeUndefined();
-    expect(store.read(storedValues.profilePhone)).toBe('01712345678');
-    expect(JSON.stringify(warn.mock.calls)).not.toContain('01712345678');
+  describe('when storage refuses a write', () => {
+    async function refusingStore(initial: Record<string, string> = {}) {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const backend = new MemoryPreferencesBackend(initial);
+      const store = await PreferencesStore.load(backend);
+      backend.failWrites = true;
+      return { backend, store };
+    }
+
+    it('reports the failure, keeps the new value in memory and the stored one untouched', async () => {
+      const { backend, store } = await refusingStore({ profile_phone: '01811111111' });
+      const saved = await store.write(storedValues.profilePhone, '01712345678');
+      expect(saved).toEqual({ ok: false, error: expect.objectContaining({ message: notSavedMessage }) });
+      expect(store.read(storedValues.profilePhone)).toBe('01712345678');
+      expect(backend.data.get('profile_phone')).toBe('01811111111');
+      expect(JSON.stringify(vi.mocked(console.warn).mock.calls)).not.toContain('01712345678');
+    });
+
+    it('writes the refused values again at the next change, removals included', async () => {
+      const { backend, store } = await refusingStore({ profile_photo: '/docs/p.jpg' });
+      await store.write(storedValues.profilePhone, '01712345678');
+      await store.remove(storedValues.profilePhoto);
+      backend.failWrites = false;
+      expect(await store.write(storedValues.onboarded, true)).toEqual({ ok: true, value: undefined });
+      expect(Object.fromEntries(backend.data)).toEqual({ profile_phone: '01712345678', onboarded: 'true' });
+    });
+
+    it('stores only the newest value of a key changed again', async () => {
+      const { backend, store } = await refusingStore();
+      await store.write(storedValues.selectedCrop, 'rice');
+      backend.failWrites = false;
+      const writes = vi.spyOn(backend, 'write');
+      await store.write(storedValues.selectedCrop, 'jute');
+      expect(writes.mock.calls).toEqual([['selected_crop', 'jute']]);
+    });
+  });
+
+  it.each([
+    ['a name past the form', storedValues.profileName, 'ক'.repeat(1_000_000), 'ক'.repeat(60)],
+    ['a phone past the form', storedValues.profilePhone, '0'.repeat(5000), '0'.repeat(16)],
+    ['a cut that would split an emoji', storedValues.profileName, `${'ক'.repeat(59)}🌾`, 'ক'.repeat(59)],
+    ['a name within the form', storedValues.profileName, 'রহিম', 'রহিম'],
+    [
+      'a list past its cap, keeping the newest',
+      storedValues.readNotifications,
+      JSON.stringify(Array.from({ length: 5000 }, (_, i) => `n${i}`)),
+      Array.from({ length: 200 }, (_, i) => `n${4800 + i}`),
+    ],
+  ] as const)('cuts %s when reading', async (_case, value, raw, expected) => {
+    const store = await PreferencesStore.load(new MemoryPreferencesBackend({ [value.key]: raw }));
+    expect(store.read<unknown>(value)).toEqual(expected);
   });
 
   it.each([

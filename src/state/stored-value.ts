@@ -25,9 +25,19 @@ function parseJson(text: string): unknown {
 export const isJsonObject = (value: unknown): value is Json =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** Free text, stored as it is. */
-export function storedText(key: string): StoredValue<string | undefined> {
-  return { key, parse: (text) => text, fallback: undefined, format: (value) => value };
+/** Cuts a text to `maxLength` code units without splitting a surrogate pair. */
+function cut(text: string, maxLength: number): string {
+  if (text.length <= maxLength) return text;
+  const end = /[\uD800-\uDBFF]/.test(text.charAt(maxLength - 1)) ? maxLength - 1 : maxLength;
+  return text.slice(0, end);
+}
+
+/**
+ * Free text, stored as it is; reads are cut to `maxLength`, so a stored text far past what the app writes
+ * cannot freeze the screens that show it.
+ */
+export function storedText(key: string, maxLength: number): StoredValue<string | undefined> {
+  return { key, parse: (text) => cut(text, maxLength), fallback: undefined, format: (value) => value };
 }
 
 /** A truth value, stored as "true" or "false". */
@@ -40,13 +50,14 @@ export function storedFlag(key: string, fallback: boolean): StoredValue<boolean>
   };
 }
 
-/** A list of texts, stored as a JSON array. */
-export function storedTextList(key: string): StoredValue<readonly string[]> {
+/** A list of texts, stored as a JSON array; reads keep the newest `cap` entries (lists grow at their end). */
+export function storedTextList(key: string, cap: number): StoredValue<readonly string[]> {
   return {
     key,
     parse: (text) => {
       const list = parseJson(text);
-      return Array.isArray(list) && list.every((item) => typeof item === 'string') ? list : undefined;
+      if (!Array.isArray(list) || !list.every((item) => typeof item === 'string')) return undefined;
+      return list.length > cap ? list.slice(-cap) : list;
     },
     fallback: [],
     format: (value) => JSON.stringify([...value]),

@@ -38,16 +38,26 @@ const forecastDocument = storedDocument<StoredForecast>(
  * Every value the app stores, by key. Phones hold these keys and forms from earlier releases: change a key
  * or a form only together with a migration step (schema-migration.ts).
  */
+/** The longest texts the profile form takes; reads are cut to them. */
+export const profileNameMaxLength = 60;
+export const profilePhoneMaxLength = 16;
+/** The read-notification ids kept: the feed never holds more. */
+export const readNotificationsCap = 200;
+/** Reading caps for values no form limits: far above anything the app writes. */
+const idMaxLength = 64;
+const pathMaxLength = 1024;
+const idListCap = 200;
+
 export const storedValues = {
   schemaVersion: storedCount('schema_version', 1),
   onboarded: storedFlag('onboarded', false),
-  profileName: storedText('profile_name'),
-  profilePhone: storedText('profile_phone'),
-  profilePhoto: storedText('profile_photo'),
-  favouriteCrops: storedTextList('favourite_crops'),
-  selectedCrop: storedText('selected_crop'),
-  readNotifications: storedTextList('read_notifications'),
+  profileName: storedText('profile_name', profileNameMaxLength),
+  profilePhone: storedText('profile_phone', profilePhoneMaxLength),
+  profilePhoto: storedText('profile_photo', pathMaxLength),
+  favouriteCrops: storedTextList('favourite_crops', idListCap),
+  selectedCrop: storedText('selected_crop', idMaxLength),
+  readNotifications: storedTextList('read_notifications', readNotificationsCap),
   weatherCache: forecastDocument,
   planStart: (cropId: string) => storedLocalDateTime(`plan_start_${cropId}`),
-  planDone: (cropId: string) => storedTextList(`plan_done_${cropId}`),
+  planDone: (cropId: string) => storedTextList(`plan_done_${cropId}`, idListCap),
 } as const;

@@ -1,6 +1,6 @@
 import type { PreferencesBackend } from '../platform/preferences-backend';
 
-/** An in-memory backend for unit tests; `failWrites` simulates a full storage. */
+/** An in-memory backend for unit tests; `failWrites` simulates a full or blocked storage. */
 export class MemoryPreferencesBackend implements PreferencesBackend {
   readonly data: Map<string, string>;
   failWrites = false;
@@ -21,6 +21,7 @@ export class MemoryPreferencesBackend implements PreferencesBackend {
   }
 
   async remove(key: string): Promise<void> {
+    if (this.failWrites) throw new Error('storage blocked');
     this.data.delete(key);
   }
 }

@@ -13,8 +13,9 @@ export class ForecastCache {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  save(data: unknown, latitude: number, longitude: number): Promise<void> {
-    return this.prefs.write(storedValues.weatherCache, { fetchedAt: this.now(), latitude, longitude, data });
+  /** A copy storage refuses is not inspected: the fresh forecast is shown all the same. */
+  async save(data: unknown, latitude: number, longitude: number): Promise<void> {
+    await this.prefs.write(storedValues.weatherCache, { fetchedAt: this.now(), latitude, longitude, data });
   }
 
   /** The stored copy when it was taken near enough; a copy that cannot be read counts as absent. */

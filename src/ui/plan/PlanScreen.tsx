@@ -13,6 +13,7 @@ import { Icon } from '../components/Icon';
 import { ImageWithFallback } from '../components/ImageWithFallback';
 import { LoadingView } from '../components/LoadingView';
 import { MaxWidthBox } from '../components/MaxWidthBox';
+import { useMessageBar } from '../components/message-bar';
 import { PageHeader } from '../components/PageHeader';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ShellMenuButton } from '../components/ShellMenuButton';
@@ -32,7 +33,11 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
   const [shown, setShown] = useShownWeek(progress);
   const [openTask, setOpenTask] = useState<OpenTask>();
   const week = progress.weeks[shown];
-  const toggle = (task: PlanTask) => void plan.toggleTask(task);
+  const messages = useMessageBar();
+  const toggle = async (task: PlanTask) => {
+    const saved = await plan.toggleTask(task);
+    if (!saved.ok) void messages.show(saved.error.message);
+  };
 
   return (
     <>
@@ -62,7 +67,7 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
                 done={progress.doneIds.has(task.id)}
                 onToggle={() => {
                   hapticLight();
-                  toggle(task);
+                  void toggle(task);
                 }}
                 onDetails={() => setOpenTask({ task, wasDone: progress.doneIds.has(task.id) })}
               />

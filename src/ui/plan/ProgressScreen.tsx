@@ -3,11 +3,13 @@ import { useAtomValue } from 'jotai';
 import { useNotifier } from '../../state/notifier';
 import { hapticSelection } from '../../platform/haptics';
 import { doneInWeek, taskDate, totalDone, totalTasks, weekFraction, type PlanProgress } from '../../plan/plan-progress';
+import type { PlanTask } from '../../catalog/plans';
 import { planProgressProvider } from '../../plan/plan-progress-provider';
 import { percentText, progressDateText, totalProgressText, weekLabel } from '../../plan/plan-texts';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
 import { ErrorView } from '../components/ErrorView';
 import { MaxWidthBox } from '../components/MaxWidthBox';
+import { useMessageBar } from '../components/message-bar';
 import { PageHeader } from '../components/PageHeader';
 import { SurfaceCard } from '../components/SurfaceCard';
 import { CheckCircle } from './CheckCircle';
@@ -37,6 +39,11 @@ function WeekBar({ fraction }: { fraction: number }) {
 
 function ProgressBody({ progress }: { progress: PlanProgress }) {
   const plan = useNotifier(planProgressProvider(progress.crop.id));
+  const messages = useMessageBar();
+  const toggle = async (task: PlanTask) => {
+    const saved = await plan.toggleTask(task);
+    if (!saved.ok) void messages.show(saved.error.message);
+  };
   const [shown, setShown] = useShownWeek(progress);
   const week = progress.weeks[shown];
   if (!week) return null;
@@ -69,7 +76,7 @@ function ProgressBody({ progress }: { progress: PlanProgress }) {
                 className="fm-progress-row ion-activatable"
                 onClick={() => {
                   hapticSelection();
-                  void plan.toggleTask(task);
+                  void toggle(task);
                 }}
               >
                 <CheckCircle done={done} light />

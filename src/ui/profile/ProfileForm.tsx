@@ -8,6 +8,7 @@ import { defaultFarmerName } from '../../profile/farmer-profile';
 import { checkProfileForm, filterPhoneInput, nameMaxLength, phoneMaxLength } from '../../profile/profile-form-rules';
 import { profileProvider } from '../../profile/profile-provider';
 import { Icon } from '../components/Icon';
+import { useMessageBar } from '../components/message-bar';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useMounted } from '../components/use-mounted';
 import './ProfileForm.css';
@@ -26,6 +27,7 @@ export function ProfileForm({ onSaved }: Props) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useMounted();
+  const messages = useMessageBar();
   const phoneInput = useRef<HTMLIonInputElement>(null);
 
   const save = async () => {
@@ -38,11 +40,13 @@ export function ProfileForm({ onSaved }: Props) {
     setErrors({});
     busyRef.current = true;
     setBusy(true);
-    await profileProvider.notifier(container).updateDetails(check.name, check.phone);
+    const saved = await profileProvider.notifier(container).updateDetails(check.name, check.phone);
     if (!mounted.current) return;
     busyRef.current = false;
     setBusy(false);
-    onSaved();
+    // The form stays open on a refused write, so that the farmer can try again once there is room.
+    if (saved.ok) onSaved();
+    else void messages.show(saved.error.message);
   };
 
   const onPhoneInput = (event: CustomEvent<{ value?: string | null }>) => {

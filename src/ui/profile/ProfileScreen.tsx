@@ -51,6 +51,11 @@ export function ProfileScreen() {
     void messages.show(result.ok ? 'প্রোফাইল ছবি আপডেট হয়েছে' : result.error.message);
   };
 
+  const removePhoto = async () => {
+    const saved = await notifier.removePhoto();
+    if (!saved.ok && mounted.current) void messages.show(saved.error.message);
+  };
+
   const openPhotoSheet = () => {
     void presentPhotoSheet({ header: 'প্রোফাইল ছবি', cssClass: 'fm-photo-source-sheet', buttons: photoButtons() });
   };
@@ -66,7 +71,7 @@ export function ProfileScreen() {
             text: 'ছবি মুছে ফেলুন',
             icon: sheetIcon(deleteIcon),
             cssClass: 'fm-photo-source-sheet__delete',
-            handler: () => void notifier.removePhoto(),
+            handler: () => void removePhoto(),
           },
         ]),
   ];

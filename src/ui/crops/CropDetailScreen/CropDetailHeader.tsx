@@ -24,7 +24,7 @@ export function CropDetailHeader({ crop }: { crop: Crop }) {
   const lastBar = useRef<Promise<void>>(Promise.resolve());
 
   const toggleFavourite = () => {
-    void favourites.toggle(crop.id);
+    const saving = favourites.toggle(crop.id);
     const shown = isFavourite
       ? { text: favouriteRemovedText(crop.name) }
       : {
@@ -34,7 +34,12 @@ export function CropDetailHeader({ crop }: { crop: Crop }) {
     // Queued, so that a quick second tap also clears the bar the first one is still opening.
     lastBar.current = lastBar.current
       .then(() => messages.hide())
-      .then(() => messages.show(shown.text, shown.action ? { action: shown.action } : {}))
+      .then(() => saving)
+      .then((saved) =>
+        saved.ok
+          ? messages.show(shown.text, shown.action ? { action: shown.action } : {})
+          : messages.show(saved.error.message),
+      )
       .catch(() => undefined);
   };
 
