@@ -81,7 +81,22 @@ test.describe('plan and progress', () => {
     await page.getByRole('button', { name: 'বিস্তারিত' }).nth(1).click();
     const sheet = page.locator('ion-modal');
     await expect(sheet.getByText('অঙ্কুরিত বীজ সমানভাবে ছিটিয়ে দিন, পাখি থেকে রক্ষা করুন।')).toBeVisible();
+    // Two frames into the closing animation the sheet still shows what it slides away with.
+    const keptWhileClosing = sheet.evaluate(
+      (modal) =>
+        new Promise<boolean>((resolve) => {
+          const look = () => resolve(modal.querySelector('h2') !== null);
+          modal.addEventListener(
+            'ionModalWillDismiss',
+            () => requestAnimationFrame(() => requestAnimationFrame(look)),
+            {
+              once: true,
+            },
+          );
+        }),
+    );
     await sheet.getByRole('button', { name: 'অসম্পন্ন হিসেবে চিহ্নিত করুন' }).click();
+    expect(await keptWhileClosing).toBe(true);
     await expect(sheet).toBeHidden();
     await expect(task(page, 'বীজতলা পরিচর্যা')).toHaveAttribute('aria-checked', 'false');
     await expect.poll(() => storedValue(page, 'plan_done_rice')).toBe('[]');

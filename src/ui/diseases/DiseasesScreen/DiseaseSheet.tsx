@@ -6,6 +6,7 @@ import { AssistantEmblem } from '../../components/AssistantEmblem';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { ImageWithFallback } from '../../components/ImageWithFallback';
+import { useKeptWhileClosing } from '../../components/use-kept-while-closing';
 import { palette } from '../../theme/palette';
 import { DiseaseTypePill } from './DiseaseTypePill';
 
@@ -44,10 +45,11 @@ interface DiseaseSheetProps {
   readonly onAsk: (disease: Disease) => void;
 }
 
-export function DiseaseSheet({ disease, onClose, onAsk }: DiseaseSheetProps) {
+export function DiseaseSheet({ disease: opened, onClose, onAsk }: DiseaseSheetProps) {
+  const disease = useKeptWhileClosing(opened);
   return (
     <BottomSheet
-      isOpen={disease !== undefined}
+      isOpen={opened !== undefined}
       onClosed={onClose}
       stops={{ heights: [0, 0.25, 0.72, 0.95], initial: 0.72 }}
     >

@@ -2,6 +2,7 @@ import type { PlanTask } from '../../../catalog/plans';
 import { dayRangeText } from '../../../plan/plan-texts';
 import { BottomSheet } from '../../components/BottomSheet';
 import { PrimaryButton } from '../../components/PrimaryButton';
+import { useKeptWhileClosing } from '../../components/use-kept-while-closing';
 
 export interface OpenTask {
   readonly task: PlanTask;
@@ -15,14 +16,15 @@ interface TaskSheetProps {
   readonly onToggle: (task: PlanTask) => void;
 }
 
-export function TaskSheet({ open, onClose, onToggle }: TaskSheetProps) {
+export function TaskSheet({ open: opened, onClose, onToggle }: TaskSheetProps) {
+  const open = useKeptWhileClosing(opened);
   const flip = () => {
-    if (!open) return;
+    if (!opened) return;
     onClose();
-    onToggle(open.task);
+    onToggle(opened.task);
   };
   return (
-    <BottomSheet isOpen={open !== undefined} onClosed={onClose}>
+    <BottomSheet isOpen={opened !== undefined} onClosed={onClose}>
       {open ? (
         <div className="fm-sheet__content">
           <h2 className="fm-t-title-large">{open.task.title}</h2>
