@@ -35,7 +35,10 @@ export function createUpstream({ root, apiKey, timeoutMs }) {
         const reply = await fetch(root + path, {
           method,
           headers: { 'Content-Type': 'application/json', 'x-goog-api-key': apiKey },
-          body: body === undefined ? undefined : new Uint8Array(body.buffer, body.byteOffset, body.length),
+          body:
+            body === undefined
+              ? undefined
+              : new Uint8Array(/** @type {ArrayBuffer} */ (body.buffer), body.byteOffset, body.length),
           signal: abort.signal,
           redirect: 'error',
         });
