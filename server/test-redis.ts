@@ -2,8 +2,8 @@
 // installed from Debian's packages when it is missing and the tests run as root.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer } from 'node:net';
 import path from 'node:path';
+import { freePort } from './test-stack';
 
 function findRedisServer(): string | undefined {
   const dirs = (process.env.PATH ?? '').split(path.delimiter).concat('/usr/bin', '/usr/sbin', '/usr/local/bin');
@@ -29,14 +29,6 @@ export function ensureRedisServer(): string {
   const installed = findRedisServer();
   if (installed === undefined) throw new Error('redis-server is still missing after apt-get install');
   return installed;
-}
-
-async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return port;
 }
 
 export interface TestRedis {
