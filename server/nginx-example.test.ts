@@ -160,7 +160,9 @@ describe.skipIf(nginx === undefined || openssl === undefined)('the nginx example
   });
 
   it('gives 404 for a missing bundle instead of the app, and the manifest its type', async () => {
-    expect((await fetchSite('/assets/index-Missing1.js')).status).toBe(404);
+    const missing = await fetchSite('/assets/index-Missing1.js');
+    expect(missing.status).toBe(404);
+    expect(missing.headers['cache-control']).toBeUndefined();
     const manifest = await fetchSite('/manifest.webmanifest');
     expect(manifest.headers['content-type']).toBe('application/manifest+json');
   });
