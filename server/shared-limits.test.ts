@@ -2,7 +2,7 @@ import { Redis } from 'ioredis';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { connectRedis, type RedisLink } from './redis-link.mjs';
 import { ask, proxyOver, startSim, testClock, type Proxy, type Sim, type TestClock } from './test-stack';
-import { startRedis, type TestRedis } from './test-redis';
+import { startRedis, type TestRedis } from '../tools/redis-server.mjs';
 
 let sim: Sim;
 let redis: TestRedis;

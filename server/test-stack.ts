@@ -1,18 +1,9 @@
 // The proxy in front of the simulated Gemini service, for the server's tests and the benchmark.
-import { createServer } from 'node:net';
+export { freePort } from '../tools/redis-server.mjs';
 import { startGeminiServer } from '../tools/sim/gemini-server.mjs';
 import { startProxy } from './proxy.mjs';
 import type { RedisLink } from './redis-link.mjs';
 import { readSettings } from './settings.mjs';
-
-/** A loopback port that was free a moment ago, for a server whose address must be known before it starts. */
-export async function freePort(): Promise<number> {
-  const server = createServer();
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as { port: number };
-  await new Promise((resolve) => server.close(resolve));
-  return port;
-}
 
 export const upstreamKey = 'upstream-secret-key';
 

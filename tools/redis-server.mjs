@@ -1,16 +1,17 @@
-// A real redis-server on a free loopback port for the tests that share limits through it,
-// installed from Debian's packages when it is missing and the tests run as root.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+// A real redis-server on a free loopback port, for the tests and the benchmark of the proxy's
+// shared limits; installed from Debian's packages when it is missing and we run as root.
+import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import path from 'node:path';
-import { freePort } from './test-stack';
 
-function findRedisServer(): string | undefined {
+function findRedisServer() {
   const dirs = (process.env.PATH ?? '').split(path.delimiter).concat('/usr/bin', '/usr/sbin', '/usr/local/bin');
   return dirs.map((dir) => path.join(dir, 'redis-server')).find((file) => existsSync(file));
 }
 
-export function ensureRedisServer(): string {
+/** @returns {string} the redis-server program */
+export function ensureRedisServer() {
   const found = findRedisServer();
   if (found !== undefined) return found;
   if (process.getuid?.() !== 0)
@@ -31,27 +32,42 @@ export function ensureRedisServer(): string {
   return installed;
 }
 
-export interface TestRedis {
-  readonly url: string;
-  stop(): Promise<void>;
-  /** Starts it again on the same port, empty. */
-  start(): Promise<void>;
+/** @returns {Promise<number>} a loopback port that was free a moment ago */
+export async function freePort() {
+  const server = createServer();
+  await new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(undefined)));
+  const { port } = /** @type {import('node:net').AddressInfo} */ (server.address());
+  await new Promise((resolve) => server.close(resolve));
+  return port;
 }
 
-export async function startRedis(): Promise<TestRedis> {
+/**
+ * @typedef {{
+ *   readonly url: string,
+ *   stop(): Promise<void>,
+ *   start(): Promise<void>, // again on the same port, empty
+ * }} TestRedis
+ */
+
+/**
+ * Keeps nothing on disk, so every start is empty.
+ * @returns {Promise<TestRedis>}
+ */
+export async function startRedis() {
   const binary = ensureRedisServer();
   const port = await freePort();
-  let child: ChildProcess | undefined;
+  /** @type {import('node:child_process').ChildProcess | undefined} */
+  let child;
 
   async function start() {
     const args = ['--port', String(port), '--bind', '127.0.0.1', '--save', '', '--appendonly', 'no'];
     const started = spawn(binary, args, { stdio: ['ignore', 'pipe', 'pipe'] });
     child = started;
-    await new Promise<void>((resolve, reject) => {
+    await new Promise((resolve, reject) => {
       let output = '';
       started.stdout?.on('data', (chunk) => {
         output += chunk;
-        if (output.includes('Ready to accept connections')) resolve();
+        if (output.includes('Ready to accept connections')) resolve(undefined);
       });
       started.on('exit', (code) => reject(new Error(`redis-server ended with ${code}: ${output}`)));
     });
