@@ -11,6 +11,7 @@ import { createUpstream, UpstreamTimeout, UpstreamUnreachable } from './upstream
 
 /** Photos travel inline in the request, so the cap is set by them. */
 export const maxBodyBytes = 6 * 1024 * 1024;
+const drainLimitBytes = 16 * 1024 * 1024;
 
 const generatePath = /^\/v1beta\/models\/([A-Za-z0-9._-]+):generateContent$/;
 const listPath = '/v1beta/models';
@@ -71,20 +72,43 @@ function upstreamFailure(error) {
 }
 
 /**
- * The body, or undefined when it grows past the cap.
+ * The body, or undefined when it grows past the cap. The rest of a body that is too large keeps
+ * flowing (and is dropped), so the client, or nginx in front, still reads the 413 answer.
  * @param {import('node:http').IncomingMessage} req
  * @returns {Promise<Buffer | undefined>}
  */
-async function readBody(req) {
-  /** @type {Buffer[]} */
-  const chunks = [];
-  let size = 0;
-  for await (const chunk of req) {
-    size += chunk.length;
-    if (size > maxBodyBytes) return undefined;
-    chunks.push(chunk);
-  }
-  return Buffer.concat(chunks);
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
+    const chunks = [];
+    let size = 0;
+    /** @param {Buffer} chunk */
+    const take = (chunk) => {
+      size += chunk.length;
+      if (size <= maxBodyBytes) chunks.push(chunk);
+      else {
+        req.off('data', take);
+        resolve(undefined);
+      }
+    };
+    req.on('data', take);
+    req.once('end', () => resolve(Buffer.concat(chunks)));
+    req.once('error', reject);
+  });
+}
+
+/**
+ * Reads and drops what is left of a refused request's body, up to a bound past which the
+ * connection is cut instead.
+ * @param {import('node:http').IncomingMessage} req
+ */
+function dropRest(req) {
+  let dropped = 0;
+  req.on('data', (/** @type {Buffer} */ chunk) => {
+    dropped += chunk.length;
+    if (dropped > drainLimitBytes) req.destroy();
+  });
+  req.resume();
 }
 
 /**
@@ -118,7 +142,7 @@ export async function startProxy(options) {
   async function generate(req, model) {
     if (!allowed(model))
       return refusal(404, `models/${model} is not found for API version v1beta, or is not supported by this proxy.`);
-    const tooLarge = refusal(413, 'The request is larger than 6 MB.', { Connection: 'close' });
+    const tooLarge = refusal(413, 'The request is larger than 6 MB.');
     if (Number(req.headers['content-length'] ?? 0) > maxBodyBytes) return tooLarge;
     let verdict;
     try {
@@ -203,8 +227,7 @@ export async function startProxy(options) {
     headers.Vary = 'Origin';
     res.writeHead(reply.status, { ...headers, 'Content-Length': String(reply.body.length) });
     res.end(reply.body);
-    // An unread body of a refused request is not waited for.
-    if (!req.complete) res.on('finish', () => req.destroy());
+    if (!req.complete) dropRest(req);
     log(
       accessLine({
         at: clock(),

@@ -1,5 +1,8 @@
 // The one way out to Gemini: a fixed path under the configured root, the proxy's own key, no
-// header or query of the client's, and a time limit over the whole exchange.
+// header or query of the client's, and a time limit over the whole exchange. Connections are
+// kept open between requests, since every request goes to the same host.
+import { Agent as HttpAgent, request as httpRequest } from 'node:http';
+import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
 
 /**
  * @typedef {{ status: number, type: string, body: Buffer }} UpstreamReply
@@ -17,42 +20,56 @@ export class UpstreamUnreachable extends Error {
 }
 
 /** @param {unknown} error */
-function transportCode(error) {
-  const cause = error instanceof Error ? /** @type {{ code?: unknown }} */ (error.cause) : undefined;
-  return typeof cause?.code === 'string' ? cause.code : 'failed';
-}
+const transportCode = (error) => {
+  const code = /** @type {{ code?: unknown }} */ (error)?.code;
+  return typeof code === 'string' ? code : 'failed';
+};
 
 /**
  * @param {{ root: string, apiKey: string, timeoutMs: number }} options
  * @returns {Upstream}
  */
 export function createUpstream({ root, apiKey, timeoutMs }) {
+  const secure = root.startsWith('https:');
+  const agent = secure ? new HttpsAgent({ keepAlive: true }) : new HttpAgent({ keepAlive: true });
+  const open = secure ? httpsRequest : httpRequest;
   return {
-    async send(method, path, body) {
-      const abort = new AbortController();
-      const timer = setTimeout(() => abort.abort(), timeoutMs);
-      try {
-        const reply = await fetch(root + path, {
-          method,
-          headers: { 'Content-Type': 'application/json', 'x-goog-api-key': apiKey },
-          body:
-            body === undefined
-              ? undefined
-              : new Uint8Array(/** @type {ArrayBuffer} */ (body.buffer), body.byteOffset, body.length),
-          signal: abort.signal,
-          redirect: 'error',
-        });
-        return {
-          status: reply.status,
-          type: reply.headers.get('content-type') ?? '',
-          body: Buffer.from(await reply.arrayBuffer()),
+    send(method, path, body) {
+      return new Promise((resolve, reject) => {
+        let timedOut = false;
+        /** @param {unknown} error */
+        const fail = (error) => {
+          clearTimeout(timer);
+          reject(timedOut ? new UpstreamTimeout('upstream time-out') : new UpstreamUnreachable(transportCode(error)));
         };
-      } catch (error) {
-        if (abort.signal.aborted) throw new UpstreamTimeout('upstream time-out');
-        throw new UpstreamUnreachable(transportCode(error));
-      } finally {
-        clearTimeout(timer);
-      }
+        const headers = {
+          'Content-Type': 'application/json',
+          'Content-Length': String(body?.length ?? 0),
+          'x-goog-api-key': apiKey,
+        };
+        const req = open(root + path, { method, agent, headers }, (res) => {
+          /** @type {Buffer[]} */
+          const chunks = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('error', fail);
+          res.on('end', () => {
+            clearTimeout(timer);
+            if (!res.complete) fail(new Error('cut off'));
+            else
+              resolve({
+                status: res.statusCode ?? 502,
+                type: res.headers['content-type'] ?? '',
+                body: Buffer.concat(chunks),
+              });
+          });
+        });
+        const timer = setTimeout(() => {
+          timedOut = true;
+          req.destroy();
+        }, timeoutMs);
+        req.on('error', fail);
+        req.end(body);
+      });
     },
   };
 }
