@@ -2,6 +2,7 @@
 // instances: a self-signed certificate, a small stand-in for the built app, Debian's nginx.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
 import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -165,6 +166,16 @@ describe.skipIf(nginx === undefined || openssl === undefined)('the nginx example
     expect(missing.headers['cache-control']).toBeUndefined();
     const manifest = await fetchSite('/manifest.webmanifest');
     expect(manifest.headers['content-type']).toBe('application/manifest+json');
+  });
+
+  it('sends plain HTTP to HTTPS', async () => {
+    const reply = await new Promise<{ status?: number; location?: string }>((resolve, reject) =>
+      get({ host: '127.0.0.1', port: httpPort, path: '/ai?q=x', headers: { Host: 'farm.example.org' } }, (res) => {
+        res.resume();
+        resolve({ status: res.statusCode, location: res.headers.location });
+      }).on('error', reject),
+    );
+    expect(reply).toEqual({ status: 301, location: 'https://farm.example.org/ai?q=x' });
   });
 
   it('compresses the bundles', async () => {
