@@ -255,10 +255,12 @@ export async function startProxy(options) {
   return {
     url: `http://${host}:${address.port}`,
     port: address.port,
-    close: () =>
-      new Promise((resolve) => {
-        server.close(() => resolve(undefined));
-        server.closeAllConnections();
-      }),
+    // Questions under way are answered first, so a restart costs no farmer an answer.
+    close: async () => {
+      const closed = new Promise((resolve) => server.close(() => resolve(undefined)));
+      server.closeIdleConnections();
+      await closed;
+      upstream.close();
+    },
   };
 }

@@ -74,6 +74,16 @@ describe('forwarding', () => {
     expect(slow.json.error).toMatchObject({ code: 504, status: 'DEADLINE_EXCEEDED' });
   });
 
+  it('answers the question under way before it stops', async () => {
+    const made = await proxyOver(sim);
+    sim.control.set({ delayMs: 300, times: 1 });
+    const answer = ask(made.proxy);
+    await expect.poll(() => sim.control.requests.length).toBe(1);
+    await made.proxy.close();
+    expect((await answer).status).toBe(200);
+    await expect(ask(made.proxy)).rejects.toThrow();
+  });
+
   it('answers 502 in the error form when the upstream cannot be reached', async () => {
     const closed = await startSim();
     await closed.close();

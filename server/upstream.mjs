@@ -6,7 +6,7 @@ import { Agent as HttpsAgent, request as httpsRequest } from 'node:https';
 
 /**
  * @typedef {{ status: number, type: string, body: Buffer }} UpstreamReply
- * @typedef {{ send(method: 'GET' | 'POST', path: string, body?: Buffer): Promise<UpstreamReply> }} Upstream
+ * @typedef {{ send(method: 'GET' | 'POST', path: string, body?: Buffer): Promise<UpstreamReply>, close(): void }} Upstream
  */
 
 export class UpstreamTimeout extends Error {}
@@ -71,5 +71,6 @@ export function createUpstream({ root, apiKey, timeoutMs }) {
         req.end(body);
       });
     },
+    close: () => agent.destroy(),
   };
 }
