@@ -108,7 +108,7 @@ export default tseslint.config(
   },
   ...layerRules,
   {
-    files: ['tools/**/*.mjs', '*.config.{ts,js}', 'tests/**/*.ts'],
+    files: ['tools/**/*.mjs', 'server/**/*.mjs', '*.config.{ts,js}', 'tests/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },
   },
   {

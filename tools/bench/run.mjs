@@ -14,6 +14,7 @@ import { hasBuild, measureBuild } from './build-sizes.mjs';
 import { createFloorSite } from './floor-site.mjs';
 import { floorHeap, heapTour } from './heap-tour.mjs';
 import { median } from './median.mjs';
+import { proxyThroughput } from './proxy-throughput.mjs';
 import { heapRows, homeRows, sizeRows, timingRows } from './report.mjs';
 import { readRouteTable } from './route-list.mjs';
 import { coldStart, warmedContext, warmStart } from './start-timing.mjs';
@@ -158,6 +159,10 @@ const lines = [
   '',
   'failed' in heap ? `! The heap tour failed: ${heap.failed}` : heapRows(heap),
 ];
+lines.push(
+  '',
+  await proxyThroughput().catch((/** @type {unknown} */ error) => `! The proxy benchmark failed: ${firstLine(error)}`),
+);
 if (sizes.missing.length > 0) lines.push('', `! Referenced but not built: ${sizes.missing.join(', ')}`);
 if (!sizes.routeChunk)
   lines.push('', `! The chunk of ${routes.start} was not found; first-screen figures hold the entry only.`);

@@ -1,0 +1,87 @@
+import { Redis } from 'ioredis';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { connectRedis, type RedisLink } from './redis-link.mjs';
+import { ask, proxyOver, startSim, testClock, type Proxy, type Sim, type TestClock } from './test-stack';
+import { startRedis, type TestRedis } from '../tools/redis-server.mjs';
+
+let sim: Sim;
+let redis: TestRedis;
+const open: { close(): Promise<void> }[] = [];
+
+beforeAll(async () => {
+  [sim, redis] = await Promise.all([startSim(), startRedis()]);
+});
+afterAll(async () => {
+  await Promise.all([sim.close(), redis.stop()]);
+});
+beforeEach(async () => {
+  const admin = new Redis(redis.url);
+  await admin.flushall();
+  admin.disconnect();
+});
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((item) => item.close()));
+});
+
+interface Instance {
+  readonly proxy: Proxy;
+  readonly link: RedisLink;
+  readonly logs: string[];
+}
+
+/** One more proxy instance, with its own connection to the shared Redis. */
+async function instance(clock: TestClock, env: Record<string, string>): Promise<Instance> {
+  const logs: string[] = [];
+  const link = await connectRedis(redis.url, (line) => logs.push(line));
+  const { proxy } = await proxyOver(sim, { clock, env, redis: link, log: (line) => logs.push(line) });
+  open.push(proxy, link);
+  return { proxy, link, logs };
+}
+
+const status = async (one: Instance) => (await ask(one.proxy)).status;
+const health = async (one: Instance) => (await fetch(`${one.proxy.url}/healthz`)).json();
+
+describe('limits shared through Redis', () => {
+  it('refuses the 6th request of a 5-a-minute limit whichever instance gets it', async () => {
+    const clock = testClock();
+    const [a, b] = await Promise.all([1, 2].map(() => instance(clock, { RATE_PER_MINUTE: '5' })));
+    const seen = [];
+    for (const one of [a, b, a, b, a]) seen.push(await status(one!));
+    expect(seen).toEqual([200, 200, 200, 200, 200]);
+    expect([await status(b!), await status(a!)]).toEqual([429, 429]);
+    expect(await health(a!)).toEqual({ status: 'ok', limits: 'redis', redis: 'ok' });
+  });
+
+  it('holds the daily cap across a restart of both instances', async () => {
+    const clock = testClock();
+    const env = { RATE_PER_MINUTE: '100', DAILY_CAP: '3' };
+    const first = await Promise.all([1, 2].map(() => instance(clock, env)));
+    expect([await status(first[0]!), await status(first[1]!), await status(first[0]!)]).toEqual([200, 200, 200]);
+    await Promise.all(open.splice(0).map((item) => item.close()));
+
+    clock.now += 3_600_000;
+    const second = await Promise.all([1, 2].map(() => instance(clock, env)));
+    expect([await status(second[0]!), await status(second[1]!)]).toEqual([429, 429]);
+  });
+
+  it('keeps limiting each instance while Redis is down, says so once, and shares again once it is back', async () => {
+    const clock = testClock();
+    const [a, b] = await Promise.all([1, 2].map(() => instance(clock, { RATE_PER_MINUTE: '2' })));
+    await redis.stop();
+    for (const one of [a!, b!]) {
+      await expect.poll(() => health(one)).toMatchObject({ redis: 'unreachable' });
+      expect([await status(one), await status(one), await status(one)]).toEqual([200, 200, 429]);
+    }
+
+    await redis.start();
+    for (const one of [a!, b!]) await expect.poll(() => health(one), { timeout: 5000 }).toMatchObject({ redis: 'ok' });
+    clock.now += 60_000;
+    expect([await status(a!), await status(b!), await status(a!), await status(b!)]).toEqual([200, 200, 429, 429]);
+    for (const one of [a!, b!])
+      expect(one.logs.filter((line) => line.startsWith('redis '))).toEqual([
+        'redis ok: limits are shared with every instance on it',
+        "redis unreachable: limits are kept in this instance's memory until it is back",
+        'redis ok: limits are shared with every instance on it',
+      ]);
+  });
+});
