@@ -1,0 +1,34 @@
+import { appLifecycleProvider } from '../state/lifecycle-provider';
+import type { StateContainer } from '../state/container';
+import { phoneNotificationsProvider, reminderInputsProvider } from './reminder-providers';
+import { reminderSchedule, type Reminder } from './reminder-schedule';
+
+/**
+ * Keeps the phone's notifications equal to the schedule of the current plan and forecast: made again after
+ * every download, tick, crop or start change, on turning reminders on or off, and on each return to the app
+ * (a new day). Gives the function that stops watching.
+ */
+export function watchReminders(container: StateContainer, now: () => Date = () => new Date()): () => void {
+  const notifications = container.get(phoneNotificationsProvider);
+  // An alert shown at once (rain after six in the evening) is not repeated by the next tick of this run.
+  const shownAtOnce = new Set<number>();
+  let queue = Promise.resolve();
+
+  const reschedule = () => {
+    const inputs = container.get(reminderInputsProvider);
+    const moment = now();
+    const due = (reminder: Reminder) => reminder.at.getTime() > moment.getTime() || !shownAtOnce.has(reminder.id);
+    const reminders = inputs ? reminderSchedule(inputs.progress, inputs.forecast, moment).filter(due) : [];
+    for (const reminder of reminders) if (reminder.at.getTime() <= moment.getTime()) shownAtOnce.add(reminder.id);
+    // One replacement at a time, in the order of the changes.
+    queue = queue.then(() => notifications.replaceAll(reminders));
+  };
+
+  const stopWatching = container.sub(reminderInputsProvider, reschedule);
+  const stopResume = container.get(appLifecycleProvider).onResume(reschedule);
+  reschedule();
+  return () => {
+    stopWatching();
+    stopResume();
+  };
+}
