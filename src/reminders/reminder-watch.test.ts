@@ -100,15 +100,19 @@ describe('reminder watch', () => {
 
     const progress = planProgressProvider('rice');
     await progress.notifier(container).toggleTask(container.get(progress)!.weeks[0]!.tasks[1]!);
+    await settle();
     expect(notifications.schedules.at(-1)).not.toContain('120261223@23/7');
 
     await progress.notifier(container).setStart(new Date(2026, 10, 24));
+    await settle();
     expect(notifications.schedules.at(-1)).toEqual(['120261221@21/7', '220261222@21/18']);
 
     await selectedCropProvider.notifier(container).select(findCrop('jute')!);
+    await settle();
     expect(notifications.schedules.at(-1)?.[0]).toBe('120261221@21/7');
 
     await remindersEnabledProvider.notifier(container).turnOff();
+    await settle();
     expect(notifications.schedules.at(-1)).toEqual([]);
     expect(backend.data.get('reminders_enabled')).toBe('false');
     stop();
@@ -130,6 +134,7 @@ describe('reminder watch', () => {
 
     const progress = planProgressProvider('rice');
     await progress.notifier(container).toggleTask(container.get(progress)!.weeks[0]!.tasks[0]!);
+    await settle();
     expect(notifications.schedules.at(-1)).toEqual([
       '120261223@23/7',
       '120261224@24/7',
