@@ -32,3 +32,13 @@ export function watchReminders(container: StateContainer, now: () => Date = () =
     stopResume();
   };
 }
+
+/** Watches the schedule and opens the page of each tapped notification; gives the function that stops both. */
+export function startReminders(container: StateContainer, open: (route: string) => void): () => void {
+  const stopOpening = container.get(phoneNotificationsProvider).onOpen(open);
+  const stopWatching = watchReminders(container);
+  return () => {
+    stopOpening();
+    stopWatching();
+  };
+}
