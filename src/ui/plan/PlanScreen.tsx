@@ -72,7 +72,12 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
             </div>
             <div className="fm-plan-start">
               <span className="fm-t-body-large fm-plan-start__text">{startDateText(progress.startDate)}</span>
-              <button type="button" className="fm-text-button" onClick={() => setPickingStart(true)}>
+              <button
+                type="button"
+                className="fm-text-button"
+                aria-label="শুরুর দিন পরিবর্তন"
+                onClick={() => setPickingStart(true)}
+              >
                 পরিবর্তন
               </button>
             </div>
