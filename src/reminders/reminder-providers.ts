@@ -4,6 +4,7 @@ import { sharedPreferencesProvider } from '../state/container';
 import { notifierProvider, type NotifierState } from '../state/notifier';
 import { storedValues } from '../state/stored-values';
 import { planProgressProvider } from '../plan/plan-progress-provider';
+import { profileProvider } from '../profile/profile-provider';
 import { selectedCropProvider } from '../plan/selected-crop-provider';
 import { weatherProvider } from '../weather/weather-provider';
 import {
@@ -57,11 +58,12 @@ export interface ReminderInputs {
 }
 
 /**
- * What the schedule is made from, or undefined while reminders are off. The forecast is read only then,
- * so that turned-off reminders never start a download of their own.
+ * What the schedule is made from, or undefined while reminders are off or nobody is signed in. The forecast
+ * is read only when needed, so that reminders never start a download (and a location request) of their own
+ * before the farmer has finished onboarding.
  */
 export const reminderInputsProvider = atom((get): ReminderInputs | undefined => {
-  if (!get(remindersEnabledProvider)) return undefined;
+  if (!get(remindersEnabledProvider) || !get(profileProvider).onboarded) return undefined;
   const crop = get(selectedCropProvider);
   const weather = get(weatherProvider.asyncValue);
   const settled = weather.status === 'loading' ? weather.previous : weather;

@@ -66,7 +66,7 @@ async function setUp(stored: Record<string, string>, rainTomorrow = 10) {
   return { ...setup, notifications, stop, downloads: () => downloads };
 }
 
-const plan = { plan_start_rice: '2026-12-21T00:00:00.000' };
+const plan = { onboarded: 'true', plan_start_rice: '2026-12-21T00:00:00.000' };
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -115,6 +115,13 @@ describe('reminder watch', () => {
     await settle();
     expect(notifications.schedules.at(-1)).toEqual([]);
     expect(backend.data.get('reminders_enabled')).toBe('false');
+    stop();
+  });
+
+  it('schedules nothing for a farmer who has not finished onboarding', async () => {
+    const { notifications, downloads, stop } = await setUp({ ...plan, onboarded: 'false', reminders_enabled: 'true' });
+    expect(notifications.schedules).toEqual([[]]);
+    expect(downloads()).toBe(0);
     stop();
   });
 

@@ -9,7 +9,6 @@ import { useShellDrawer } from './shell-drawer-provider';
 import { branchScreens } from './route-screens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
-import { useReminders } from './use-reminders';
 import './shell.css';
 
 /** The five tabs: each branch is created when first shown and then kept alive. */
@@ -19,7 +18,6 @@ export function ShellScreen() {
   const size = useScreenSize();
   const drawer = useShellDrawer();
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([branch]));
-  useReminders();
 
   useEffect(() => {
     setVisited((seen) => (seen.has(branch) ? seen : new Set([...seen, branch])));
