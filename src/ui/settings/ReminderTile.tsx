@@ -1,5 +1,4 @@
 import bellIcon from '@material-symbols/svg-400/outlined/notifications_active.svg?raw';
-import { IonToggle } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import type { NotificationPermission } from '../../platform/phone-notifications';
@@ -51,12 +50,16 @@ export function ReminderTile() {
         title="রিমাইন্ডার"
         subtitle="সকাল ৭টায় দিনের কাজ, আর ভারী বৃষ্টির আগের সন্ধ্যায় সতর্কতা"
         trailing={
-          <IonToggle
-            className="fm-reminder-toggle"
-            aria-label="রিমাইন্ডার"
-            checked={enabled}
-            onIonChange={(event) => void change(event.detail.checked)}
-          />
+          <label className="fm-switch">
+            <input
+              type="checkbox"
+              role="switch"
+              aria-label="রিমাইন্ডার"
+              checked={enabled}
+              onChange={(event) => void change(event.target.checked)}
+            />
+            <span className="fm-switch__track" aria-hidden="true" />
+          </label>
         }
       />
       {refused ? (
