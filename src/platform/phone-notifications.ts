@@ -137,7 +137,19 @@ export class BrowserPhoneNotifications implements PhoneNotifications {
 
   onOpen(listener: (route: string) => void): () => void {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    // Taps on notifications the service worker showed come back as its messages.
+    const worker = typeof navigator === 'undefined' ? undefined : navigator.serviceWorker;
+    const message = ({ data }: MessageEvent<unknown>) => {
+      if (typeof data !== 'object' || data === null || !('kind' in data) || data.kind !== 'fm-notification-open')
+        return;
+      const route = routeOf(data);
+      if (route !== undefined) listener(route);
+    };
+    worker?.addEventListener('message', message);
+    return () => {
+      this.listeners.delete(listener);
+      worker?.removeEventListener('message', message);
+    };
   }
 
   private show({ id, title, body, route }: PhoneNotification): void {

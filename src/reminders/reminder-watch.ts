@@ -3,6 +3,9 @@ import type { StateContainer } from '../state/container';
 import { phoneNotificationsProvider, reminderInputsProvider } from './reminder-providers';
 import { reminderSchedule, type Reminder } from './reminder-schedule';
 
+/** The only pages a notification may open; anything else a tap carries is ignored. */
+const reminderRoutes: ReadonlySet<string> = new Set<Reminder['route']>(['/plan', '/weather']);
+
 /**
  * Keeps the phone's notifications equal to the schedule of the current plan and forecast: made again after
  * every download, tick, crop or start change, on turning reminders on or off, and on each return to the app
@@ -35,7 +38,9 @@ export function watchReminders(container: StateContainer, now: () => Date = () =
 
 /** Watches the schedule and opens the page of each tapped notification; gives the function that stops both. */
 export function startReminders(container: StateContainer, open: (route: string) => void): () => void {
-  const stopOpening = container.get(phoneNotificationsProvider).onOpen(open);
+  const stopOpening = container.get(phoneNotificationsProvider).onOpen((route) => {
+    if (reminderRoutes.has(route)) open(route);
+  });
   const stopWatching = watchReminders(container);
   return () => {
     stopOpening();
