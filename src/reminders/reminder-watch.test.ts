@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { findCrop } from '../catalog/crops';
 import { planProgressProvider } from '../plan/plan-progress-provider';
 import { selectedCropProvider } from '../plan/selected-crop-provider';
+import { invalidate } from '../state/async-value';
 import { success } from '../state/result';
 import { forecastServiceProvider } from '../weather/forecast-providers';
 import type { ForecastService } from '../weather/forecast-service';
 import type { WeatherBundle } from '../weather/forecast-model';
+import { weatherProvider } from '../weather/weather-provider';
 import type { NotificationPermission, PhoneNotification, PhoneNotifications } from '../platform/phone-notifications';
 import { settle, testContainer } from '../testing/test-container';
 import { phoneNotificationsProvider, remindersEnabledProvider } from './reminder-providers';
@@ -118,6 +120,17 @@ describe('reminder watch', () => {
     stop();
   });
 
+  it('does not repeat at once a rain alert already shown at six when a later download sees it again', async () => {
+    const { container, notifications, stop } = await setUp({ ...plan, reminders_enabled: 'true' }, 90);
+    await vi.waitFor(() => expect(notifications.schedules.at(-1)).toContain('220261222@21/18'));
+    vi.setSystemTime(new Date(2026, 11, 21, 19));
+    invalidate(container, weatherProvider);
+    await vi.waitFor(() => expect(notifications.schedules.at(-1)?.[0]).toBe('120261222@22/7'));
+    await settle();
+    expect(notifications.schedules.flat()).not.toContain('220261222@21/19');
+    stop();
+  });
+
   it('schedules nothing for a farmer who has not finished onboarding', async () => {
     const { notifications, downloads, stop } = await setUp({ ...plan, onboarded: 'false', reminders_enabled: 'true' });
     expect(notifications.schedules).toEqual([[]]);
@@ -149,6 +162,10 @@ describe('reminder watch', () => {
       '120261226@26/7',
       '120261227@27/7',
     ]);
+
+    invalidate(container, weatherProvider);
+    await settle();
+    expect(notifications.schedules.at(-1)).not.toContain('220261222@21/19');
 
     vi.setSystemTime(new Date(2026, 11, 22, 8));
     lifecycle.resume();

@@ -13,16 +13,19 @@ const reminderRoutes: ReadonlySet<string> = new Set<Reminder['route']>(['/plan',
  */
 export function watchReminders(container: StateContainer, now: () => Date = () => new Date()): () => void {
   const notifications = container.get(phoneNotificationsProvider);
-  // An alert shown at once (rain after six in the evening) is not repeated by the next tick of this run.
-  const shownAtOnce = new Set<number>();
+  // What has already reached the farmer in this run, shown at once or at its time, is not shown again at once
+  // (a forecast downloaded after six in the evening would otherwise repeat the rain alert).
+  const shown = new Set<number>();
+  let scheduled: readonly Reminder[] = [];
   let queue = Promise.resolve();
 
   const reschedule = () => {
     const inputs = container.get(reminderInputsProvider);
-    const moment = now();
-    const due = (reminder: Reminder) => reminder.at.getTime() > moment.getTime() || !shownAtOnce.has(reminder.id);
-    const reminders = inputs ? reminderSchedule(inputs.progress, inputs.forecast, moment).filter(due) : [];
-    for (const reminder of reminders) if (reminder.at.getTime() <= moment.getTime()) shownAtOnce.add(reminder.id);
+    const moment = now().getTime();
+    for (const reminder of scheduled) if (reminder.at.getTime() <= moment) shown.add(reminder.id);
+    const due = (reminder: Reminder) => reminder.at.getTime() > moment || !shown.has(reminder.id);
+    const reminders = inputs ? reminderSchedule(inputs.progress, inputs.forecast, new Date(moment)).filter(due) : [];
+    scheduled = reminders;
     // One replacement at a time, in the order of the changes.
     queue = queue.then(() => notifications.replaceAll(reminders));
   };
