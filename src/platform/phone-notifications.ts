@@ -70,7 +70,9 @@ export class AndroidPhoneNotifications implements PhoneNotifications {
     try {
       const { notifications: pending } = await this.plugin.getPending();
       if (pending.length > 0) await this.plugin.cancel({ notifications: pending.map(({ id }) => ({ id })) });
-      if (notifications.length === 0) return;
+      // The plugin would ask for the permission itself, out of the blue after a tick: a farmer who took it back
+      // in the phone's settings gets nothing until the settings page asks again.
+      if (notifications.length === 0 || (await this.plugin.checkPermissions()).display !== 'granted') return;
       const now = this.now().getTime();
       await this.plugin.schedule({
         notifications: notifications.map(({ id, at, title, body, route }) => ({
