@@ -82,6 +82,8 @@ export default defineConfig({
       workbox: {
         clientsClaim: true,
         skipWaiting: true,
+        // Taps on notifications shown through the service worker (Chrome on Android).
+        importScripts: ['notification-open.js'],
         // The woff copies are never used by a browser that runs the service worker.
         // Pictures are precached as WebP only; the JPEG and PNG originals serve browsers without WebP.
         globPatterns: ['**/*.{js,css,html,woff2,svg,webp,webmanifest}', 'icons/*.png'],

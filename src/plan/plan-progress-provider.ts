@@ -39,6 +39,15 @@ export class PlanProgressNotifier {
     return this.preferences.write(done, [...flipped(new Set(this.preferences.read(done)), task.id)]);
   }
 
+  /** Dates the plan from another day; the ticks stay as they are. */
+  async setStart(day: Date): Promise<Result<void>> {
+    const progress = this.state.get();
+    if (progress === undefined) return success(undefined);
+    const startDate = startOfDay(day);
+    this.state.set({ ...progress, startDate });
+    return this.preferences.write(storedValues.planStart(this.cropId), startDate);
+  }
+
   /** Clears the done tasks, restarts the plan today and shows it afresh. */
   async reset(): Promise<void> {
     await this.preferences.write(storedValues.planDone(this.cropId), []);

@@ -1,6 +1,6 @@
 import type { Crop } from '../catalog/crop';
 import type { CropPlan, PlanTask, PlanWeek } from '../catalog/plans';
-import { addDays } from '../state/local-date-time';
+import { addDays, startOfDay } from '../state/local-date-time';
 
 /** A crop's dated plan and its done tasks; replaced whole on every change. */
 export interface PlanProgress {
@@ -53,4 +53,23 @@ export function flipped(ids: ReadonlySet<string>, id: string): ReadonlySet<strin
   if (next.has(id)) next.delete(id);
   else next.add(id);
   return next;
+}
+
+/** The plan day that `now` falls on: 1 on the start day, counted in calendar days (0 or less before it). */
+export function planDayOf(progress: PlanProgress, now: Date = new Date()): number {
+  return Math.round((startOfDay(now).getTime() - progress.startDate.getTime()) / dayMs) + 1;
+}
+
+/** Whether the task's days cover the plan day. */
+export const isTaskOnDay = (task: PlanTask, day: number) => task.firstDay <= day && day <= task.lastDay;
+
+/** An undone task whose last day is already behind the plan day. */
+export const isTaskOverdue = (progress: PlanProgress, task: PlanTask, day: number) =>
+  task.lastDay < day && !progress.doneIds.has(task.id);
+
+/** The undone tasks of a plan day, in plan order. */
+export function undoneTasksOnDay(progress: PlanProgress, day: number): PlanTask[] {
+  return progress.weeks.flatMap((week) =>
+    week.tasks.filter((task) => isTaskOnDay(task, day) && !progress.doneIds.has(task.id)),
+  );
 }

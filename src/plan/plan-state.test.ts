@@ -111,6 +111,15 @@ describe('plan progress state', () => {
     expect([...container.get(provider)!.doneIds]).toEqual(['rice_w5_0']);
   });
 
+  it('moves the start to another day, stored as its midnight, keeping the ticks', async () => {
+    const { container, backend } = await testContainer({ plan_done_rice: '["rice_w1_0","rice_w2_1"]' });
+    const provider = planProgressProvider('rice');
+    await provider.notifier(container).setStart(new Date(2026, 5, 18, 15, 40));
+    expect(backend.log).toEqual(['plan_start_rice=2026-06-18T00:00:00.000']);
+    expect(container.get(provider)?.startDate).toEqual(new Date(2026, 5, 18));
+    expect([...container.get(provider)!.doneIds]).toEqual(['rice_w1_0', 'rice_w2_1']);
+  });
+
   it('resets by writing an empty list, then today’s start, and shows the reset plan', async () => {
     const { container, backend } = await testContainer({
       plan_start_jute: '2026-05-01T00:00:00.000',

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { cropListSubtitle, cropListTab } from '../catalog/crop-texts';
 import { assistantLocation, diseaseQuestion } from '../catalog/disease-texts';
 import { diseaseCatalogue } from '../catalog/diseases';
-import { dayRangeText, percentText, progressDateText, totalProgressText, weekLabel } from './plan-texts';
+import { dayRangeText, percentText, progressDateText, startDateText, totalProgressText, weekLabel } from './plan-texts';
 
 const task = (firstDay: number, lastDay: number) => ({ id: 'x', title: '', description: '', firstDay, lastDay });
 const disease = (id: string) => diseaseCatalogue.find((d) => d.id === id)!;
@@ -13,6 +13,7 @@ describe('screen texts', () => {
     ['a two-day task', () => dayRangeText(task(11, 12)), 'দিন ১১-১২'],
     ['a week pill', () => weekLabel(4), 'সপ্তাহ ৪'],
     ['the total line', () => totalProgressText(3, 22), 'মোট অগ্রগতি: ৩/২২ কাজ'],
+    ['the plan start', () => startDateText(new Date(2026, 11, 21)), 'শুরু: ২১ ডিসেম্বর'],
     ['a progress row date', () => progressDateText(new Date(2026, 6, 5)), '5 জুলাই'],
     ['three of five', () => percentText(3 / 5), '60%'],
     ['two of three', () => percentText(2 / 3), '67%'],

@@ -1,4 +1,4 @@
-import { monthName, toBengaliDigits } from '../catalog/bengali-text';
+import { dayMonthText, monthName, toBengaliDigits } from '../catalog/bengali-text';
 import type { PlanTask } from '../catalog/plans';
 
 /** "দিন ৩" for a one-day task, "দিন ৪-৫" otherwise. */
@@ -22,3 +22,9 @@ export function percentText(fraction: number): string {
   const rounded = Math.sign(percent) * Math.round(Math.abs(percent) + 1e-9);
   return `${rounded}%`;
 }
+
+export const todayBadgeText = 'আজ';
+export const overdueBadgeText = 'বাকি';
+
+/** The line under the crop row: "শুরু: ২১ ডিসেম্বর". */
+export const startDateText = (start: Date) => `শুরু: ${dayMonthText(start)}`;

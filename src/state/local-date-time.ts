@@ -1,10 +1,34 @@
+/**
+ * The local moment of these fields, the year taken as written: `new Date(y, …)` and `Date.UTC` read the
+ * years 0 to 99 as 1900 to 1999.
+ */
+function localFields(year: number, month: number, day: number, hour = 0, minute = 0, second = 0, millis = 0): Date {
+  const moment = new Date(2000, month, day, hour, minute, second, millis);
+  moment.setFullYear(year, month, day);
+  return moment;
+}
+
+function utcFields(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  second: number,
+  millis: number,
+) {
+  const moment = new Date(Date.UTC(2000, month, day, hour, minute, second, millis));
+  moment.setUTCFullYear(year, month, day);
+  return moment.getTime();
+}
+
 /** Local midnight of the day of `moment`. */
 export function startOfDay(moment: Date = new Date()): Date {
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+  return localFields(moment.getFullYear(), moment.getMonth(), moment.getDate());
 }
 
 export function addDays(date: Date, days: number): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days, date.getHours(), date.getMinutes());
+  return localFields(date.getFullYear(), date.getMonth(), date.getDate() + days, date.getHours(), date.getMinutes());
 }
 
 const isoPattern =
@@ -32,7 +56,7 @@ function localMoment(
   millis: number,
 ): Date | undefined {
   if (month < 1 || month > 12 || day < 1 || hour > 23 || minute > 59 || second > 59) return undefined;
-  const moment = new Date(year, month - 1, day, hour, minute, second, millis);
+  const moment = localFields(year, month - 1, day, hour, minute, second, millis);
   return moment.getDate() === day ? moment : undefined;
 }
 
@@ -66,7 +90,7 @@ export function parseLocalDateTime(input: string): Date | undefined {
   const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
   const local = localMoment(Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), millis);
   if (!local || zone === undefined) return local;
-  const utc = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), millis);
+  const utc = utcFields(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), millis);
   if (zone.toUpperCase() === 'Z') return new Date(utc);
   const sign = zone.startsWith('-') ? -1 : 1;
   const digits = zone.slice(1).replace(':', '');

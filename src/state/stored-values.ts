@@ -60,4 +60,5 @@ export const storedValues = {
   weatherCache: forecastDocument,
   planStart: (cropId: string) => storedLocalDateTime(`plan_start_${cropId}`),
   planDone: (cropId: string) => storedTextList(`plan_done_${cropId}`, idListCap),
+  remindersEnabled: storedFlag('reminders_enabled', false),
 } as const;

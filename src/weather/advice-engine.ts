@@ -8,6 +8,9 @@ export interface WeatherAdvice {
   readonly level: AdviceLevel;
 }
 
+/** The advice of a wet day; the evening alert before a rainy day says the same. */
+export const rainAdviceText = 'বৃষ্টির সম্ভাবনা বেশি, জমিতে পানি জমে যাওয়া রোধ করুন।';
+
 const dryConditions: ReadonlySet<WeatherCondition> = new Set(['sunny', 'partlyCloudy', 'cloudy', 'fog']);
 const riceIds: ReadonlySet<string> = new Set(['rice', 'boro_rice']);
 
@@ -39,7 +42,7 @@ export class AdviceEngine {
       );
     } else {
       advice.push(
-        caution('বৃষ্টির সম্ভাবনা বেশি, জমিতে পানি জমে যাওয়া রোধ করুন।'),
+        caution(rainAdviceText),
         cropId !== undefined && riceIds.has(cropId)
           ? info('ধান গাছের গোড়ায় অতিরিক্ত পানি যেন না থাকে।')
           : info(`${crop} ক্ষেতের নালা পরিষ্কার রাখুন যাতে পানি দ্রুত নেমে যায়।`),

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../../capacitor.config';
+import { backupRuleFiles, withAppRules } from './android-rules.mjs';
 
 // The committed Android project must describe the same app as capacitor.config.ts and package.json;
 // `npm run android` regenerates the plugin lists, this catches a run that was forgotten.
@@ -60,5 +61,52 @@ describe('android project', () => {
     const core = (JSON.parse(read('node_modules/@capacitor/core/package.json')) as { version: string }).version;
     expect(core.split('.').slice(0, 2)).toEqual(native.split('.').slice(0, 2));
     expect(dependencies['@capacitor/core']).toBe(dependencies['@capacitor/android']);
+  });
+
+  it('holds the backup rules and notification permissions that the sync applies', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(withAppRules(manifest)).toBe(manifest);
+    for (const [file, text] of Object.entries(backupRuleFiles)) expect(read(`android/${file}`)).toBe(text);
+  });
+});
+
+describe('android rules', () => {
+  // The manifest as the Capacitor CLI writes it for a new project, cut to what the rules touch.
+  const generated = `<?xml version="1.0" encoding="utf-8"?>
+<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+    <application
+        android:allowBackup="true"
+        android:label="@string/app_name">
+    </application>
+
+    <!-- Permissions -->
+
+    <uses-permission android:name="android.permission.INTERNET" />
+</manifest>
+`;
+  const applied = withAppRules(generated);
+
+  it('sends only the farmer’s records to backups and transfers', () => {
+    expect(applied).toMatch(/<application[^>]*android:dataExtractionRules="@xml\/data_extraction_rules"/);
+    expect(applied).toMatch(/<application[^>]*android:fullBackupContent="@xml\/backup_rules"/);
+    for (const text of Object.values(backupRuleFiles)) {
+      const rules = [...text.matchAll(/<(include|exclude) domain="(\w+)" path="([^"]+)"/g)].map((m) => m.slice(1).join(' '));
+      expect(new Set(rules)).toEqual(
+        new Set(['include sharedpref CapacitorStorage.xml', 'include file .', 'exclude file config.json']),
+      );
+    }
+    const transfer = backupRuleFiles['app/src/main/res/xml/data_extraction_rules.xml'];
+    expect(transfer).toContain('<device-transfer>');
+    expect(transfer).not.toMatch(/domain="(root|database|external)"/);
+  });
+
+  it('asks for the notification permission and drops the exact-alarm one, once however often applied', () => {
+    expect(applied).toContain('xmlns:tools="http://schemas.android.com/tools"');
+    expect(applied).toContain('<uses-permission android:name="android.permission.POST_NOTIFICATIONS" />');
+    expect(applied).toContain(
+      '<uses-permission android:name="android.permission.SCHEDULE_EXACT_ALARM" tools:node="remove" />',
+    );
+    expect(withAppRules(applied)).toBe(applied);
+    expect(applied.match(/allowBackup/g)).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { applyAndroidRules } from './android-rules.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 // A folder that holds Node 22 and the CLI, kept out of the app's own packages.
@@ -41,3 +42,5 @@ if (existsSync(configFile)) {
   );
 }
 run(capCli, ['sync', 'android'], { ...process.env, PATH: `${nodeBin}${path.delimiter}${process.env.PATH ?? ''}` });
+// Changes nothing in a project that has the rules; puts them back into one the CLI has added afresh.
+applyAndroidRules(path.join(root, 'android'));

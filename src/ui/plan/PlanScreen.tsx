@@ -1,12 +1,14 @@
 import swapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
 import { IonContent } from '@ionic/react';
-import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { lazy, Suspense, useState } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import { useNotifier } from '../../state/notifier';
 import type { PlanTask } from '../../catalog/plans';
 import { hapticLight } from '../../platform/haptics';
-import type { PlanProgress } from '../../plan/plan-progress';
+import { isTaskOnDay, isTaskOverdue, planDayOf, taskDate, type PlanProgress } from '../../plan/plan-progress';
+import { startDateText } from '../../plan/plan-texts';
+import { selectedWeekProvider } from '../../plan/selected-week-provider';
 import { planProgressProvider } from '../../plan/plan-progress-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
 import { Icon } from '../components/Icon';
@@ -18,7 +20,7 @@ import { PageHeader } from '../components/PageHeader';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ShellMenuButton } from '../components/ShellMenuButton';
 import { TaskSheet, type OpenTask } from './PlanScreen/TaskSheet';
-import { TaskTile } from './PlanScreen/TaskTile';
+import { TaskTile, type TaskBadge } from './PlanScreen/TaskTile';
 import { TodayWeatherStrip } from './PlanScreen/TodayWeatherStrip';
 import { useShownWeek } from './use-shown-week';
 import { WeekTabs } from './WeekTabs';
@@ -27,15 +29,31 @@ import './plan.css';
 
 const title = 'সাপ্তাহিক পরিচর্যা পরিকল্পনা';
 
+// The picker and its calendar are needed only once the farmer asks for them.
+const StartDateSheet = lazy(() => import('./PlanScreen/StartDateSheet'));
+
+function badgeOf(progress: PlanProgress, task: PlanTask, today: number): TaskBadge | undefined {
+  if (isTaskOnDay(task, today)) return 'today';
+  return isTaskOverdue(progress, task, today) ? 'overdue' : undefined;
+}
+
 function PlanBody({ progress }: { progress: PlanProgress }) {
   const navigator = useNavigator();
   const plan = useNotifier(planProgressProvider(progress.crop.id));
   const [shown, setShown] = useShownWeek(progress);
   const [openTask, setOpenTask] = useState<OpenTask>();
+  const [pickingStart, setPickingStart] = useState(false);
+  const showTodaysWeek = useSetAtom(selectedWeekProvider(progress.crop.id));
   const week = progress.weeks[shown];
   const messages = useMessageBar();
+  const today = planDayOf(progress);
   const toggle = async (task: PlanTask) => {
     const saved = await plan.toggleTask(task);
+    if (!saved.ok) void messages.show(saved.error.message);
+  };
+  const changeStart = async (day: Date) => {
+    showTodaysWeek(undefined);
+    const saved = await plan.setStart(day);
     if (!saved.ok) void messages.show(saved.error.message);
   };
 
@@ -58,6 +76,17 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
                 পরিবর্তন
               </button>
             </div>
+            <div className="fm-plan-start">
+              <span className="fm-t-body-large fm-plan-start__text">{startDateText(progress.startDate)}</span>
+              <button
+                type="button"
+                className="fm-text-button"
+                aria-label="শুরুর দিন পরিবর্তন"
+                onClick={() => setPickingStart(true)}
+              >
+                পরিবর্তন
+              </button>
+            </div>
             <WeekTabs progress={progress} shown={shown} onSelect={setShown} />
             <TodayWeatherStrip />
             {week?.tasks.map((task) => (
@@ -65,6 +94,8 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
                 key={task.id}
                 task={task}
                 done={progress.doneIds.has(task.id)}
+                date={taskDate(progress, task)}
+                badge={badgeOf(progress, task, today)}
                 onToggle={() => {
                   hapticLight();
                   void toggle(task);
@@ -83,6 +114,11 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
         </MaxWidthBox>
       </div>
       <TaskSheet open={openTask} onClose={() => setOpenTask(undefined)} onToggle={toggle} />
+      {pickingStart ? (
+        <Suspense fallback={null}>
+          <StartDateSheet start={progress.startDate} onClose={() => setPickingStart(false)} onPick={changeStart} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

@@ -20,6 +20,7 @@ import { Icon } from '../components/Icon';
 import { useMessageBar } from '../components/message-bar';
 import { SimplePage } from '../components/SimplePage';
 import { useMounted } from '../components/use-mounted';
+import { ReminderTile } from './ReminderTile';
 import { SettingsTile } from './SettingsTile';
 import './settings.css';
 
@@ -77,6 +78,7 @@ export function SettingsScreen() {
           void messages.show('আবহাওয়ার তথ্য আনা হচ্ছে...');
         }}
       />
+      <ReminderTile />
       {selectedCrop === undefined ? null : (
         <SettingsTile
           icon={resetIcon}

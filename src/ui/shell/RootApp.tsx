@@ -14,6 +14,7 @@ import { screenFor } from './route-screens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { shellDrawerOpenProvider } from './shell-drawer-provider';
 import { wantsLightStatusIcons } from './status-icons';
+import { useReminders } from './use-reminders';
 import './shell.css';
 
 const ShellScreen = lazy(async () => ({ default: (await import('./ShellScreen')).ShellScreen }));
@@ -71,6 +72,7 @@ export function RootApp() {
   const light = wantsLightStatusIcons(shownLocation(navigation));
   useEffect(() => setLightStatusIcons(light), [light]);
   useSystemBack();
+  useReminders();
   return (
     <IonApp>
       <div className="fm-stack">

@@ -1,18 +1,24 @@
 import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
+import { dayMonthText } from '../../../catalog/bengali-text';
 import type { PlanTask } from '../../../catalog/plans';
-import { dayRangeText } from '../../../plan/plan-texts';
+import { dayRangeText, overdueBadgeText, todayBadgeText } from '../../../plan/plan-texts';
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import { CheckCircle } from '../CheckCircle';
 
+/** Due today, or left undone on an earlier day. */
+export type TaskBadge = 'today' | 'overdue';
+
 interface TaskTileProps {
   readonly task: PlanTask;
   readonly done: boolean;
+  readonly date: Date;
+  readonly badge: TaskBadge | undefined;
   readonly onToggle: () => void;
   readonly onDetails: () => void;
 }
 
-export function TaskTile({ task, done, onToggle, onDetails }: TaskTileProps) {
+export function TaskTile({ task, done, date, badge, onToggle, onDetails }: TaskTileProps) {
   return (
     <div className={`fm-card fm-task-tile${done ? ' fm-task-tile--done' : ''}`}>
       <button
@@ -25,8 +31,16 @@ export function TaskTile({ task, done, onToggle, onDetails }: TaskTileProps) {
       >
         <CheckCircle done={done} />
         <span className="fm-task-tile__text">
-          <span className="fm-t-title-medium fm-clamp-2">{task.title}</span>
+          <span className="fm-task-tile__title-row">
+            <span className="fm-t-title-medium fm-clamp-2">{task.title}</span>
+            {badge === undefined ? null : (
+              <span className={`fm-task-badge fm-task-badge--${badge}`}>
+                {badge === 'today' ? todayBadgeText : overdueBadgeText}
+              </span>
+            )}
+          </span>
           <span className="fm-t-body-medium">{dayRangeText(task)}</span>
+          <span className="fm-t-body-small fm-task-tile__date">{dayMonthText(date)}</span>
         </span>
       </button>
       <IconButton label="বিস্তারিত" onClick={onDetails}>
