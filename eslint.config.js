@@ -5,7 +5,7 @@ import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const features = ['catalog', 'weather', 'assistant', 'plan', 'notifications', 'profile'];
+const features = ['catalog', 'weather', 'assistant', 'plan', 'notifications', 'profile', 'speech'];
 const folders = ['state', 'navigation', 'platform', 'testing', 'ui', ...features];
 const tests = ['src/**/*.test.ts', 'src/**/*.bench.ts'];
 
