@@ -12,7 +12,7 @@ const units: readonly (readonly [RegExp, string])[] = [
 
 const linkAddress = /\b(?:https?:\/\/|www\.)\S+/giu;
 const markdownLink = /\[([^\]]+)\]\([^)]*\)/g;
-const emoji = /[\p{Extended_Pictographic}\p{Regional_Indicator}\u{1F3FB}-\u{1F3FF}\u20E3\uFE0F]/gu;
+const emoji = /[\p{Extended_Pictographic}\p{Regional_Indicator}\u{1F3FB}-\u{1F3FF}]|\u20E3|\uFE0F/gu;
 // A joiner between two emoji only; Bengali spelling needs its own joiners.
 const emojiJoiner = /\u200D(?=\s|$)|(?<=^|\s)\u200D/gu;
 const listMark = /^\s*(?:[•●◦▪▫■□►▶➤✓✔☐☑*+-]|\d{1,2}[.)])\s+/u;
