@@ -16,7 +16,9 @@ function heldEngine(language: string | undefined) {
   const engine: SpeechEngine = {
     bengali: async () => language,
     utter: (text, lang, rate) =>
-      new Promise<void>((resolve, reject) => spoken.push({ text, language: lang, rate, finish: resolve, fail: reject })),
+      new Promise<void>((resolve, reject) =>
+        spoken.push({ text, language: lang, rate, finish: resolve, fail: reject }),
+      ),
     cancel: async () => {
       cancels++;
       // Like the real engines, a cancel cuts off what is being read.

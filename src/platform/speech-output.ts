@@ -29,7 +29,8 @@ export function speechChunks(text: string): string[] {
   const chunks: string[] = [];
   for (const sentence of sentences.map((s) => s.trim()).filter((s) => s !== '')) {
     const last = chunks[chunks.length - 1];
-    if (last !== undefined && last.length + sentence.length + 1 <= chunkLimit) chunks[chunks.length - 1] = `${last} ${sentence}`;
+    if (last !== undefined && last.length + sentence.length + 1 <= chunkLimit)
+      chunks[chunks.length - 1] = `${last} ${sentence}`;
     else chunks.push(...splitLong(sentence));
   }
   return chunks;
@@ -174,7 +175,10 @@ const silentEngine: SpeechEngine = {
 /** Android's text-to-speech through the plugin; speechSynthesis in browsers. */
 export function platformSpeechOutput(): SpeechOutput {
   if (Capacitor.isNativePlatform()) return new EngineSpeech(pluginSpeechEngine(TextToSpeech));
-  const scope = window as unknown as { speechSynthesis?: WebSynthesis; SpeechSynthesisUtterance?: new () => WebUtterance };
+  const scope = window as unknown as {
+    speechSynthesis?: WebSynthesis;
+    SpeechSynthesisUtterance?: new () => WebUtterance;
+  };
   if (!scope.speechSynthesis || !scope.SpeechSynthesisUtterance) return new EngineSpeech(silentEngine);
   return new EngineSpeech(webSpeechEngine(scope.speechSynthesis, scope.SpeechSynthesisUtterance));
 }

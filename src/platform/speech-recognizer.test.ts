@@ -57,10 +57,15 @@ afterEach(() => {
 
 describe('webRecognizer', () => {
   const heard = (text: string): ListenOutcome => ({ kind: 'heard', text });
-  const failed = (failure: string): ListenOutcome => ({ kind: 'failed', failure } as ListenOutcome);
+  const failed = (failure: string): ListenOutcome => ({ kind: 'failed', failure }) as ListenOutcome;
 
   it.each<[string, Step[], ListenOutcome, string[]]>([
-    ['words, then the end', [words('আমার'), words('আমার ধান'), words('আমার ধান ', 'হলুদ'), end], heard('আমার ধান হলুদ'), ['আমার', 'আমার ধান', 'আমার ধান হলুদ']],
+    [
+      'words, then the end',
+      [words('আমার'), words('আমার ধান'), words('আমার ধান ', 'হলুদ'), end],
+      heard('আমার ধান হলুদ'),
+      ['আমার', 'আমার ধান', 'আমার ধান হলুদ'],
+    ],
     ['silence', [error('no-speech'), end], failed('noSpeech'), []],
     ['an end with nothing heard', [end], failed('noSpeech'), []],
     ['silence after some words', [words('ধান'), error('no-speech'), end], heard('ধান'), ['ধান']],

@@ -196,7 +196,9 @@ export function capacitorRecognizer(plugin: RecognitionPlugin): SpeechRecognizer
       return listening.end();
     }
     const handles = await Promise.all([
-      plugin.addListener('partialResults', (event) => listening.words(event.accumulatedText ?? event.matches?.[0] ?? '')),
+      plugin.addListener('partialResults', (event) =>
+        listening.words(event.accumulatedText ?? event.matches?.[0] ?? ''),
+      ),
       plugin.addListener('error', (event) => listening.fail(nativeFailures[event.code] ?? 'failed')),
       plugin.addListener('listeningState', (event) => {
         if (event.state === 'stopped' || event.status === 'stopped') listening.end();

@@ -3,7 +3,11 @@ import { spokenText } from './spoken-text';
 
 describe('spokenText', () => {
   it.each([
-    ['list bullets and Markdown marks', '**সার:**\n• ইউরিয়া দিন\n- পটাশ দিন\n* জিপসাম', 'সার: ইউরিয়া দিন। পটাশ দিন। জিপসাম'],
+    [
+      'list bullets and Markdown marks',
+      '**সার:**\n• ইউরিয়া দিন\n- পটাশ দিন\n* জিপসাম',
+      'সার: ইউরিয়া দিন। পটাশ দিন। জিপসাম',
+    ],
     ['numbered list marks', '1. সেচ দিন\n2) আগাছা তুলুন', 'সেচ দিন। আগাছা তুলুন'],
     ['heading marks and code marks', '## পরামর্শ\n`ম্যানকোজেব` স্প্রে করুন।', 'পরামর্শ। ম্যানকোজেব স্প্রে করুন।'],
     ['emoji, with their joiners and skin tones', '🌾 ধান 👨‍🌾👍🏽 ভালো ✅', 'ধান ভালো'],
@@ -17,7 +21,11 @@ describe('spokenText', () => {
     ['decimal numbers', 'বিঘায় 2.5 কেজি', 'বিঘায় ২.৫ কেজি'],
     ['digits of a Latin name stay', 'মডেল gemini-2 দিয়ে 3 বার', 'মডেল gemini-2 দিয়ে ৩ বার'],
     ['digits of a text with no Bengali stay', 'Call 16123', 'Call 16123'],
-    ['lines already ending a sentence get no second mark', 'প্রথম কথা।\n\nদ্বিতীয় কথা?\nশেষ', 'প্রথম কথা। দ্বিতীয় কথা? শেষ'],
+    [
+      'lines already ending a sentence get no second mark',
+      'প্রথম কথা।\n\nদ্বিতীয় কথা?\nশেষ',
+      'প্রথম কথা। দ্বিতীয় কথা? শেষ',
+    ],
     ['an empty text', '  \n • \n', ''],
   ])('%s', (_case, text, spoken) => {
     expect(spokenText(text)).toBe(spoken);

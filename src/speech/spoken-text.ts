@@ -24,10 +24,7 @@ const bengaliLetter = /[\u0980-\u09FF]/u;
 function spokenLine(line: string, bengali: boolean): string {
   let text = line.replace(listMark, '');
   for (const [pattern, words] of units) text = text.replace(pattern, words);
-  text = text
-    .replace(marks, ' ')
-    .replace(/\s+/g, ' ')
-    .trim();
+  text = text.replace(marks, ' ').replace(/\s+/g, ' ').trim();
   if (bengali) text = text.replace(westernNumber, (number) => toBengaliDigits(number));
   return text;
 }
