@@ -21,6 +21,7 @@ import { useMessageBar } from '../components/message-bar';
 import { SimplePage } from '../components/SimplePage';
 import { useMounted } from '../components/use-mounted';
 import { SettingsTile } from './SettingsTile';
+import { SpeechRateTile } from './SpeechRateTile';
 import './settings.css';
 
 export function SettingsScreen() {
@@ -77,6 +78,7 @@ export function SettingsScreen() {
           void messages.show('আবহাওয়ার তথ্য আনা হচ্ছে...');
         }}
       />
+      <SpeechRateTile />
       {selectedCrop === undefined ? null : (
         <SettingsTile
           icon={resetIcon}
