@@ -114,7 +114,14 @@ test.describe('reading aloud', () => {
 
     await answers(page).nth(1).getByRole('button', { name: 'থামুন' }).click();
     await expect(page.getByRole('button', { name: 'থামুন' })).toHaveCount(0);
-    expect((await speechRecord(page)).cancels).toBeGreaterThan(record.cancels);
+    const afterStop = (await speechRecord(page)).cancels;
+    expect(afterStop).toBeGreaterThan(record.cancels);
+
+    await answers(page).first().getByRole('button', { name: 'শুনুন' }).click();
+    await expect(page.getByRole('button', { name: 'থামুন' })).toHaveCount(1);
+    await page.getByRole('button', { name: 'নতুন কথোপকথন' }).click();
+    await expect(answers(page)).toHaveCount(0);
+    await expect.poll(async () => (await speechRecord(page)).cancels).toBeGreaterThan(afterStop + 1);
   });
 
   test('with no Bengali voice the button explains what to download and reads nothing', async ({ page, openApp }) => {
