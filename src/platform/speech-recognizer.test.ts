@@ -194,6 +194,13 @@ describe('capacitorRecognizer', () => {
     expect(fake.calls).toEqual(['requestPermissions']);
   });
 
+  it('fails, rather than listening forever, when the plugin cannot be listened to', async () => {
+    const fake = fakePlugin(granted);
+    fake.plugin.addListener = () => Promise.reject(new Error('not implemented'));
+    const session = capacitorRecognizer(fake.plugin).listen('bn-BD', () => undefined);
+    await expect(session.outcome).resolves.toEqual({ kind: 'failed', failure: 'failed' });
+  });
+
   it('stops the plugin on stop and keeps the words heard', async () => {
     const fake = fakePlugin(granted);
     const session = capacitorRecognizer(fake.plugin).listen('bn-BD', () => undefined);

@@ -227,7 +227,10 @@ export function capacitorRecognizer(plugin: RecognitionPlugin): SpeechRecognizer
     },
     listen(language, onWords) {
       const listening = new Listening(onWords);
-      void run(language, listening);
+      run(language, listening).catch(() => {
+        listening.fail('failed');
+        listening.end();
+      });
       return {
         outcome: listening.outcome,
         stop: () => listening.stop(() => void plugin.stop().catch(() => undefined)),
