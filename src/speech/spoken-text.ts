@@ -8,6 +8,10 @@ const units: readonly (readonly [RegExp, string])[] = [
   [/\s*°/g, ' ডিগ্রি'],
   [/\s*%/g, ' শতাংশ'],
   [/কিমি\s*\/\s*ঘণ্টা/g, 'কিলোমিটার প্রতি ঘণ্টা'],
+  [/মি\.\s?লি\./g, 'মিলিলিটার'],
+  // A slash before a unit is "per" (গ্রাম/লিটার); between other Bengali words it is "or".
+  [/\s*\/\s*(?=(?:লিটার|কেজি|শতক|বিঘা|হেক্টর|একর|ঘণ্টা|মিনিট|দিন|গাছ|মিটার)(?![\u0980-\u09FF]))/gu, ' প্রতি '],
+  [/(?<=[\u0980-\u09FF])\s*\/\s*(?=[\u0980-\u09FF])/gu, ' অথবা '],
 ];
 
 const linkAddress = /\b(?:https?:\/\/|www\.)\S+/giu;
