@@ -10,7 +10,7 @@ const folders = ['state', 'navigation', 'platform', 'testing', 'ui', ...features
 const tests = ['src/**/*.test.ts', 'src/**/*.bench.ts'];
 
 const deviceImports = {
-  group: ['@capacitor/*', '@capgo/*', 'capacitor-native-settings', 'virtual:pwa-*'],
+  group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', 'capacitor-native-settings', 'virtual:pwa-*'],
   message: 'Device and browser facilities are reached only through an adapter in src/platform/.',
 };
 
