@@ -159,10 +159,25 @@ test.describe('reading aloud', () => {
     await expect.poll(async () => (await speechRecord(page)).cancels).toBeGreaterThan(cancels);
   });
 
-  test('the advice card reads today’s advice and leaving the screen stops it', async ({ page, openApp }) => {
+  test('the advice card reads today’s advice; the app going to the background or leaving the screen stops it', async ({
+    page,
+    openApp,
+  }) => {
     await installSpeechStandIns(page, { recognizer: false, voices: ['bn-BD'] });
     await openApp('/weather');
     const advice = page.locator('.fm-advice');
+    await advice.getByRole('button', { name: 'শুনুন' }).click();
+    await expect(advice.getByRole('button', { name: 'থামুন' })).toBeVisible();
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { value: true, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect(advice.getByRole('button', { name: 'শুনুন' })).toBeVisible();
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'hidden', { value: false, configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+
     await advice.getByRole('button', { name: 'শুনুন' }).click();
     await expect(advice.getByRole('button', { name: 'থামুন' })).toBeVisible();
     const { spoken, cancels } = await speechRecord(page);
