@@ -117,10 +117,11 @@ export function webSpeechEngine(synthesis: WebSynthesis, Utterance: new () => We
   };
   const bengaliVoice = async () => {
     const list = await voices();
-    for (const tag of bengaliTags.slice(0, 2)) {
+    for (const tag of ['bn-BD', 'bn-IN']) {
       const voice = list.find((v) => sameTag(v.lang, tag));
       if (voice) return { voice, tag };
     }
+    // Any other Bengali voice speaks as plain bn.
     const voice = list.find((v) => /^bn([-_]|$)/i.test(v.lang));
     return voice && { voice, tag: 'bn' };
   };
