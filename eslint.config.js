@@ -5,12 +5,12 @@ import importX from 'eslint-plugin-import-x';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-const features = ['catalog', 'weather', 'assistant', 'plan', 'notifications', 'profile', 'reminders'];
+const features = ['catalog', 'weather', 'assistant', 'plan', 'notifications', 'profile', 'reminders', 'speech'];
 const folders = ['state', 'navigation', 'platform', 'testing', 'ui', ...features];
 const tests = ['src/**/*.test.ts', 'src/**/*.bench.ts'];
 
 const deviceImports = {
-  group: ['@capacitor/*', '@capgo/*', 'capacitor-native-settings', 'virtual:pwa-*'],
+  group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', 'capacitor-native-settings', 'virtual:pwa-*'],
   message: 'Device and browser facilities are reached only through an adapter in src/platform/.',
 };
 

@@ -4,6 +4,8 @@ import { App } from '@capacitor/app';
 export interface AppLifecycle {
   /** Calls `listener` each time the app returns to the foreground; gives the function that stops it. */
   onResume(listener: () => void): () => void;
+  /** Calls `listener` each time the app goes to the background; gives the function that stops it. */
+  onPause(listener: () => void): () => void;
 }
 
 /**
@@ -12,8 +14,16 @@ export interface AppLifecycle {
  */
 export class CapacitorLifecycle implements AppLifecycle {
   onResume(listener: () => void): () => void {
+    return this.onChange(true, listener);
+  }
+
+  onPause(listener: () => void): () => void {
+    return this.onChange(false, listener);
+  }
+
+  private onChange(active: boolean, listener: () => void): () => void {
     const handle = App.addListener('appStateChange', ({ isActive }) => {
-      if (isActive) listener();
+      if (isActive === active) listener();
     });
     return () => {
       void handle.then((h) => h.remove());

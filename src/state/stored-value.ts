@@ -40,6 +40,11 @@ export function storedText(key: string, maxLength: number): StoredValue<string |
   return { key, parse: (text) => cut(text, maxLength), fallback: undefined, format: (value) => value };
 }
 
+/** One of a fixed set of words, stored as it is; any other text reads as the fallback. */
+export function storedChoice<T extends string>(key: string, choices: readonly T[], fallback: T): StoredValue<T> {
+  return { key, parse: (text) => choices.find((choice) => choice === text), fallback, format: (value) => value };
+}
+
 /** A truth value, stored as "true" or "false". */
 export function storedFlag(key: string, fallback: boolean): StoredValue<boolean> {
   return {

@@ -1,5 +1,6 @@
 import {
   isJsonObject,
+  storedChoice,
   storedCount,
   storedDocument,
   storedFlag,
@@ -17,6 +18,11 @@ export interface StoredForecast {
   /** The answer as it came, a JSON object. */
   readonly data: unknown;
 }
+
+/** How fast texts are read aloud. */
+export type SpeechRate = 'slow' | 'normal' | 'fast';
+
+export const speechRates: readonly SpeechRate[] = ['slow', 'normal', 'fast'];
 
 const forecastDocument = storedDocument<StoredForecast>(
   'weather_cache_v2',
@@ -58,6 +64,7 @@ export const storedValues = {
   selectedCrop: storedText('selected_crop', idMaxLength),
   readNotifications: storedTextList('read_notifications', readNotificationsCap),
   weatherCache: forecastDocument,
+  speechRate: storedChoice('speech_rate', speechRates, 'normal'),
   planStart: (cropId: string) => storedLocalDateTime(`plan_start_${cropId}`),
   planDone: (cropId: string) => storedTextList(`plan_done_${cropId}`, idListCap),
   remindersEnabled: storedFlag('reminders_enabled', false),

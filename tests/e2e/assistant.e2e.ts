@@ -69,7 +69,8 @@ test.describe('assistant', () => {
     await ask(page, 'পরের প্রশ্ন');
     await expect(page.getByRole('textbox', { name: 'আপনার প্রশ্ন' })).toHaveValue('পরের প্রশ্ন');
     await expect(userBubbles(page)).toHaveText([firstReadyQuestion]);
-    await expect(modelBubbles(page)).toHaveText(['পরামর্শ\nসুষম সার দিন।\n• আগাছা তুলুন\n• সেচ দিন'], {
+    // The answer, then its read-aloud button.
+    await expect(modelBubbles(page)).toHaveText(['পরামর্শ\nসুষম সার দিন।\n• আগাছা তুলুন\n• সেচ দিন\nশুনুন'], {
       useInnerText: true,
     });
     await expect(typing(page)).toHaveCount(0);

@@ -4,6 +4,7 @@ import { useAtom } from 'jotai';
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { Icon } from '../components/Icon';
 import { assistantDraftProvider } from './assistant-screen-providers';
+import { VoiceInputButton } from './VoiceInputButton';
 
 const maxLength = 1000;
 
@@ -47,6 +48,7 @@ export function Composer({ busy, onSend }: ComposerProps) {
           onKeyDown={onKeyDown}
         />
       </label>
+      <VoiceInputButton draft={draft} onDraft={(text) => setDraft(text.slice(0, maxLength))} />
       <button
         type="button"
         className="fm-chat-composer__send"

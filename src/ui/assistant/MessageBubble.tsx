@@ -4,6 +4,7 @@ import type { ChatMessage } from '../../assistant/chat-message';
 import { cleanReplyText } from '../../assistant/clean-reply-text';
 import { AssistantEmblem } from '../components/AssistantEmblem';
 import { Icon } from '../components/Icon';
+import { ReadAloudButton } from '../components/ReadAloudButton';
 
 interface MessageBubbleProps {
   readonly message: ChatMessage;
@@ -29,7 +30,9 @@ export const MessageBubble = memo(function MessageBubble({ message, onRetry }: M
             <Icon svg={refreshIcon} size={20} />
             আবার চেষ্টা করুন
           </button>
-        ) : null}
+        ) : (
+          <ReadAloudButton text={cleanReplyText(message.text)} className="fm-chat-bubble__listen" />
+        )}
       </div>
     </div>
   );

@@ -22,6 +22,7 @@ import { SimplePage } from '../components/SimplePage';
 import { useMounted } from '../components/use-mounted';
 import { ReminderTile } from './ReminderTile';
 import { SettingsTile } from './SettingsTile';
+import { SpeechRateTile } from './SpeechRateTile';
 import './settings.css';
 
 export function SettingsScreen() {
@@ -79,6 +80,7 @@ export function SettingsScreen() {
         }}
       />
       <ReminderTile />
+      <SpeechRateTile />
       {selectedCrop === undefined ? null : (
         <SettingsTile
           icon={resetIcon}

@@ -1,4 +1,6 @@
+import { adviceReading } from '../../speech/read-aloud-texts';
 import type { AdviceLevel, WeatherAdvice } from '../../weather/advice-engine';
+import { ReadAloudButton } from '../components/ReadAloudButton';
 import { palette } from '../theme/palette';
 import './weather.css';
 
@@ -8,12 +10,17 @@ const dotColours: Readonly<Record<AdviceLevel, string>> = {
   alert: palette.error,
 };
 
+const adviceHeading = 'আজকের বিশেষ পরামর্শ';
+
 export function AdviceCard({ advice }: { advice: readonly WeatherAdvice[] }) {
   return (
     <section className="fm-advice" aria-labelledby="fm-advice-title">
-      <h2 id="fm-advice-title" className="fm-t-title-medium">
-        আজকের বিশেষ পরামর্শ
-      </h2>
+      <div className="fm-advice__head">
+        <h2 id="fm-advice-title" className="fm-t-title-medium">
+          {adviceHeading}
+        </h2>
+        <ReadAloudButton text={adviceReading(adviceHeading, advice)} />
+      </div>
       <ul>
         {advice.map((item) => (
           <li key={item.text} data-level={item.level}>

@@ -2,11 +2,13 @@ import healingIcon from '@material-symbols/svg-400/outlined/healing.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?raw';
 import type { Disease } from '../../../catalog/disease';
+import { diseaseReading } from '../../../speech/read-aloud-texts';
 import { AssistantEmblem } from '../../components/AssistantEmblem';
 import { BottomSheet } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { ImageWithFallback } from '../../components/ImageWithFallback';
 import { useKeptWhileClosing } from '../../components/use-kept-while-closing';
+import { ReadAloudButton } from '../../components/ReadAloudButton';
 import { palette } from '../../theme/palette';
 import { DiseaseTypePill } from './DiseaseTypePill';
 
@@ -67,6 +69,7 @@ export function DiseaseSheet({ disease: opened, onClose, onAsk }: DiseaseSheetPr
             <DiseaseTypePill type={disease.type} />
           </div>
           <span className="fm-t-body-medium">{disease.affectedPart}</span>
+          <ReadAloudButton text={diseaseReading(disease)} />
           <Section icon={searchIcon} heading="লক্ষণ" colour={palette.symptom} lines={disease.symptoms} />
           <Section icon={healingIcon} heading="প্রতিকার" colour={palette.primary} lines={disease.remedies} />
           <Section icon={shieldIcon} heading="প্রতিরোধ" colour={palette.prevention} lines={disease.prevention} />

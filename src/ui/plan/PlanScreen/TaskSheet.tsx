@@ -1,8 +1,10 @@
 import type { PlanTask } from '../../../catalog/plans';
 import { dayRangeText } from '../../../plan/plan-texts';
+import { taskReading } from '../../../speech/read-aloud-texts';
 import { BottomSheet } from '../../components/BottomSheet';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useKeptWhileClosing } from '../../components/use-kept-while-closing';
+import { ReadAloudButton } from '../../components/ReadAloudButton';
 
 export interface OpenTask {
   readonly task: PlanTask;
@@ -29,6 +31,7 @@ export function TaskSheet({ open: opened, onClose, onToggle }: TaskSheetProps) {
         <div className="fm-sheet__content">
           <h2 className="fm-t-title-large">{open.task.title}</h2>
           <span className="fm-t-body-medium">{dayRangeText(open.task)}</span>
+          <ReadAloudButton text={taskReading(open.task)} />
           <p className="fm-t-body-large">{open.task.description || 'বিস্তারিত তথ্য নেই।'}</p>
           <PrimaryButton label={open.wasDone ? 'অসম্পন্ন হিসেবে চিহ্নিত করুন' : 'সম্পন্ন হিসেবে চিহ্নিত করুন'} onClick={flip} />
         </div>

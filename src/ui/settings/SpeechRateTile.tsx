@@ -1,0 +1,42 @@
+import speedIcon from '@material-symbols/svg-400/outlined/record_voice_over.svg?raw';
+import { useAtomValue } from 'jotai';
+import { speechRateProvider } from '../../speech/speech-rate-provider';
+import { speechRateLabels } from '../../speech/speech-texts';
+import { useNotifier } from '../../state/notifier';
+import { speechRates } from '../../state/stored-values';
+import { Icon } from '../components/Icon';
+import { SurfaceCard } from '../components/SurfaceCard';
+
+const title = 'পড়ে শোনানোর গতি';
+
+/** The pace of every read-aloud, chosen with one tap. */
+export function SpeechRateTile() {
+  const rate = useAtomValue(speechRateProvider);
+  const notifier = useNotifier(speechRateProvider);
+  return (
+    <SurfaceCard padding="14px 16px">
+      <span className="fm-settings-tile">
+        <span className="fm-settings-tile__icon">
+          <Icon svg={speedIcon} size={22} />
+        </span>
+        <span className="fm-settings-tile__text">
+          <span className="fm-settings-tile__title fm-t-title-medium">{title}</span>
+        </span>
+      </span>
+      <div className="fm-speech-rate" role="radiogroup" aria-label={title}>
+        {speechRates.map((choice) => (
+          <button
+            key={choice}
+            type="button"
+            role="radio"
+            aria-checked={choice === rate}
+            className="fm-speech-rate__choice"
+            onClick={() => void notifier.choose(choice)}
+          >
+            {speechRateLabels[choice]}
+          </button>
+        ))}
+      </div>
+    </SurfaceCard>
+  );
+}
