@@ -62,3 +62,11 @@ describe('android project', () => {
     expect(dependencies['@capacitor/core']).toBe(dependencies['@capacitor/android']);
   });
 });
+
+describe('android permissions', () => {
+  it('asks for the approximate location only', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android.permission.ACCESS_COARSE_LOCATION');
+    expect(manifest).not.toContain('android.permission.ACCESS_FINE_LOCATION');
+  });
+});
