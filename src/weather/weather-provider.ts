@@ -7,12 +7,12 @@ import type { WeatherBundle } from './forecast-model';
 import { locationProvider } from './location-provider';
 
 /** A forecast asked for this long ago, or on an earlier day, is asked for again on return to the foreground. */
-export const staleForecastMs = 60 * 60 * 1000;
+const staleForecastMs = 60 * 60 * 1000;
 
 // Per container: when the forecast now shown was asked for.
 const lastRequest = atom(() => ({ at: undefined as Date | undefined }));
 
-export function isForecastStale(askedAt: Date, now: Date): boolean {
+function isForecastStale(askedAt: Date, now: Date): boolean {
   return now.getTime() - askedAt.getTime() >= staleForecastMs || startOfDay(now) > startOfDay(askedAt);
 }
 
