@@ -137,6 +137,8 @@ test.describe('on a phone set to New York time', () => {
     await expect(hours.first()).toHaveText(/^এখন/);
     const dhakaHour = (new Date().getUTCHours() + 6) % 24;
     const label = (hour: number) => `${hour % 12 === 0 ? 12 : hour % 12} ${hour >= 12 ? 'PM' : 'AM'}`;
-    await expect(hours.nth(1)).toHaveText(new RegExp(`^${label((dhakaHour + 3) % 24)}`));
+    // The hour may turn while the page loads.
+    const expected = [label((dhakaHour + 3) % 24), label((dhakaHour + 4) % 24)];
+    await expect(hours.nth(1)).toHaveText(new RegExp(`^(${expected.join('|')})`));
   });
 });
