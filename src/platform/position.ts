@@ -24,11 +24,14 @@ export interface PositionService {
   /** Asks the farmer; gives the state that follows. */
   requestPermission(): Promise<LocationPermissionState>;
   currentPosition(request: PositionRequest): Promise<DevicePosition>;
-  lastKnownPosition(): Promise<DevicePosition | undefined>;
+  /** The service's cached fix, however old, waiting at most `timeLimitMs`; undefined when it has none. */
+  lastKnownPosition(timeLimitMs: number): Promise<DevicePosition | undefined>;
 }
 
 const locationDisabledCode = 'OS-PLUG-GLOC-0007';
 const permissionDeniedCode = 1;
+// Any fix the service still holds serves when a fresh one cannot be had: a district does not move.
+const cachedFixMaxAgeMs = 30 * 24 * 60 * 60 * 1000;
 
 function codeOf(error: unknown): unknown {
   return typeof error === 'object' && error !== null && 'code' in error ? error.code : undefined;
@@ -49,8 +52,11 @@ function codeOf(error: unknown): unknown {
  * through a position request; a browser cannot tell whether the location service is on, so the web
  * reports it on. Android reports it off through the plugin's "location disabled" failure.
  *
- * Neither platform offers a last known position through the plugin: the last position obtained in this
- * run serves as that.
+ * On Android the app asks for coarse location only ("approximate"): district-level weather needs no more,
+ * so the state read is the plugin's `coarseLocation` alias; a browser reports both aliases alike.
+ *
+ * The last known position is the service's cached fix (a request that accepts a fix of any age), or else
+ * the last position obtained in this run.
  */
 export class CapacitorPositionService implements PositionService {
   private lastPosition: DevicePosition | undefined;
@@ -75,11 +81,14 @@ export class CapacitorPositionService implements PositionService {
       if (this.web) return 'undetermined';
       throw error;
     }
-    return this.mapState(status.location);
+    return this.mapState(status.coarseLocation);
   }
 
   async requestPermission(): Promise<LocationPermissionState> {
-    if (!this.web) return this.mapState((await Geolocation.requestPermissions({ permissions: ['location'] })).location);
+    if (!this.web) {
+      const status = await Geolocation.requestPermissions({ permissions: ['coarseLocation'] });
+      return this.mapState(status.coarseLocation);
+    }
     try {
       await this.currentPosition({ accuracy: 'medium', distanceFilter: 0, timeLimitMs: 25_000 });
       return 'grantedWhileInUse';
@@ -89,16 +98,24 @@ export class CapacitorPositionService implements PositionService {
     }
   }
 
-  async currentPosition(request: PositionRequest): Promise<DevicePosition> {
-    const fix = Geolocation.getCurrentPosition({
-      enableHighAccuracy: false,
-      timeout: request.timeLimitMs,
-      maximumAge: 0,
-    });
+  currentPosition(request: PositionRequest): Promise<DevicePosition> {
+    return this.fix(request.timeLimitMs, 0);
+  }
+
+  async lastKnownPosition(timeLimitMs: number): Promise<DevicePosition | undefined> {
+    try {
+      return await this.fix(timeLimitMs, cachedFixMaxAgeMs);
+    } catch {
+      return this.lastPosition;
+    }
+  }
+
+  private async fix(timeLimitMs: number, maximumAge: number): Promise<DevicePosition> {
+    const fix = Geolocation.getCurrentPosition({ enableHighAccuracy: false, timeout: timeLimitMs, maximumAge });
     // The browser's own limit does not count the wait for its prompt; this one does.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new Error('position time limit reached')), request.timeLimitMs);
+      timer = setTimeout(() => reject(new Error('position time limit reached')), timeLimitMs);
     });
     try {
       const { coords } = await Promise.race([fix, limit]);
@@ -107,10 +124,6 @@ export class CapacitorPositionService implements PositionService {
     } finally {
       clearTimeout(timer);
     }
-  }
-
-  async lastKnownPosition(): Promise<DevicePosition | undefined> {
-    return this.lastPosition;
   }
 
   private mapState(state: PermissionStatus['location']): LocationPermissionState {

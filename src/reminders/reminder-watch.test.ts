@@ -56,6 +56,7 @@ async function setUp(stored: Record<string, string>, rainTomorrow = 10) {
   const notifications = new FakeNotifications();
   let downloads = 0;
   const service = {
+    storedForecast: () => undefined,
     getForecast: async () => {
       downloads += 1;
       return success(bundle(rainTomorrow, new Date()));

@@ -80,4 +80,35 @@ describe('futureProvider', () => {
     s.calls[0]!.resolve('ok');
     await expect(pending).resolves.toBe('dhaka:ok'.length);
   });
+
+  it('shows a value meanwhile while there is no previous result, never over one', async () => {
+    const place = atom('dhaka');
+    const calls: Array<ReturnType<typeof deferred<string>>> = [];
+    const provider = futureProvider(async (get, { showMeanwhile }) => {
+      const where = get(place);
+      await Promise.resolve();
+      showMeanwhile(`${where}:stored`);
+      const call = deferred<string>();
+      calls.push(call);
+      return `${where}:${await call.promise}`;
+    });
+    const container = createStore();
+    container.sub(provider.asyncValue, () => {});
+    const read = () => container.get(provider.asyncValue);
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    await flush();
+    expect(read()).toEqual({ status: 'loading', previous: { status: 'data', value: 'dhaka:stored' } });
+    calls[0]!.resolve('sunny');
+    await flush();
+    expect(read()).toEqual({ status: 'data', value: 'dhaka:sunny' });
+
+    invalidate(container, provider);
+    await flush();
+    expect(read()).toEqual({ status: 'loading', previous: { status: 'data', value: 'dhaka:sunny' } });
+
+    container.set(place, 'sylhet');
+    await flush();
+    expect(read()).toEqual({ status: 'loading', previous: { status: 'data', value: 'sylhet:stored' } });
+  });
 });

@@ -24,7 +24,16 @@ export type FutureProvider<T> = Atom<Promise<T>> & {
   readonly invalidateAtom: WritableAtom<null, [], void>;
 };
 
-type Compute<T> = (get: Getter, options: { readonly signal: AbortSignal }) => Promise<T>;
+interface ComputeOptions<T> {
+  readonly signal: AbortSignal;
+  /**
+   * Something to show while this computation runs, when there is no previous result to show (a first load or a
+   * new watched value); the computation's own result replaces it.
+   */
+  readonly showMeanwhile: (value: T) => void;
+}
+
+type Compute<T> = (get: Getter, options: ComputeOptions<T>) => Promise<T>;
 
 export function futureProvider<T>(compute: Compute<T>): FutureProvider<T> {
   const generation = atom(0);
@@ -36,6 +45,7 @@ export function futureProvider<T>(compute: Compute<T>): FutureProvider<T> {
   }));
   const previousOf = new WeakMap<Promise<T>, Settled<T> | undefined>();
   const settledOf = new WeakMap<Promise<T>, Settled<T>>();
+  const wakeOf = new WeakMap<Promise<T>, () => void>();
 
   const valueAtom = atom((get, options) => {
     const current = get(generation);
@@ -45,9 +55,21 @@ export function futureProvider<T>(compute: Compute<T>): FutureProvider<T> {
     mem.generation = current;
     // A new watched value makes the old result stale: an invalidation during its loading has none to show.
     if (!byInvalidation) mem.settled = undefined;
-    const promise = compute(get, options);
+    // Filled in once `compute` has given its promise; a value shown before that waits here.
+    const pending: { promise?: Promise<T>; meanwhile?: Settled<T> } = {};
+    const showMeanwhile = (value: T) => {
+      const shown: Settled<T> = { status: 'data', value };
+      const { promise } = pending;
+      if (!promise) pending.meanwhile = shown;
+      else if (!previousOf.get(promise)) {
+        previousOf.set(promise, shown);
+        wakeOf.get(promise)?.();
+      }
+    };
+    const promise = compute(get, { signal: options.signal, showMeanwhile });
+    pending.promise = promise;
     mem.latest = promise;
-    previousOf.set(promise, byInvalidation ? mem.settled : undefined);
+    previousOf.set(promise, (byInvalidation ? mem.settled : undefined) ?? pending.meanwhile);
     const remember = (settled: Settled<T>) => {
       settledOf.set(promise, settled);
       // A superseded computation that settles late is nobody's result any more.
@@ -69,6 +91,7 @@ export function futureProvider<T>(compute: Compute<T>): FutureProvider<T> {
       const settled = settledOf.get(promise);
       if (settled) return settled;
       const wake = () => setSelf();
+      wakeOf.set(promise, wake);
       promise.then(wake, wake);
       const previous = previousOf.get(promise);
       return previous ? { status: 'loading', previous } : loadingValue;

@@ -41,4 +41,21 @@ describe('parseAppConfig', () => {
     expect(problems.join('\n')).not.toContain('SECRET-KEY');
     expect(problems.join('\n')).not.toContain('javascript');
   });
+
+  it.each([
+    ['https anywhere', 'https://api.open-meteo.com', true],
+    ['http on 127.0.0.1', 'http://127.0.0.1:8080', true],
+    ['http elsewhere in 127.0.0.0/8', 'http://127.12.0.3:8080', true],
+    ['http on localhost', 'http://localhost:4310', true],
+    ['http on the IPv6 loopback', 'http://[::1]:9000', true],
+    ['http on a public host', 'http://api.open-meteo.com', false],
+    ['http on a private-range host', 'http://192.168.1.10:8080', false],
+    ['http on a name that starts like loopback', 'http://127.0.0.1.example.org', false],
+    ['http on a name that ends in localhost', 'http://evil-localhost.example', false],
+    ['ftp', 'ftp://127.0.0.1/forecast', false],
+  ])('an address with %s is taken: %s', (_case, address, taken) => {
+    const config = parseAppConfig({ forecastBaseUrl: address, geminiBaseUrl: address }, () => undefined);
+    expect(config.forecastBaseUrl !== undefined).toBe(taken);
+    expect(config.geminiBaseUrl !== undefined).toBe(taken);
+  });
 });

@@ -35,10 +35,15 @@ const aboutKeys = [
 ] as const;
 const urlKeys = new Set<string>(['forecastBaseUrl', 'geminiBaseUrl', 'geocoderBaseUrl']);
 
-function isHttpUrl(value: string): boolean {
+function isLoopbackHost(hostname: string): boolean {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/** An https: address, or an http: one on this machine's loopback (the demo services); nothing else. */
+function isServiceUrl(value: string): boolean {
   try {
     const url = new URL(value);
-    return url.protocol === 'http:' || url.protocol === 'https:';
+    return url.protocol === 'https:' || (url.protocol === 'http:' && isLoopbackHost(url.hostname));
   } catch {
     return false;
   }
@@ -55,7 +60,7 @@ export function parseAppConfig(raw: unknown, report: (problem: string) => void =
   for (const key of topKeys) {
     const value = source[key];
     if (value === undefined) continue;
-    if (typeof value !== 'string' || (urlKeys.has(key) && !isHttpUrl(value))) {
+    if (typeof value !== 'string' || (urlKeys.has(key) && !isServiceUrl(value))) {
       report(`config.json: "${key}" has the wrong form and is ignored`);
       continue;
     }

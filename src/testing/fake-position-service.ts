@@ -30,7 +30,7 @@ export class FakePositionService implements PositionService {
     return this.position;
   }
 
-  async lastKnownPosition(): Promise<DevicePosition | undefined> {
+  async lastKnownPosition(_timeLimitMs?: number): Promise<DevicePosition | undefined> {
     return this.lastKnown;
   }
 }

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppError, PermissionError } from '../state/result';
 import type { SettingsPages } from '../platform/settings-pages';
-import { cleanPlaceName, DeviceLocationService } from './device-location-service';
+import type { DevicePosition } from '../platform/position';
+import { cleanPlaceName, DeviceLocationService, lookupTimeLimitMs } from './device-location-service';
 import { OfflineGeocoder } from './offline-geocoder';
 import type { GeocodedPlace, ReverseGeocoder } from './reverse-geocoder';
 import { FakePositionService } from '../testing/fake-position-service';
@@ -120,6 +121,66 @@ describe('DeviceLocationService.resolve', () => {
     position.lastKnown = { latitude: 22.3569, longitude: 91.7832 };
     const result = await device.resolve();
     expect(result.ok && result.value).toMatchObject({ name: 'চট্টগ্রাম', isFallback: false });
+  });
+});
+
+/** A position service whose chosen steps never answer, as a prompt left alone or a fix that never comes. */
+class StallingPositionService extends FakePositionService {
+  constructor(private readonly stalls: ReadonlySet<'prompt' | 'fresh' | 'cached'>) {
+    super();
+  }
+  cachedLimits: number[] = [];
+  private stall<T>(step: 'prompt' | 'fresh' | 'cached', answer: () => Promise<T>): Promise<T> {
+    return this.stalls.has(step) ? new Promise<T>(() => {}) : answer();
+  }
+  override requestPermission() {
+    return this.stall('prompt', () => super.requestPermission());
+  }
+  override currentPosition() {
+    return this.stall('fresh', () => super.currentPosition());
+  }
+  override lastKnownPosition(timeLimitMs: number): Promise<DevicePosition | undefined> {
+    this.cachedLimits.push(timeLimitMs);
+    return this.stall('cached', () => super.lastKnownPosition());
+  }
+}
+
+describe('DeviceLocationService.resolve within its time limit', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const chittagong = { latitude: 22.3569, longitude: 91.7832 };
+  const noPosition = 'বর্তমান অবস্থান পাওয়া যায়নি। খোলা জায়গায় গিয়ে আবার চেষ্টা করুন।';
+
+  it.each<[string, Array<'prompt' | 'fresh' | 'cached'>, 'refused' | 'grantedWhileInUse', string]>([
+    ['a permission prompt left unanswered', ['prompt', 'fresh', 'cached'], 'refused', noPosition],
+    ['a fix that never comes, nor a cached one', ['fresh', 'cached'], 'grantedWhileInUse', noPosition],
+    ['a fix that never comes, with a cached one', ['fresh'], 'grantedWhileInUse', 'চট্টগ্রাম'],
+  ])('with %s it ends by the limit', async (_, stalls, permission, expected) => {
+    vi.useFakeTimers();
+    const position = new StallingPositionService(new Set(stalls));
+    position.permission = permission;
+    position.lastKnown = chittagong;
+    const { device } = service(position);
+    let outcome: string | undefined;
+    void device.resolve().then((result) => (outcome = result.ok ? result.value.name : result.error.message));
+    await vi.advanceTimersByTimeAsync(lookupTimeLimitMs - 1);
+    if (expected === noPosition) expect(outcome).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome).toBe(expected);
+  });
+
+  it('asks for the cached fix with the time left after the fresh request', async () => {
+    vi.useFakeTimers();
+    const position = new StallingPositionService(new Set(['fresh']));
+    const { device } = service(position);
+    const result = device.resolve();
+    await vi.advanceTimersByTimeAsync(lookupTimeLimitMs);
+    expect((await result).ok).toBe(false);
+    expect(position.cachedLimits).toHaveLength(1);
+    expect(position.cachedLimits[0]).toBeGreaterThan(0);
+    expect(position.cachedLimits[0]).toBeLessThanOrEqual(3000);
   });
 });
 

@@ -13,7 +13,26 @@ export const locationMessages = {
 
 const unknownPlaceName = 'আপনার এলাকা';
 
-const positionTimeLimitMs = 25_000;
+/** From the first question to the position service to a position or the fallback. */
+export const lookupTimeLimitMs = 25_000;
+// Kept back from the fresh request for asking the cached fix after it.
+const cachedFixShareMs = 3_000;
+
+const timedOut = Symbol('timed out');
+
+/** `task`'s result, or `timedOut` once `ms` have passed (at once for `ms` ≤ 0); the task itself runs on. */
+async function within<T>(task: () => Promise<T>, ms: number): Promise<T | typeof timedOut> {
+  if (ms <= 0) return timedOut;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof timedOut>((resolve) => {
+    timer = setTimeout(() => resolve(timedOut), ms);
+  });
+  try {
+    return await Promise.race([task(), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 const suffixes = [' District', ' জেলা', ' Division', ' বিভাগ'];
 
 /** Removes the words for district and division that geocoders append to names. */
@@ -34,31 +53,45 @@ export class DeviceLocationService {
     private readonly settings: SettingsPages,
   ) {}
 
+  /** Gives its result within `lookupTimeLimitMs` when no position comes, a prompt left unanswered included. */
   async resolve(): Promise<Result<FarmLocation>> {
+    const deadline = Date.now() + lookupTimeLimitMs;
+    const left = () => deadline - Date.now();
     try {
       if (!(await this.position.isLocationServiceEnabled()))
         return failure(new PermissionError(locationMessages.serviceOff));
       let permission = await this.position.checkPermission();
-      if (permission === 'refused') permission = await this.position.requestPermission();
+      if (permission === 'refused') {
+        const answer = await within(() => this.position.requestPermission(), left());
+        if (answer === timedOut) return failure(new AppError(locationMessages.noPosition));
+        permission = answer;
+      }
       if (permission === 'refused' || permission === 'refusedForever') {
         return failure(new PermissionError(locationMessages.refused));
       }
-      let fix: DevicePosition | undefined;
-      try {
-        fix = await this.position.currentPosition({
-          accuracy: 'medium',
-          distanceFilter: 0,
-          timeLimitMs: positionTimeLimitMs,
-        });
-      } catch {
-        fix = await this.position.lastKnownPosition();
-      }
+      const fix = (await this.freshFix(left() - cachedFixShareMs)) ?? (await this.cachedFix(left()));
       if (!fix) return failure(new AppError(locationMessages.noPosition));
       const { name, region } = await this.placeNameAt(fix.latitude, fix.longitude);
       return success({ latitude: fix.latitude, longitude: fix.longitude, name, region, isFallback: false });
     } catch (error) {
       return failure(new AppError(locationMessages.other, error));
     }
+  }
+
+  /** Undefined when the request fails or runs out of time. */
+  private async freshFix(timeLimitMs: number): Promise<DevicePosition | undefined> {
+    try {
+      const request = { accuracy: 'medium', distanceFilter: 0, timeLimitMs } as const;
+      const fix = await within(() => this.position.currentPosition(request), timeLimitMs);
+      return fix === timedOut ? undefined : fix;
+    } catch {
+      return undefined;
+    }
+  }
+
+  private async cachedFix(timeLimitMs: number): Promise<DevicePosition | undefined> {
+    const fix = await within(() => this.position.lastKnownPosition(timeLimitMs), timeLimitMs);
+    return fix === timedOut ? undefined : fix;
   }
 
   /** Never fails: a lookup that fails or finds nothing gives the generic name. */

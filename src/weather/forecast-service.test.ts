@@ -13,12 +13,12 @@ import { gazipurAnswer } from '../testing/forecast-answer';
 const now = new Date(2025, 5, 10, 14, 35);
 const storedCopy = JSON.stringify({ at: '2025-06-07T08:00:00.000', lat: 23.9, lon: 90.4, data: gazipurAnswer });
 
-async function setUp(stored?: string, { configured = true } = {}) {
+async function setUp(stored?: string, { configured = true, at = now } = {}) {
   const baseUrl = configured ? 'http://127.0.0.1:9' : undefined;
   const backend = new MemoryPreferencesBackend(stored === undefined ? {} : { [storedValues.weatherCache.key]: stored });
   const prefs = await PreferencesStore.load(backend);
   const http = new FakeHttpClient();
-  const service = new ForecastService(new ForecastApi(http, baseUrl), new ForecastCache(prefs, () => now), () => now);
+  const service = new ForecastService(new ForecastApi(http, baseUrl), new ForecastCache(prefs, () => at), () => at);
   return { http, service, stored: () => backend.data.get(storedValues.weatherCache.key) };
 }
 
@@ -88,24 +88,53 @@ describe('ForecastService', () => {
     expect(result.error.message).toBe('আবহাওয়ার তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখুন।');
   });
 
-  it('a downloaded answer of the wrong types is the read failure and leaves the stored copy alone', async () => {
+  const badAnswers = [
+    ['an empty body', {}],
+    ['an error object', { error: true }],
+    ['a current block that is a list', { ...gazipurAnswer, current: [31.4] }],
+    [
+      'a temperature given as "NaN"',
+      { ...gazipurAnswer, current: { ...gazipurAnswer.current, temperature_2m: 'NaN' } },
+    ],
+    ['a humidity of 1e308', { ...gazipurAnswer, current: { ...gazipurAnswer.current, relative_humidity_2m: 1e308 } }],
+    ['hourly lists of unequal length', { ...gazipurAnswer, hourly: { ...gazipurAnswer.hourly, is_day: [1] } }],
+    ['a daily time that is not a date', { ...gazipurAnswer, daily: { ...gazipurAnswer.daily, time: ['x', 'y'] } }],
+  ] as const;
+
+  it.each(badAnswers)('an answer with %s shows the stored copy and leaves it as it was', async (_, answer) => {
     const { http, service, stored } = await setUp(storedCopy);
-    http.reply({ current: { temperature_2m: 'hot' } });
+    http.reply(answer);
     const result = await service.getForecast(23.9, 90.4);
-    expect(result.ok).toBe(false);
-    if (result.ok) return;
-    expect(result.error).not.toBeInstanceOf(NetworkError);
-    expect(result.error).toBeInstanceOf(AppError);
-    expect(result.error.message).toBe('আবহাওয়ার তথ্য পড়তে সমস্যা হয়েছে।');
+    expect(result.ok && result.value.offline).toBe(true);
+    expect(result.ok && result.value.fetchedAt).toEqual(new Date(2025, 5, 7, 8));
     expect(stored()).toBe(storedCopy);
   });
 
-  it('an empty answer is read as zeros and stored', async () => {
-    const { http, service, stored } = await setUp();
-    http.reply({});
+  it.each(badAnswers)(
+    'an answer with %s and no stored copy is the read failure, storing nothing',
+    async (_, answer) => {
+      const { http, service, stored } = await setUp();
+      http.reply(answer);
+      const result = await service.getForecast(23.9, 90.4);
+      expect(!result.ok && result.error).toBeInstanceOf(AppError);
+      expect(!result.ok && result.error).not.toBeInstanceOf(NetworkError);
+      expect(!result.ok && result.error.message).toBe('আবহাওয়ার তথ্য পড়তে সমস্যা হয়েছে।');
+      expect(stored()).toBeUndefined();
+    },
+  );
+
+  it('a stored copy whose every hour and day has passed counts as none', async () => {
+    const { service } = await setUp(storedCopy, { at: new Date(2025, 5, 12, 12) });
     const result = await service.getForecast(23.9, 90.4);
-    expect(result.ok && result.value.daily).toEqual([]);
-    expect(stored()).toContain('"data":{}');
+    expect(!result.ok && result.error.message).toBe('আবহাওয়ার তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখুন।');
+    expect(service.storedForecast(23.9, 90.4)).toBeUndefined();
+  });
+
+  it('a stored copy that fails the same check counts as none', async () => {
+    const badCopy = JSON.stringify({ at: '2025-06-07T08:00:00.000', lat: 23.9, lon: 90.4, data: { error: true } });
+    const { service } = await setUp(badCopy);
+    const result = await service.getForecast(23.9, 90.4);
+    expect(!result.ok && result.error.message).toBe('আবহাওয়ার তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখুন।');
   });
 
   it('without a configured address it says so, without asking anyone', async () => {

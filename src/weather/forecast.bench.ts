@@ -1,6 +1,7 @@
 import { bench, describe } from 'vitest';
 import * as table from './bd-admin-points';
 import { nearestPlace } from './offline-geocoder';
+import { forecastAnswerProblem } from './forecast-answer-check';
 import { parseForecast } from './parse-forecast';
 import { answerWithHours } from '../testing/forecast-answer';
 
@@ -20,6 +21,15 @@ describe('forecast parsing', () => {
   });
   bench('100 000 hourly entries, all past', () => {
     parseForecast(hugePast, fetchedAt, true, later);
+  });
+});
+
+describe('forecast answer check', () => {
+  bench('a six-day answer', () => {
+    forecastAnswerProblem(sixDays);
+  });
+  bench('100 000 hourly entries', () => {
+    forecastAnswerProblem(huge);
   });
 });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { currentSeasonProvider } from '../catalog/season-providers';
+import { SeasonCalculator } from '../catalog/seasons';
 import { locationProvider } from './location-provider';
 import { settle, testContainer } from '../testing/test-container';
 
@@ -26,12 +28,22 @@ describe('locationProvider', () => {
     });
   });
 
-  it('shows plain loading during a refresh, not the previous place', async () => {
+  it('keeps the previous place as the value while a refresh looks, so the season does not flip meanwhile', async () => {
     const { container, position } = await testContainer();
+    position.position = { latitude: -33.87, longitude: 151.21 };
+    container.sub(currentSeasonProvider, () => {});
     await container.get(locationProvider);
+    const southernSeason = container.get(currentSeasonProvider);
+    expect(southernSeason).not.toBe(new SeasonCalculator().seasonFor(new Date(), 23.8));
+
     position.position = { latitude: 24.8949, longitude: 91.8687 };
     const refreshing = locationProvider.notifier(container).refresh();
-    expect(container.get(locationProvider.asyncValue)).toEqual({ status: 'loading' });
+    const during = container.get(locationProvider.asyncValue);
+    expect(during.status).toBe('loading');
+    expect(during.status === 'loading' && during.previous?.status === 'data' && during.previous.value.latitude).toBe(
+      -33.87,
+    );
+    expect(container.get(currentSeasonProvider)).toBe(southernSeason);
     await refreshing;
     const shown = container.get(locationProvider.asyncValue);
     expect(shown.status === 'data' && shown.value.name).toBe('সিলেট');

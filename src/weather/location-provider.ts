@@ -34,11 +34,10 @@ export const deviceLocationProvider = atomWithDefault(
     new DeviceLocationService(get(positionServiceProvider), get(reverseGeocoderProvider), get(settingsPagesProvider)),
 );
 
-// Each refresh moves this on; a changed watched value shows plain loading, never the previous place.
-const lookupRequest = atom(0);
-
+// An invalidation: while the lookup runs, the previous place stays the value that the season and the weather
+// screens read; the home header's chip still says that it is searching.
 const refreshLocation = atom(null, async (get, set) => {
-  set(lookupRequest, (n) => n + 1);
+  set(locationValue.invalidateAtom);
   try {
     await get(locationValue);
   } catch {
@@ -58,7 +57,6 @@ const foregroundRecheck = resumeWatcher(
 );
 
 const locationValue: FutureProvider<FarmLocation> = futureProvider(async (get) => {
-  get(lookupRequest);
   get(foregroundRecheck);
   const result = await get(deviceLocationProvider).resolve();
   return result.ok ? result.value : fallbackLocation(result.error.message);
@@ -68,7 +66,7 @@ const locationValue: FutureProvider<FarmLocation> = futureProvider(async (get) =
 export class LocationNotifier {
   constructor(private readonly container: StateContainer) {}
 
-  /** Shows loading for the whole lookup, then the new location. */
+  /** Loading for the whole lookup, carrying the previous location, then the new one. */
   refresh(): Promise<void> {
     return this.container.set(refreshLocation);
   }

@@ -3,11 +3,14 @@ import { ForecastFormatError, parseForecast } from './parse-forecast';
 import { answerWithHours, gazipurAnswer } from '../testing/forecast-answer';
 
 const fetchedAt = new Date(2025, 5, 10, 14, 35);
+/** 14:35 on the device's own clock, for answers that state no offset. */
 const at1435 = new Date(2025, 5, 10, 14, 35);
+/** A moment on Gazipur's clock (UTC+6), the zone `gazipurAnswer` states, whatever the device's zone. */
+const gazipur = (day: number, hour: number, minute = 0) => new Date(Date.UTC(2025, 5, day, hour - 6, minute));
 
 describe('parseForecast', () => {
   it('reads a real answer, dropping the hours before the current one', () => {
-    const bundle = parseForecast(gazipurAnswer, fetchedAt, false, at1435);
+    const bundle = parseForecast(gazipurAnswer, fetchedAt, false, gazipur(10, 14, 35));
     expect(bundle.hourly.map((h) => h.time)).toEqual([new Date(2025, 5, 10, 14), new Date(2025, 5, 10, 15)]);
     expect(bundle.hourly[1]).toEqual({
       time: new Date(2025, 5, 10, 15),
@@ -93,11 +96,32 @@ describe('parseForecast', () => {
     expect(bundle.hourly[23]?.time).toEqual(new Date(2025, 5, 11, 13));
   });
 
-  it('takes the rain chance of today when every stored hour has passed', () => {
-    const later = new Date(2025, 5, 12, 9, 0);
-    const bundle = parseForecast(gazipurAnswer, fetchedAt, true, later);
+  it('a stored copy read on a later day keeps only the days from today on and takes their rain chance', () => {
+    const bundle = parseForecast(gazipurAnswer, fetchedAt, true, gazipur(11, 9));
     expect(bundle.hourly).toEqual([]);
-    expect(bundle.current.precipitationProbability).toBe(81);
+    expect(bundle.daily.map((d) => d.date)).toEqual([new Date(2025, 5, 11)]);
+    expect(bundle.current.precipitationProbability).toBe(38);
+    expect(parseForecast(gazipurAnswer, fetchedAt, true, gazipur(12, 0)).daily).toEqual([]);
+  });
+
+  it('a fresh answer keeps all its days', () => {
+    expect(parseForecast(gazipurAnswer, fetchedAt, false, gazipur(11, 9)).daily).toHaveLength(2);
+  });
+
+  // The device's zone is the test machine's; only the answer's own offset decides which hour is now.
+  it.each([
+    ['Gazipur, UTC+6', 21600, Date.UTC(2025, 5, 10, 8, 35), new Date(2025, 5, 10, 14)],
+    ['a place at UTC−3', -10800, Date.UTC(2025, 5, 10, 17, 10), new Date(2025, 5, 10, 14)],
+    ['a place at UTC+5:45 just after midnight', 20700, Date.UTC(2025, 5, 10, 18, 20), new Date(2025, 5, 11, 0)],
+  ])('places the hours and days by the offset the answer states: %s', (_, offset, instant, firstHour) => {
+    const answer = {
+      utc_offset_seconds: offset,
+      hourly: { time: ['2025-06-10T13:00', '2025-06-10T14:00', '2025-06-10T15:00', '2025-06-11T00:00'] },
+      daily: { time: ['2025-06-10', '2025-06-11'] },
+    };
+    const bundle = parseForecast(answer, fetchedAt, true, new Date(instant));
+    expect(bundle.hourly[0]?.time).toEqual(firstHour);
+    expect(bundle.daily[0]?.date).toEqual(new Date(2025, 5, firstHour.getDate()));
   });
 
   it('reads a huge hourly list without keeping more than 24 hours', () => {

@@ -1,5 +1,5 @@
 import type { CurrentWeather, DailyForecast, HourlyForecast, WeatherBundle } from './forecast-model';
-import { parseLocalDateTime } from '../state/local-date-time';
+import { parseLocalDateTime, startOfDay } from '../state/local-date-time';
 import { roundHalfAway } from './round-half-away';
 import { conditionForCode } from './weather-condition';
 
@@ -42,13 +42,18 @@ function timeOf(value: unknown, what: string): Date {
   return moment;
 }
 
-function parseHourly(hourly: JsonObject, now: Date): HourlyForecast[] {
+function parseHourly(hourly: JsonObject, placeNow: Date): HourlyForecast[] {
   const times = listAt(hourly, 'time');
   const temperatures = listAt(hourly, 'temperature_2m');
   const rain = listAt(hourly, 'precipitation_probability');
   const codes = listAt(hourly, 'weather_code');
   const isDay = listAt(hourly, 'is_day');
-  const hourStart = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours()).getTime();
+  const hourStart = new Date(
+    placeNow.getFullYear(),
+    placeNow.getMonth(),
+    placeNow.getDate(),
+    placeNow.getHours(),
+  ).getTime();
   const result: HourlyForecast[] = [];
   for (let i = 0; i < times.length && result.length < maxHours; i++) {
     const time = timeOf(times[i], 'hourly time');
@@ -65,24 +70,52 @@ function parseHourly(hourly: JsonObject, now: Date): HourlyForecast[] {
   return result;
 }
 
-function parseDaily(daily: JsonObject): DailyForecast[] {
+/** Days before `firstDay` are left out. */
+function parseDaily(daily: JsonObject, firstDay: Date | undefined): DailyForecast[] {
   const times = listAt(daily, 'time');
   const highs = listAt(daily, 'temperature_2m_max');
   const lows = listAt(daily, 'temperature_2m_min');
   const rain = listAt(daily, 'precipitation_probability_max');
   const codes = listAt(daily, 'weather_code');
-  return times.map((time, i) => ({
-    date: timeOf(time, 'daily time'),
-    maxTemperature: numberOf(highs[i], 'daily high'),
-    minTemperature: numberOf(lows[i], 'daily low'),
-    precipitationProbability: integerOf(rain[i], 'daily rain chance'),
-    condition: conditionForCode(integerOf(codes[i], 'daily weather code')),
-  }));
+  const result: DailyForecast[] = [];
+  times.forEach((time, i) => {
+    const date = timeOf(time, 'daily time');
+    if (firstDay && date.getTime() < firstDay.getTime()) return;
+    result.push({
+      date,
+      maxTemperature: numberOf(highs[i], 'daily high'),
+      minTemperature: numberOf(lows[i], 'daily low'),
+      precipitationProbability: integerOf(rain[i], 'daily rain chance'),
+      condition: conditionForCode(integerOf(codes[i], 'daily weather code')),
+    });
+  });
+  return result;
+}
+
+/**
+ * The answer's times are the wall clock of the forecast place, which the answer states as its offset from UTC;
+ * they are held in the device zone's fields, so this is `now` on that wall clock in the same form.
+ * Without an offset the device's own zone is taken as the place's.
+ */
+function placeWallClock(root: JsonObject, now: Date): Date {
+  const offset = root.utc_offset_seconds;
+  if (offset === undefined || offset === null) return now;
+  const seconds = numberOf(offset, 'utc_offset_seconds');
+  const shifted = new Date(now.getTime() + seconds * 1000);
+  return new Date(
+    shifted.getUTCFullYear(),
+    shifted.getUTCMonth(),
+    shifted.getUTCDate(),
+    shifted.getUTCHours(),
+    shifted.getUTCMinutes(),
+    shifted.getUTCSeconds(),
+  );
 }
 
 /**
  * Reads one forecast answer. Lenient: a missing block, list or value becomes empty or zero;
- * only a value of the wrong JSON type throws `ForecastFormatError`. Past hours are dropped by the device clock.
+ * only a value of the wrong JSON type throws `ForecastFormatError`. Hours before the place's current hour are
+ * dropped, and for a stored copy (`offline`) also the days before the place's today.
  */
 export function parseForecast(
   answer: unknown,
@@ -95,8 +128,9 @@ export function parseForecast(
   }
   const root = answer as JsonObject;
   const currentBlock = objectAt(root, 'current');
-  const hourly = parseHourly(objectAt(root, 'hourly'), now);
-  const daily = parseDaily(objectAt(root, 'daily'));
+  const placeNow = placeWallClock(root, now);
+  const hourly = parseHourly(objectAt(root, 'hourly'), placeNow);
+  const daily = parseDaily(objectAt(root, 'daily'), offline ? startOfDay(placeNow) : undefined);
   const current: CurrentWeather = {
     temperature: numberOf(currentBlock.temperature_2m, 'current temperature'),
     humidity: integerOf(currentBlock.relative_humidity_2m, 'current humidity'),

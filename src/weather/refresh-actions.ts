@@ -11,10 +11,12 @@ async function settledForecast(container: StateContainer): Promise<void> {
   }
 }
 
-/** The home screen's pull: look the location up again, then reload the forecast for it. */
+/**
+ * The home screen's pull: look the location up again, then wait for the forecast for it. The new location
+ * value already recomputes the forecast: invalidating it too would send a second request for the same place.
+ */
 export async function refreshHome(container: StateContainer): Promise<void> {
   await locationProvider.notifier(container).refresh();
-  invalidate(container, weatherProvider);
   await settledForecast(container);
 }
 

@@ -6,6 +6,7 @@ import { forecastServiceProvider } from './forecast-providers';
 import { ForecastService } from './forecast-service';
 import { testContainer } from '../testing/test-container';
 import { FakeHttpClient } from '../testing/fake-http-client';
+import { answerWithHours } from '../testing/forecast-answer';
 import { weatherAdviceProvider } from './weather-advice-provider';
 import { weatherProvider } from './weather-provider';
 
@@ -23,7 +24,8 @@ async function setUp(...replies: unknown[]) {
 
 describe('weatherAdviceProvider', () => {
   it('is loading while the forecast loads, then advises for the selected crop', async () => {
-    const container = await setUp({ daily: { time: ['2025-06-10'], precipitation_probability_max: [10] } });
+    // A dry day: 20 % rain and a clear sky.
+    const container = await setUp(answerWithHours(3));
     expect(container.get(weatherAdviceProvider)).toEqual({ status: 'loading' });
     await container.get(weatherProvider);
     const advice = container.get(weatherAdviceProvider);

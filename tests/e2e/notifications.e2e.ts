@@ -7,6 +7,8 @@ test.use({ geolocation: { latitude: 24.0023, longitude: 90.4264 }, permissions: 
 function forecastWith(humidity: number) {
   return {
     current: { temperature_2m: 29.6, relative_humidity_2m: humidity, weather_code: 1, wind_speed_10m: 8, is_day: 1 },
+    // Every block a forecast answer must carry; no hours are needed here.
+    hourly: { time: [], temperature_2m: [], precipitation_probability: [], weather_code: [], is_day: [] },
     daily: {
       time: ['2026-12-21'],
       weather_code: [1],

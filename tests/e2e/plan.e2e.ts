@@ -8,6 +8,8 @@ const task = (page: Page, title: string) => page.getByRole('checkbox', { name: t
 function forecastWith(rain: number, code: number) {
   return {
     current: { temperature_2m: 27, relative_humidity_2m: 60, weather_code: code, wind_speed_10m: 8, is_day: 1 },
+    // Every block a forecast answer must carry; no hours are needed here.
+    hourly: { time: [], temperature_2m: [], precipitation_probability: [], weather_code: [], is_day: [] },
     daily: {
       time: ['2026-12-21'],
       weather_code: [code],

@@ -5,6 +5,12 @@ const gazipur = { latitude: 24.0023, longitude: 90.4264 };
 const card = (page: Page) => page.getByTestId('current-weather').locator('visible=true');
 const chip = (page: Page) => page.getByTestId('location-chip').locator('visible=true');
 const noNetwork = 'আবহাওয়ার তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখুন।';
+const forecastQuery =
+  '/v1/forecast?latitude=24.0023&longitude=90.4264' +
+  '&current=temperature_2m,relative_humidity_2m,weather_code,wind_speed_10m,is_day' +
+  '&hourly=temperature_2m,precipitation_probability,weather_code,is_day' +
+  '&daily=weather_code,temperature_2m_max,temperature_2m_min,precipitation_probability_max' +
+  '&timezone=auto&forecast_days=6&wind_speed_unit=kmh';
 
 /** Drags the shown page down from near its top, as a finger pulls to refresh. */
 async function pullDown(page: Page) {
@@ -75,19 +81,89 @@ test.describe('with location allowed in Gazipur', () => {
     });
   });
 
-  test('pulling home looks the place up again and shows loading until the new forecast', async ({
+  test('pulling home looks the place up again and shows the stored copy until the new forecast', async ({
     page,
     openApp,
     sims,
   }) => {
     await openApp('/');
     await expect(card(page)).toBeVisible();
-    // Every download of the refresh is slow, also the one that a newer computation cancels.
-    sims.forecast.set({ path: '/v1/forecast', delayMs: 1500 });
+    await expect(page.getByTestId('update-stamp').locator('visible=true')).toHaveCount(0);
+    sims.forecast.set({ path: '/v1/forecast', delayMs: 2000 });
     await pullDown(page);
-    await expect(page.getByRole('status', { name: 'আবহাওয়ার তথ্য আনা হচ্ছে' }).locator('visible=true')).toBeVisible();
-    await expect(card(page)).toBeVisible({ timeout: 8000 });
+    await expect(page.getByTestId('update-stamp').locator('visible=true')).toHaveText(/^অফলাইন — সর্বশেষ তথ্য: /);
+    await expect(page.getByTestId('update-stamp').locator('visible=true')).toHaveCount(0, { timeout: 8000 });
+    await expect(card(page)).toBeVisible();
     await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ');
+  });
+
+  test('one pull on home sends one forecast request', async ({ page, openApp, sims }) => {
+    await openApp('/');
+    await expect(card(page)).toBeVisible();
+    const before = sims.forecast.requests.length;
+    sims.forecast.set({ path: '/v1/forecast', delayMs: 800, times: 1 });
+    await pullDown(page);
+    await expect.poll(() => sims.forecast.requests.length).toBe(before + 1);
+    await expect(card(page)).toBeVisible();
+    await expect(page.locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing')).toHaveCount(0, {
+      timeout: 6000,
+    });
+    expect(sims.forecast.requests.length).toBe(before + 1);
+  });
+
+  test('back in the foreground an hour later the forecast is fetched once, the card staying', async ({
+    page,
+    openApp,
+    sims,
+  }) => {
+    await page.clock.install();
+    await openApp('/');
+    await expect(card(page)).toBeVisible();
+    const before = sims.forecast.requests.length;
+    const comeBack = () => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+    await page.clock.fastForward('10:00');
+    await comeBack();
+    await page.waitForTimeout(300);
+    expect(sims.forecast.requests.length).toBe(before);
+
+    sims.forecast.set({ path: '/v1/forecast', delayMs: 1500, times: 1 });
+    await page.clock.fastForward('50:00');
+    // The life-cycle plugin attaches its listener a moment after start; a farmer would come back again.
+    await expect(async () => {
+      await comeBack();
+      expect(sims.forecast.requests.length).toBe(before + 1);
+    }).toPass();
+    await expect(card(page)).toBeVisible();
+    await expect(page.getByRole('status', { name: 'আবহাওয়ার তথ্য আনা হচ্ছে' }).locator('visible=true')).toHaveCount(0);
+    await comeBack();
+    await page.waitForTimeout(300);
+    expect(sims.forecast.requests.length).toBe(before + 1);
+  });
+
+  // The example values of a humid, rainy afternoon: 31.4 °C, 80 %, 60 % and 12.6 km/h.
+  test('the home card shows every value whole at every width and text size', async ({ page, openApp, sims }) => {
+    const answer = (await (await fetch(sims.forecastUrl + forecastQuery)).json()) as { current: object };
+    const current = { ...answer.current, temperature_2m: 31.4, relative_humidity_2m: 80, wind_speed_10m: 12.6 };
+    sims.forecast.set({ path: '/v1/forecast', body: { ...answer, current } });
+    await openApp('/');
+    for (const scale of [1, 1.3]) {
+      if (scale !== 1) await page.addStyleTag({ content: `html { font-size: ${16 * scale}px !important; }` });
+      for (const width of [320, 360, 480, 600, 700, 1024, 1280]) {
+        await page.setViewportSize({ width, height: 900 });
+        await expect(card(page).getByText('13 কিমি/ঘণ্টা')).toBeVisible();
+        const cut = await card(page).evaluate((box) => {
+          const edge = box.getBoundingClientRect();
+          return [...box.querySelectorAll('dd, dt')]
+            .filter((cell) => {
+              const r = cell.getBoundingClientRect();
+              return r.left < edge.left || r.right > edge.right || cell.scrollWidth > cell.clientWidth + 1;
+            })
+            .map((cell) => cell.textContent);
+        });
+        expect(cut, `cut at ${width} px, text scale ${scale}`).toEqual([]);
+      }
+    }
   });
 
   test('the details screen shows every third hour, five cells on phones and eight wider', async ({
@@ -144,5 +220,31 @@ test.describe('with location refused', () => {
       await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
       await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ', { timeout: 1000 });
     }).toPass();
+  });
+});
+
+test.describe('with the location prompt left unanswered', () => {
+  // A browser whose prompt nobody answers: asked, it neither grants nor refuses, and no fix ever comes.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      const permissions = navigator.permissions;
+      const query = permissions.query.bind(permissions);
+      permissions.query = (descriptor) =>
+        descriptor.name === 'geolocation'
+          ? Promise.resolve({ state: 'prompt', onchange: null } as unknown as PermissionStatus)
+          : query(descriptor);
+      navigator.geolocation.getCurrentPosition = () => {};
+    });
+  });
+
+  test('the chip searches for at most 25 seconds, then shows the Dhaka fallback', async ({ page, openApp }) => {
+    await page.clock.install();
+    await openApp('/');
+    await expect(page.getByText('লোকেশন খোঁজা হচ্ছে...').locator('visible=true')).toBeVisible();
+    await page.clock.runFor(20_000);
+    await expect(page.getByText('লোকেশন খোঁজা হচ্ছে...').locator('visible=true')).toBeVisible();
+    await page.clock.runFor(6_000);
+    await expect(chip(page)).toHaveText('ঢাকা (লোকেশন পাওয়া যায়নি)');
+    await expect(card(page)).toBeVisible();
   });
 });

@@ -110,3 +110,11 @@ describe('android rules', () => {
     expect(applied.match(/allowBackup/g)).toHaveLength(1);
   });
 });
+
+describe('android permissions', () => {
+  it('asks for the approximate location only', () => {
+    const manifest = read('android/app/src/main/AndroidManifest.xml');
+    expect(manifest).toContain('android.permission.ACCESS_COARSE_LOCATION');
+    expect(manifest).not.toContain('android.permission.ACCESS_FINE_LOCATION');
+  });
+});

@@ -38,11 +38,13 @@ export function CurrentWeatherCard({ bundle, onClick, prominent = false }: Curre
       onClick={onClick}
       data-testid="current-weather"
     >
-      {summary}
-      <span className={narrow ? 'fm-current-weather__rule' : 'fm-current-weather__divider'} aria-hidden="true" />
-      <div className="fm-current-weather__stats">
-        <WeatherStats current={current} tight={narrow} />
-      </div>
+      <span className="fm-current-weather__layout">
+        {summary}
+        {narrow ? <span className="fm-current-weather__rule" aria-hidden="true" /> : null}
+        <span className="fm-current-weather__stats">
+          <WeatherStats current={current} tight={narrow} />
+        </span>
+      </span>
       <IonRippleEffect />
     </button>
   );

@@ -6,6 +6,7 @@ import { palette } from '../../theme/palette';
 import { useScreenSize } from '../../theme/screen-size';
 import { PlaceRow } from '../PlaceRow';
 import { TemperatureText } from '../TemperatureText';
+import { UpdateStamp } from '../UpdateStamp';
 import { WeatherIcon } from '../WeatherIcon';
 import { dailyCells, highLowText, hourlyCells, rainChipText, windChipText } from '../weather-texts';
 import { ForecastPanel } from './ForecastPanel';
@@ -30,7 +31,10 @@ export function DetailsBody({ bundle, placeName }: { bundle: WeatherBundle; plac
           {highLow === undefined ? null : <span className="fm-details__high-low">{highLow}</span>}
         </div>
       </div>
-      <ForecastPanel cells={hourlyCells(bundle.hourly, size)} label="ঘণ্টাভিত্তিক পূর্বাভাস" />
+      {bundle.offline ? <UpdateStamp bundle={bundle} light /> : null}
+      {bundle.hourly.length > 0 ? (
+        <ForecastPanel cells={hourlyCells(bundle.hourly, size)} label="ঘণ্টাভিত্তিক পূর্বাভাস" />
+      ) : null}
       <ForecastPanel cells={dailyCells(bundle.daily)} label="দৈনিক পূর্বাভাস">
         <div className="fm-details__chips">
           <WeatherInfoChip icon={<WeatherIcon condition="rain" size={26} />} text={rainChipText(bundle)} />
