@@ -99,6 +99,7 @@ describe('GeminiService.ask', () => {
 
   it.each([
     ['a body that is not an object', { data: 'hello' }],
+    ['a 200 reply with an empty body', { data: {}, empty: true }],
     ['a 2xx body that is not JSON', { error: new HttpFailure('unknown', 200, '<html>') }],
     ['a raised error', { error: new TypeError('boom') }],
   ])('reports %s as an unexpected problem', async (_name, reply) => {
