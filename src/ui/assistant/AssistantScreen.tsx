@@ -41,6 +41,7 @@ export function AssistantScreen() {
   const list = useRef<HTMLDivElement>(null);
 
   const busy = chat.busy;
+  const preparing = useAtomValue(assistantDraftPictureProvider)?.kind === 'preparing';
   const send = useCallback(
     (text: string) => {
       const trimmed = text.trim();
@@ -125,7 +126,7 @@ export function AssistantScreen() {
           )}
           {busy ? <TypingIndicator /> : null}
         </div>
-        <Composer busy={busy} onSend={(text) => void sendComposed(text)} />
+        <Composer busy={busy || preparing} onSend={(text) => void sendComposed(text)} />
       </MaxWidthBox>
     </div>
   );
