@@ -14,6 +14,7 @@ import { hasBuild, measureBuild } from './build-sizes.mjs';
 import { createFloorSite } from './floor-site.mjs';
 import { floorHeap, heapTour } from './heap-tour.mjs';
 import { median } from './median.mjs';
+import { measurePhotoQuestion, photoQuestionRows } from './photo-question.mjs';
 import { heapRows, homeRows, sizeRows, timingRows } from './report.mjs';
 import { readRouteTable } from './route-list.mjs';
 import { coldStart, warmedContext, warmStart } from './start-timing.mjs';
@@ -120,6 +121,7 @@ async function measureStarts(browser, appUrl, floorUrl) {
 let timing;
 let home;
 let heap;
+let photo;
 /** @type {number} */
 let floorBytes;
 try {
@@ -139,6 +141,11 @@ try {
   heap = await heapTour(browser, app.url, routes, onboarded)
     .then(async (tour) => ({ ...tour, floor: await floorHeap(browser, floor.url, routes.start) }))
     .catch((/** @type {unknown} */ error) => ({ failed: firstLine(error) }));
+
+  progress('Asking with a photo…');
+  photo = await measurePhotoQuestion(browser, app.url, runs).catch((/** @type {unknown} */ error) => ({
+    failed: firstLine(error),
+  }));
 } finally {
   await cleanUp();
 }
@@ -157,6 +164,8 @@ const lines = [
   ...home.failures.map((/** @type {string} */ failure) => `! A run did not reach an interactive home: ${failure}`),
   '',
   'failed' in heap ? `! The heap tour failed: ${heap.failed}` : heapRows(heap),
+  '',
+  'failed' in photo ? `! Asking with a photo failed: ${photo.failed}` : photoQuestionRows(photo),
 ];
 if (sizes.missing.length > 0) lines.push('', `! Referenced but not built: ${sizes.missing.join(', ')}`);
 if (!sizes.routeChunk)
@@ -167,6 +176,6 @@ const resultsDir = path.join(projectDir, 'bench-results');
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(
   path.join(resultsDir, 'latest.json'),
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, heap }, null, 2)}\n`,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, heap, photo }, null, 2)}\n`,
 );
 console.log(`\nFigures written to ${path.relative(projectDir, path.join(resultsDir, 'latest.json'))}`);
