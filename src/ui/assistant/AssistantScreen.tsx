@@ -21,6 +21,7 @@ import { Composer } from './Composer';
 import { GreetingCard } from './GreetingCard';
 import { MessageBubble } from './MessageBubble';
 import { handedOverText } from './question-limits';
+import { sendComposition } from './send-composition';
 import { readyQuestions } from './ready-questions';
 import { ReadyQuestions } from './ReadyQuestions';
 import { TypingIndicator } from './TypingIndicator';
@@ -53,22 +54,11 @@ export function AssistantScreen() {
     [busy, notifier, setDraft],
   );
   const sendComposed = useCallback(
-    async (text: string) => {
-      const draftPicture = container.get(assistantDraftPictureProvider);
-      const trimmed = text.trim();
-      if (busy || draftPicture?.kind === 'preparing') return;
-      const picture = draftPicture?.picture;
-      if (trimmed === '' && picture === undefined) return;
-      setDraft('');
-      container.set(assistantDraftPictureProvider, undefined);
-      const outcome = await notifier.send(trimmed, picture);
-      // Offline, what the farmer chose goes back into the composer to send again, unless it holds something new.
-      if (outcome !== 'offline') return;
-      if (container.get(assistantDraftProvider) !== '' || container.get(assistantDraftPictureProvider)) return;
-      setDraft(trimmed);
-      if (picture) container.set(assistantDraftPictureProvider, { kind: 'ready', picture });
+    (text: string) => {
+      // While busy the text stays in the field, so nothing typed is lost.
+      if (!busy) void sendComposition(container, notifier, text);
     },
-    [busy, container, notifier, setDraft],
+    [busy, container, notifier],
   );
   const retry = useCallback(() => void notifier.retry(), [notifier]);
   const startOver = () => {
@@ -126,7 +116,7 @@ export function AssistantScreen() {
           )}
           {busy ? <TypingIndicator /> : null}
         </div>
-        <Composer busy={busy || preparing} onSend={(text) => void sendComposed(text)} />
+        <Composer busy={busy || preparing} onSend={sendComposed} />
       </MaxWidthBox>
     </div>
   );
