@@ -1,11 +1,20 @@
 export type ChatRole = 'user' | 'model';
 
+/** A picture made on the phone for a question: an upright JPEG, at most 1024 pixels long, without metadata. */
+export interface ChatPicture {
+  readonly mimeType: 'image/jpeg';
+  /** The file's bytes in base64. */
+  readonly data: string;
+}
+
 export interface ChatMessage {
   readonly role: ChatRole;
   /** A question (trimmed), an answer, or the Bengali failure message. */
   readonly text: string;
   /** Set only on a model message that shows a failure instead of an answer. */
   readonly isError: boolean;
+  /** Only on a user message: the picture shown with the question. */
+  readonly picture?: ChatPicture;
 }
 
 export interface ChatState {

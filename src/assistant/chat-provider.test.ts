@@ -1,9 +1,10 @@
 import { createStore } from 'jotai';
 import { describe, expect, it, vi } from 'vitest';
-import { AppError, failure, success, type Result } from '../state/result';
+import { HttpFailure } from '../platform/http-client';
+import { AppError, failure, NetworkError, success, type Result } from '../state/result';
 import { AssistantService } from './assistant-service';
-import { ChatNotifier } from './chat-provider';
-import { emptyChat, type ChatMessage, type ChatState } from './chat-message';
+import { ChatNotifier, pictureQuestion, type AskOutcome } from './chat-provider';
+import { emptyChat, type ChatMessage, type ChatPicture, type ChatState } from './chat-message';
 import type { FarmerContext } from './farmer-context';
 
 const context: FarmerContext = { seasonText: 'শীত', cropName: 'ধান' };
@@ -60,6 +61,29 @@ describe('ChatNotifier.send', () => {
     await notifier.send(text);
     expect(state()).toBe(emptyChat);
     expect(asked).toHaveLength(0);
+  });
+
+  it('sends a picture with its words, or with the picture question when it has none', async () => {
+    const picture: ChatPicture = { mimeType: 'image/jpeg', data: 'AAAA' };
+    const { notifier, asked, state } = setUp();
+    void notifier.send('  পাতায় দাগ ', picture);
+    expect(asked[0]?.messages).toEqual([{ ...user('পাতায় দাগ'), picture }]);
+    asked[0]?.reply(success('উত্তর'));
+    await vi.waitFor(() => expect(state().busy).toBe(false));
+    void notifier.send(' ', picture);
+    expect(state().messages.at(-1)).toEqual({ ...user(pictureQuestion), picture });
+  });
+
+  it.each<[string, Result<string>, AskOutcome]>([
+    ['an answer', success('উত্তর'), 'answered'],
+    ['a refusal', failure(new AppError('ছবিটি পাঠানো যায়নি।')), 'failed'],
+    ['a busy service', failure(new NetworkError('ব্যস্ত', new HttpFailure('badResponse', 503))), 'failed'],
+    ['no connection', failure(new NetworkError('ইন্টারনেট সংযোগ নেই।', new HttpFailure('connectionError'))), 'offline'],
+  ])('tells how the question ended after %s', async (_name, result, outcome) => {
+    const { notifier, asked } = setUp();
+    const sent = notifier.send('প্রশ্ন');
+    asked[0]?.reply(result);
+    await expect(sent).resolves.toBe(outcome);
   });
 
   it('drops a question sent while busy', async () => {
@@ -126,7 +150,7 @@ describe('ChatNotifier.newConversation', () => {
     expect(state()).toEqual(emptyChat);
     const second = notifier.send('নতুন প্রশ্ন');
     asked[0]?.reply(success('পুরনো উত্তর'));
-    await first;
+    await expect(first).resolves.toBe('ignored');
     expect(state()).toEqual({ messages: [user('নতুন প্রশ্ন')], busy: true });
     asked[1]?.reply(success('নতুন উত্তর'));
     await second;

@@ -3,8 +3,8 @@ import { AppError } from '../state/result';
 import { HttpFailure } from '../platform/http-client';
 import { ScriptedHttpClient, type ScriptedReply } from '../testing/scripted-http-client';
 import type { ChatMessage } from './chat-message';
-import { GeminiApi, type GeminiSettings } from './gemini-api';
-import { blockedMessage } from './gemini-reply';
+import { GeminiApi, notConfiguredMessage, type GeminiSettings } from './gemini-api';
+import { blockedMessage, MalformedReplyError } from './gemini-reply';
 import { GeminiRunState } from './gemini-run-state';
 
 const base = 'http://127.0.0.1:9999';
@@ -58,19 +58,20 @@ describe('GeminiApi.generate', () => {
     expect(http.requests[0]?.headers).toEqual({ 'Content-Type': 'application/json' });
   });
 
-  it('fails as unreachable without any request when no root is configured', async () => {
+  it('says the assistant is not set up, without any request, when no root is configured', async () => {
     const { http, api } = setUp([], { apiKey: 'test-key' });
-    const error = await rejection(api.generate('gemini-flash-latest', question, context));
-    expect(error).toBeInstanceOf(HttpFailure);
-    expect((error as HttpFailure).kind).toBe('connectionError');
+    const error = await rejection(api.answer(question, context));
+    expect(error).toStrictEqual(new AppError(notConfiguredMessage));
     expect(http.requests).toHaveLength(0);
   });
 
-  it('reads a 2xx body that is not JSON as a malformed reply', async () => {
-    const { api } = setUp([{ error: new HttpFailure('unknown', 200, '<html>') }]);
+  it.each([
+    ['an empty body', { data: {}, empty: true }],
+    ['a 2xx body that is not JSON', { error: new HttpFailure('unknown', 200, '<html>') }],
+  ])('reads %s as a malformed reply', async (_name, reply) => {
+    const { api } = setUp([reply]);
     const error = await rejection(api.generate('gemini-flash-latest', question, context));
-    expect(error).not.toBeInstanceOf(HttpFailure);
-    expect(error).not.toBeInstanceOf(AppError);
+    expect(error).toBeInstanceOf(MalformedReplyError);
   });
 
   describe('thinking fall-back', () => {

@@ -1,4 +1,5 @@
 import { HttpFailure, type HttpClient, type HttpResponse } from '../platform/http-client';
+import { AppError } from '../state/result';
 import type { ChatMessage } from './chat-message';
 import type { FarmerContext } from './farmer-context';
 import { answerFromReply, MalformedReplyError } from './gemini-reply';
@@ -12,6 +13,8 @@ export interface GeminiSettings {
   /** Absent or empty when a proxy at the base address adds the key. */
   readonly apiKey?: string;
 }
+
+export const notConfiguredMessage = 'AI সহকারী এখনো চালু করা হয়নি। অ্যাপের নির্মাতার সাথে যোগাযোগ করুন।';
 
 const generateTimeoutMs = 120_000;
 const maxRuns = 3;
@@ -128,6 +131,8 @@ export class GeminiApi {
       body: generateContentBody(model, messages, context, this.runState.thinkingLevelOn),
       receiveTimeoutMs: generateTimeoutMs,
     });
+    // An empty body is no reply at all, unlike "{}", whose missing candidates mean a refusal.
+    if (response.empty) throw new MalformedReplyError('empty body');
     return answerFromReply(response.data);
   }
 
@@ -151,8 +156,7 @@ export class GeminiApi {
   ): Promise<HttpResponse> {
     const { path, ...rest } = request;
     const { baseUrl, apiKey } = this.settings;
-    // Not configured: fail as an unreachable service, without any request.
-    if (!baseUrl) throw new HttpFailure('connectionError');
+    if (!baseUrl) throw new AppError(notConfiguredMessage);
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     if (apiKey) headers['x-goog-api-key'] = apiKey;
     try {

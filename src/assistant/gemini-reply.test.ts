@@ -36,6 +36,8 @@ describe('answerFromReply', () => {
     ['only a thought and max tokens', reply([{ text: 'ভাবনা', thought: true }], 'MAX_TOKENS'), tooLongMessage],
     ['no content and stop', { candidates: [{ finishReason: 'STOP' }] }, noAnswerMessage],
     ['no finish reason', reply([]), noAnswerMessage],
+    ['only Markdown marks', reply([{ text: '**\n## ' }], 'STOP'), blockedMessage],
+    ['headings and bold marks in several parts', reply([{ text: '### ' }, { text: '\n** **' }]), blockedMessage],
   ])('no answer: %s', (_name, data, message) => {
     expect(thrownBy(() => answerFromReply(data))).toStrictEqual(new AppError(message));
   });

@@ -1,4 +1,5 @@
 import { AppError } from '../state/result';
+import { cleanReplyText } from './clean-reply-text';
 
 /** A reply whose shape is not the one read; the client reports it as an unexpected problem. */
 export class MalformedReplyError extends Error {
@@ -44,6 +45,8 @@ export function answerFromReply(reply: unknown): string {
   const content = first.content ?? {};
   if (!isRecord(content)) throw new MalformedReplyError('"content" is not an object');
   const text = arrayMember(content, 'parts').map(partText).join('').trim();
+  // Marks alone would show as an empty bubble.
+  if (text !== '' && cleanReplyText(text) === '') throw new AppError(blockedMessage);
   if (text !== '') return text;
   switch (first.finishReason) {
     case 'SAFETY':

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatMessage } from './chat-message';
+import type { ChatMessage, ChatPicture } from './chat-message';
 import { generateContentBody, generationConfig, messagesToSend, systemInstruction, systemText } from './gemini-request';
 
 const user = (text: string): ChatMessage => ({ role: 'user', text, isError: false });
@@ -68,11 +68,60 @@ describe('generateContentBody', () => {
   });
 });
 
+describe('the parts of each message', () => {
+  const picture = (data: string): ChatPicture => ({ mimeType: 'image/jpeg', data });
+  const withPicture = (text: string, data: string): ChatMessage => ({ ...user(text), picture: picture(data) });
+  const image = (data: string) => ({ inline_data: { mime_type: 'image/jpeg', data } });
+  const partsSent = (messages: ChatMessage[]) =>
+    (
+      generateContentBody('gemini-flash-latest', messages, { seasonText: 'শীত' }, true) as {
+        contents: { parts: unknown[] }[];
+      }
+    ).contents.map((content) => content.parts);
+
+  it.each<[string, ChatMessage[], unknown[][]]>([
+    ['text alone is one text part', [user('ধান?')], [[{ text: 'ধান?' }]]],
+    [
+      'a picture goes first, then the text',
+      [withPicture('কী হয়েছে?', 'AAAA')],
+      [[image('AAAA'), { text: 'কী হয়েছে?' }]],
+    ],
+    [
+      'an older picture becomes its stand-in before the text',
+      [withPicture('এক', 'OLD'), model('উত্তর'), withPicture('দুই', 'NEW')],
+      [[{ text: '[ছবি]' }, { text: 'এক' }], [{ text: 'উত্তর' }], [image('NEW'), { text: 'দুই' }]],
+    ],
+    [
+      'the newest picture still travels with a follow-up in words',
+      [withPicture('এক', 'PIC'), model('উত্তর'), user('আর কী করব?')],
+      [[image('PIC'), { text: 'এক' }], [{ text: 'উত্তর' }], [{ text: 'আর কী করব?' }]],
+    ],
+    [
+      'a failed picture question still counts as the newest picture',
+      [withPicture('এক', 'OLD'), model('উত্তর'), withPicture('দুই', 'NEW'), failed('ইন্টারনেট নেই')],
+      [[{ text: '[ছবি]' }, { text: 'এক' }], [{ text: 'উত্তর' }], [image('NEW'), { text: 'দুই' }]],
+    ],
+  ])('%s', (_name, messages, parts) => {
+    expect(partsSent(messages)).toEqual(parts);
+  });
+
+  it('sends no picture that fell out of the last 12 messages', () => {
+    const older = Array.from({ length: 12 }, (_, i) => (i % 2 === 0 ? model(`a${i}`) : user(`q${i}`)));
+    const parts = partsSent([withPicture('পুরনো', 'GONE'), ...older]);
+    expect(JSON.stringify(parts)).not.toContain('GONE');
+    expect(JSON.stringify(parts)).not.toContain('[ছবি]');
+  });
+});
+
 describe('systemText', () => {
-  it('is the fixed instruction of nine lines, with no trailing line feed', () => {
+  it('is the fixed instruction of ten lines, the picture rule last, with no trailing line feed', () => {
     const lines = systemInstruction.split('\n');
-    expect(lines).toHaveLength(9);
+    expect(lines).toHaveLength(10);
     expect(lines[0]).toBe('তুমি "ফসলমিতা" — বাংলাদেশের কৃষকদের জন্য একজন অভিজ্ঞ কৃষি বিশেষজ্ঞ সহকারী।');
+    expect(lines[8]).toBe('- উত্তর ২০০ শব্দের মধ্যে রাখো, যদি না বিস্তারিত চাওয়া হয়।');
+    expect(lines[9]).toBe(
+      '- ছবি পাঠালে ছবিতে যা দেখা যাচ্ছে তা সংক্ষেপে বলো, সম্ভাব্য রোগ বা সমস্যার নাম বলো, আর নিশ্চিত না হলে তা বলো।',
+    );
     expect(systemInstruction.endsWith('\n')).toBe(false);
   });
 

@@ -11,7 +11,11 @@ export const systemInstruction = [
   '- কৃষির বাইরের প্রশ্নে বিনয়ের সাথে কৃষি বিষয়ে ফিরিয়ে আনো।',
   '- কৃষকদের বেশিরভাগ মুসলিম: কথোপকথনের প্রথম উত্তর "আসসালামু আলাইকুম" দিয়ে শুরু করো, সম্মানের সাথে "ভাই/বোন" বলে সম্বোধন করো, এবং প্রয়োজনে স্বাভাবিকভাবে "ইনশাআল্লাহ", "আলহামদুলিল্লাহ" ব্যবহার করো।',
   '- উত্তর ২০০ শব্দের মধ্যে রাখো, যদি না বিস্তারিত চাওয়া হয়।',
+  '- ছবি পাঠালে ছবিতে যা দেখা যাচ্ছে তা সংক্ষেপে বলো, সম্ভাব্য রোগ বা সমস্যার নাম বলো, আর নিশ্চিত না হলে তা বলো।',
 ].join('\n');
+
+/** What stands for a picture in the history, so that each request carries one picture at most. */
+export const pictureStandIn = '[ছবি]';
 
 /** How many ordinary messages travel with a question. */
 const historyLength = 12;
@@ -41,6 +45,15 @@ export function generationConfig(model: string, thinkingLevelOn: boolean): Gener
     : { temperature: 0.6, maxOutputTokens: 8192 };
 }
 
+type Part = { readonly text: string } | { readonly inline_data: { readonly mime_type: string; readonly data: string } };
+
+function partsOf(message: ChatMessage, sendsPicture: boolean): Part[] {
+  const text = { text: message.text };
+  if (message.picture === undefined) return [text];
+  if (!sendsPicture) return [{ text: pictureStandIn }, text];
+  return [{ inline_data: { mime_type: message.picture.mimeType, data: message.picture.data } }, text];
+}
+
 /** The body of one generateContent request, its members in a fixed order. */
 export function generateContentBody(
   model: string,
@@ -48,11 +61,14 @@ export function generateContentBody(
   context: FarmerContext,
   thinkingLevelOn: boolean,
 ): unknown {
+  const sent = messagesToSend(messages);
+  // Only the newest picture travels; slow links pay for one picture per question at most.
+  const newestPicture = sent.findLastIndex((message) => message.picture !== undefined);
   return {
     system_instruction: { parts: [{ text: systemText(context) }] },
-    contents: messagesToSend(messages).map((message) => ({
+    contents: sent.map((message, index) => ({
       role: message.role === 'user' ? 'user' : 'model',
-      parts: [{ text: message.text }],
+      parts: partsOf(message, index === newestPicture),
     })),
     generationConfig: generationConfig(model, thinkingLevelOn),
   };

@@ -4,7 +4,7 @@ import { HttpFailure, type HttpFailureKind } from '../platform/http-client';
 import { ScriptedHttpClient, type ScriptedReply } from '../testing/scripted-http-client';
 import type { ChatMessage } from './chat-message';
 import { GeminiApi } from './gemini-api';
-import { GeminiService, httpFailureMessage } from './gemini-service';
+import { GeminiService, httpFailureMessage, isNoConnection, pictureRefusedMessage } from './gemini-service';
 import { GeminiRunState } from './gemini-run-state';
 
 const question: ChatMessage[] = [{ role: 'user', text: 'প্রশ্ন', isError: false }];
@@ -67,6 +67,40 @@ describe('httpFailureMessage', () => {
   });
 });
 
+describe('a refused picture', () => {
+  it.each<[string, number, unknown, string]>([
+    ['a 413 with no body', 413, {}, pictureRefusedMessage],
+    [
+      'a 400 that names the image',
+      400,
+      { error: { message: 'Unable to process input image.' } },
+      `${pictureRefusedMessage}\n(Unable to process input image.)`,
+    ],
+    [
+      'a 400 about the inline data',
+      400,
+      { error: { message: 'Invalid value at contents[0].parts[0].inline_data' } },
+      `${pictureRefusedMessage}\n(Invalid value at contents[0].parts[0].inline_data)`,
+    ],
+    ['a 400 about something else', 400, { error: { message: 'bad key' } }, 'API key সঠিক নয় বা অনুমতি নেই।\n(bad key)'],
+    ['a 403 that mentions an image', 403, { error: { message: 'image' } }, 'API key সঠিক নয় বা অনুমতি নেই।\n(image)'],
+  ])('%s', (_name, status, data, message) => {
+    expect(httpFailureMessage(new HttpFailure('badResponse', status, data), 'm')).toBe(message);
+  });
+});
+
+describe('isNoConnection', () => {
+  it.each<[string, HttpFailure | Error, boolean]>([
+    ['a refused connection', new HttpFailure('connectionError'), true],
+    ['a connect time-out', new HttpFailure('connectionTimeout'), true],
+    ['a receive time-out', new HttpFailure('receiveTimeout'), false],
+    ['a reply with a status', new HttpFailure('badResponse', 503), false],
+    ['something else', new Error('x'), false],
+  ])('%s: %s', (_name, cause, expected) => {
+    expect(isNoConnection(new NetworkError('m', cause))).toBe(expected);
+  });
+});
+
 describe('GeminiService.ask', () => {
   it('gives the answer', async () => {
     const client = clientWith({ data: { candidates: [{ content: { parts: [{ text: 'উত্তর' }] } }] } });
@@ -99,6 +133,7 @@ describe('GeminiService.ask', () => {
 
   it.each([
     ['a body that is not an object', { data: 'hello' }],
+    ['a 200 reply with an empty body', { data: {}, empty: true }],
     ['a 2xx body that is not JSON', { error: new HttpFailure('unknown', 200, '<html>') }],
     ['a raised error', { error: new TypeError('boom') }],
   ])('reports %s as an unexpected problem', async (_name, reply) => {

@@ -6,9 +6,21 @@ import type { GeminiApi } from './gemini-api';
 import { isRecord } from './gemini-reply';
 
 export const unexpectedMessage = 'অপ্রত্যাশিত সমস্যা হয়েছে।';
+export const pictureRefusedMessage = 'ছবিটি পাঠানো যায়নি। ছোট বা অন্য ছবি দিয়ে আবার চেষ্টা করুন।';
 const serverMessageLimit = 160;
 
-function statusMessage(status: number, activeModel: string): string | undefined {
+function namesPicture(data: unknown): boolean {
+  let text: string;
+  try {
+    text = typeof data === 'string' ? data : (JSON.stringify(data) ?? '');
+  } catch {
+    return false;
+  }
+  return /image|inline_?data/i.test(text);
+}
+
+function statusMessage(status: number, data: unknown, activeModel: string): string | undefined {
+  if (status === 413 || (status === 400 && namesPicture(data))) return pictureRefusedMessage;
   switch (status) {
     case 400:
     case 401:
@@ -49,9 +61,20 @@ function serverMessage(data: unknown): string | undefined {
 /** The Bengali sentence for a failed exchange, with the server's own words when it gave some. */
 export function httpFailureMessage(failure: HttpFailure, activeModel: string): string {
   const base =
-    (failure.status === undefined ? undefined : statusMessage(failure.status, activeModel)) ?? kindMessage(failure);
+    (failure.status === undefined ? undefined : statusMessage(failure.status, failure.data, activeModel)) ??
+    kindMessage(failure);
   const fromServer = serverMessage(failure.data);
   return fromServer === undefined ? base : `${base}\n(${fromServer})`;
+}
+
+/** True for a question that never reached the service because the phone is offline. */
+export function isNoConnection(error: AppError): boolean {
+  const cause = error.cause;
+  return (
+    cause instanceof HttpFailure &&
+    cause.status === undefined &&
+    (cause.kind === 'connectionError' || cause.kind === 'connectionTimeout')
+  );
 }
 
 /** What the app sees of Gemini: every outcome of a question as a `Result`. */

@@ -5,6 +5,11 @@ export function diseaseQuestion(disease: Disease): string {
   return `${disease.name} (${disease.affectedPart}) রোগ হয়েছে। এখন কী করব?`;
 }
 
+/** The question put in the assistant's field when the farmer checks a plant against a disease by photo. */
+export function photoCheckQuestion(disease: Disease): string {
+  return `আমার গাছে কি ${disease.name} হয়েছে?`;
+}
+
 /** "/ai" with the question as its "q" query component (UTF-8, percent-encoded, spaces as "+"). */
 export function assistantLocation(question: string): string {
   return `/ai?${new URLSearchParams({ q: question }).toString()}`;

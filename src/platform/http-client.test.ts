@@ -50,12 +50,12 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpFailure> {
 }
 
 describe('FetchHttpClient', () => {
-  it('decodes a JSON reply and an empty body as the empty object', async () => {
+  it('decodes a JSON reply, and an empty body as the empty object marked empty', async () => {
     await expect(client().get({ url: `${base}/json` })).resolves.toEqual({
       status: 200,
       data: { ok: true, text: 'ধান' },
     });
-    await expect(client().get({ url: `${base}/empty` })).resolves.toEqual({ status: 200, data: {} });
+    await expect(client().get({ url: `${base}/empty` })).resolves.toEqual({ status: 200, data: {}, empty: true });
   });
 
   it('sends query parameters in order, headers and a UTF-8 JSON body', async () => {

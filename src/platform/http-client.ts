@@ -41,6 +41,8 @@ export interface HttpResponse {
   readonly status: number;
   /** Decoded JSON; an empty body decodes as the empty object. */
   readonly data: unknown;
+  /** Set when the reply had no body at all, for callers to whom that differs from "{}". */
+  readonly empty?: boolean;
 }
 
 export interface HttpClient {
@@ -150,7 +152,9 @@ export class FetchHttpClient implements HttpClient {
         throw new HttpFailure('badResponse', response.status, decoded.ok ? decoded.value : text);
       }
       if (!decoded.ok) throw new HttpFailure('unknown', response.status, text);
-      return { status: response.status, data: decoded.value };
+      return text.trim() === ''
+        ? { status: response.status, data: decoded.value, empty: true }
+        : { status: response.status, data: decoded.value };
     } finally {
       clearTimeout(timer);
       request.signal?.removeEventListener('abort', onCallerAbort);

@@ -1,15 +1,17 @@
 import { Camera, CameraDirection, CameraErrorCode, type MediaResult } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { encodeJpeg, UnreadablePictureError, type PictureLimits } from './picture-encoder';
 
 export type PhotoSource = 'gallery' | 'camera';
 
-/** One picture from the gallery or the camera; null when the user cancelled. Rejects on any other failure. */
+/**
+ * One picture from the gallery or the camera, as an upright JPEG within the picker's limits and without
+ * metadata; null when the user cancelled. Rejects with `UnreadablePictureError` for a file that is not a
+ * picture, and with the platform's error on any other failure.
+ */
 export interface PhotoPicker {
   pick(source: PhotoSource): Promise<Blob | null>;
 }
-
-const maxSide = 800;
-const quality = 88;
 
 const cancelCodes = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
 
@@ -21,51 +23,40 @@ function isCancel(error: unknown): boolean {
   return typeof message === 'string' && /cancel|no file selected/i.test(message);
 }
 
-async function pickResult(source: PhotoSource): Promise<MediaResult | undefined> {
-  const limits = { quality, targetWidth: maxSide, targetHeight: maxSide, correctOrientation: true, webUseInput: true };
+const isWeb = () => Capacitor.getPlatform() === 'web';
+
+async function pickResult(source: PhotoSource, limits: PictureLimits): Promise<MediaResult | undefined> {
+  const options = {
+    quality: Math.round(limits.quality * 100),
+    targetWidth: limits.maxSide,
+    targetHeight: limits.maxSide,
+    correctOrientation: true,
+    webUseInput: true,
+  };
   if (source === 'camera') {
-    return Camera.takePhoto({ ...limits, cameraDirection: CameraDirection.Rear, saveToGallery: false });
+    return Camera.takePhoto({ ...options, cameraDirection: CameraDirection.Rear, saveToGallery: false });
   }
-  const { results } = await Camera.chooseFromGallery({ ...limits, allowMultipleSelection: false });
+  const { results } = await Camera.chooseFromGallery({ ...options, allowMultipleSelection: false });
+  // The web picker leaves out a chosen file that is not a picture; a cancel rejects instead.
+  if (results.length === 0 && isWeb()) throw new UnreadablePictureError('not a picture');
   return results[0];
 }
 
-// The web picker ignores the size and quality limits, so the picture is scaled down here.
-async function limitOnWeb(picture: Blob): Promise<Blob> {
-  const bitmap = await createImageBitmap(picture);
-  try {
-    const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height));
-    const canvas = document.createElement('canvas');
-    canvas.width = Math.max(1, Math.round(bitmap.width * scale));
-    canvas.height = Math.max(1, Math.round(bitmap.height * scale));
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d canvas');
-    context.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
-    return await new Promise<Blob>((resolve, reject) =>
-      canvas.toBlob(
-        (blob) => (blob ? resolve(blob) : reject(new Error('JPEG encoding failed'))),
-        'image/jpeg',
-        quality / 100,
-      ),
-    );
-  } finally {
-    bitmap.close();
-  }
+/** The platform's picker; every picture is drawn anew within the limits (the web picker ignores them). */
+export function capacitorPhotoPicker(limits: PictureLimits): PhotoPicker {
+  return {
+    async pick(source) {
+      let result: MediaResult | undefined;
+      try {
+        result = await pickResult(source, limits);
+      } catch (error) {
+        if (isCancel(error)) return null;
+        throw error;
+      }
+      if (!result?.webPath) return null;
+      const picture = await (await fetch(result.webPath)).blob();
+      if (isWeb()) URL.revokeObjectURL(result.webPath);
+      return encodeJpeg(picture, limits);
+    },
+  };
 }
-
-export const capacitorPhotoPicker: PhotoPicker = {
-  async pick(source) {
-    let result: MediaResult | undefined;
-    try {
-      result = await pickResult(source);
-    } catch (error) {
-      if (isCancel(error)) return null;
-      throw error;
-    }
-    if (!result?.webPath) return null;
-    const picture = await (await fetch(result.webPath)).blob();
-    if (Capacitor.getPlatform() !== 'web') return picture;
-    URL.revokeObjectURL(result.webPath);
-    return limitOnWeb(picture);
-  },
-};

@@ -4,8 +4,8 @@ export interface RecordedRequest extends HttpRequest {
   readonly method: 'GET' | 'POST';
 }
 
-/** A reply body, or an error to reject with. */
-export type ScriptedReply = { readonly data: unknown } | { readonly error: unknown };
+/** A reply body (`empty` for a reply without one), or an error to reject with. */
+export type ScriptedReply = { readonly data: unknown; readonly empty?: boolean } | { readonly error: unknown };
 
 /**
  * For unit tests: answers each request with the next scripted reply and records what was sent.
@@ -34,6 +34,6 @@ export class ScriptedHttpClient implements HttpClient {
     const next = this.script.shift();
     if (next === undefined) throw new Error(`Unscripted ${request.method} ${request.url}`);
     if ('error' in next) throw next.error;
-    return { status: 200, data: next.data };
+    return next.empty ? { status: 200, data: next.data, empty: true } : { status: 200, data: next.data };
   }
 }

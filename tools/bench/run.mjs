@@ -15,6 +15,7 @@ import { createFloorSite } from './floor-site.mjs';
 import { floorHeap, heapTour } from './heap-tour.mjs';
 import { median } from './median.mjs';
 import { proxyThroughput } from './proxy-throughput.mjs';
+import { measurePhotoQuestion, photoQuestionRows } from './photo-question.mjs';
 import { heapRows, homeRows, sizeRows, timingRows } from './report.mjs';
 import { readRouteTable } from './route-list.mjs';
 import { coldStart, warmedContext, warmStart } from './start-timing.mjs';
@@ -121,6 +122,7 @@ async function measureStarts(browser, appUrl, floorUrl) {
 let timing;
 let home;
 let heap;
+let photo;
 /** @type {number} */
 let floorBytes;
 try {
@@ -140,6 +142,11 @@ try {
   heap = await heapTour(browser, app.url, routes, onboarded)
     .then(async (tour) => ({ ...tour, floor: await floorHeap(browser, floor.url, routes.start) }))
     .catch((/** @type {unknown} */ error) => ({ failed: firstLine(error) }));
+
+  progress('Asking with a photo…');
+  photo = await measurePhotoQuestion(browser, app.url, runs).catch((/** @type {unknown} */ error) => ({
+    failed: firstLine(error),
+  }));
 } finally {
   await cleanUp();
 }
@@ -158,6 +165,8 @@ const lines = [
   ...home.failures.map((/** @type {string} */ failure) => `! A run did not reach an interactive home: ${failure}`),
   '',
   'failed' in heap ? `! The heap tour failed: ${heap.failed}` : heapRows(heap),
+  '',
+  'failed' in photo ? `! Asking with a photo failed: ${photo.failed}` : photoQuestionRows(photo),
 ];
 lines.push(
   '',
@@ -172,6 +181,6 @@ const resultsDir = path.join(projectDir, 'bench-results');
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(
   path.join(resultsDir, 'latest.json'),
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, heap }, null, 2)}\n`,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, heap, photo }, null, 2)}\n`,
 );
 console.log(`\nFigures written to ${path.relative(projectDir, path.join(resultsDir, 'latest.json'))}`);

@@ -93,6 +93,23 @@ const generalAnswer = (crop) =>
 
 const greeting = 'আসসালামু আলাইকুম, ভাই/বোন।\n\n';
 
+// What the model says about a picture: what it sees, the likely diseases of the catalogue, and its doubt.
+const pictureAnswer =
+  'ছবিতে ধানের পাতায় মাকুর মতো লম্বাটে বাদামি দাগ দেখা যাচ্ছে, দাগের মাঝখান ধূসর।\n' +
+  '* এটি সম্ভবত **ব্লাস্ট রোগ**।\n' +
+  '* পাতার কিনারা থেকে হলুদ হয়ে শুকিয়ে গেলে **পাতা পোড়া রোগ**ও হতে পারে।\n' +
+  'ছবি দেখে পুরোপুরি নিশ্চিত হওয়া যায় না; আক্রান্ত পাতা নিয়ে উপজেলা কৃষি অফিসে দেখান।';
+
+/**
+ * @param {unknown} content
+ * @returns {boolean}
+ */
+function hasPicture(content) {
+  if (typeof content !== 'object' || content === null) return false;
+  const parts = /** @type {{ parts?: unknown }} */ (content).parts;
+  return Array.isArray(parts) && parts.some((p) => typeof p === 'object' && p !== null && 'inline_data' in p);
+}
+
 /**
  * @param {unknown} content
  * @returns {string}
@@ -105,7 +122,8 @@ function textOf(content) {
 }
 
 /**
- * The answer to a generateContent body: the topic of the last user message picks the
+ * The answer to a generateContent body: a picture in the last user message gets the answer about
+ * a picture; otherwise the topic of the last user message picks the
  * answers, the message's text picks one of them, and the first answer of a conversation
  * opens with the greeting the system instruction asks for.
  * @param {Record<string, unknown>} body
@@ -113,14 +131,17 @@ function textOf(content) {
  */
 export function composeAnswer(body) {
   const contents = Array.isArray(body.contents) ? body.contents : [];
-  const question = textOf([...contents].reverse().find((c) => c?.role === 'user')).trim();
+  const asked = [...contents].reverse().find((c) => c?.role === 'user');
+  const question = textOf(asked).trim();
   const firstAnswer = !contents.some((c) => c?.role === 'model');
   const system = textOf(body.system_instruction ?? body.systemInstruction);
   const crop = /কৃষকের নির্বাচিত ফসল: (.+)/.exec(system)?.[1]?.trim();
   const lower = question.toLowerCase();
   const found = topics.find((t) => t.words.some((w) => lower.includes(w)));
-  const answer = found
-    ? found.answers[Math.floor(seeded(question, found.topic) * found.answers.length)]
-    : generalAnswer(crop);
+  const answer = hasPicture(asked)
+    ? pictureAnswer
+    : found
+      ? found.answers[Math.floor(seeded(question, found.topic) * found.answers.length)]
+      : generalAnswer(crop);
   return `${firstAnswer ? greeting : ''}${answer}\n`;
 }

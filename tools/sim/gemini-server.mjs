@@ -23,6 +23,7 @@ const statusNames = {
   403: 'PERMISSION_DENIED',
   404: 'NOT_FOUND',
   409: 'ABORTED',
+  413: 'INVALID_ARGUMENT',
   429: 'RESOURCE_EXHAUSTED',
   499: 'CANCELLED',
   500: 'INTERNAL',
@@ -99,6 +100,39 @@ function blockedCandidate(finishReason) {
   };
 }
 
+/** Requests larger than this are refused with 413, as a proxy in front of the service would. */
+const maxRequestBytes = 4 * 1024 * 1024;
+
+const pictureMagic = {
+  'image/jpeg': [0xff, 0xd8, 0xff],
+  'image/png': [0x89, 0x50, 0x4e, 0x47],
+};
+
+/**
+ * What Google would say about one part: text, or a base64 JPEG or PNG picture.
+ * @param {unknown} part
+ * @param {string} where e.g. "contents[0].parts[1]"
+ * @returns {string | undefined}
+ */
+function partProblem(part, where) {
+  if (typeof part !== 'object' || part === null) return `Invalid value at '${where}': expected an object.`;
+  const { text, inline_data: inline } = /** @type {{ text?: unknown, inline_data?: unknown }} */ (part);
+  if (inline === undefined) {
+    return typeof text === 'string' ? undefined : `* GenerateContentRequest.${where}: a part needs text or data.\n`;
+  }
+  const { mime_type: mimeType, data } = /** @type {{ mime_type?: unknown, data?: unknown }} */ (inline ?? {});
+  const magic = pictureMagic[/** @type {keyof typeof pictureMagic} */ (String(mimeType))];
+  if (magic === undefined) return `Unsupported MIME type for ${where}.inline_data: ${String(mimeType)}`;
+  if (typeof data !== 'string' || data === '' || data.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) {
+    return `Invalid value at '${where}.inline_data.data' (TYPE_BYTES), Base64 decoding failed.`;
+  }
+  const bytes = Buffer.from(data.slice(0, 16), 'base64');
+  if (!magic.every((byte, i) => bytes[i] === byte)) {
+    return 'Unable to process input image. Please retry or report in https://developers.generativeai.google/guide/troubleshooting';
+  }
+  return undefined;
+}
+
 /**
  * @param {unknown} body
  * @returns {string | undefined} what Google would say is wrong with the request
@@ -109,11 +143,15 @@ function requestProblem(body) {
   const contents = /** @type {{ contents?: unknown }} */ (body).contents;
   if (!Array.isArray(contents) || contents.length === 0)
     return '* GenerateContentRequest.contents: contents is not specified\n';
-  for (const content of contents) {
+  for (const [index, content] of contents.entries()) {
     const role = content?.role;
     if (role !== undefined && role !== 'user' && role !== 'model') return 'Please use a valid role: user, model.';
     if (!Array.isArray(content?.parts) || content.parts.length === 0)
       return '* GenerateContentRequest.contents.parts: contents.parts must not be empty.\n';
+    for (const [at, part] of content.parts.entries()) {
+      const problem = partProblem(part, `contents[${index}].parts[${at}]`);
+      if (problem) return problem;
+    }
   }
   return undefined;
 }
@@ -219,6 +257,8 @@ export async function startGeminiServer(options = {}) {
   const server = await startSimServer({
     port: options.port,
     host: options.host,
+    maxBodyBytes: maxRequestBytes,
+    tooLargeBody: googleError(413, `Request payload size exceeds the limit: ${maxRequestBytes} bytes.`),
     rules: { keys: ['model', 'finishReason'], faults: ['noCandidates'] },
     malformedBody: '{"candidates": [{"content": {"parts": [{"text": "অসম্পূর্ণ',
     modelOf({ path }) {

@@ -169,6 +169,55 @@ describe('generateContent', () => {
   });
 });
 
+describe('pictures', () => {
+  const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]).toString('base64');
+  const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).toString('base64');
+  const withPicture = (mimeType: string, data: string) => ({
+    ...chatBody(''),
+    contents: [
+      {
+        role: 'user',
+        parts: [{ inline_data: { mime_type: mimeType, data } }, { text: 'এই ছবিতে কী সমস্যা?' }],
+      },
+    ],
+  });
+
+  it.each([
+    ['a JPEG', 'image/jpeg', jpeg],
+    ['a PNG', 'image/png', png],
+  ])('answers %s by naming a disease of the catalogue, and records the parts', async (_name, mimeType, data) => {
+    const { status, json } = await ask(withPicture(mimeType, data));
+    expect(status).toBe(200);
+    expect(answerText(json)).toContain('ব্লাস্ট রোগ');
+    const recorded = server.control.requests.at(-1)?.body as ReturnType<typeof withPicture>;
+    expect(recorded.contents[0]?.parts[0]).toEqual({ inline_data: { mime_type: mimeType, data } });
+  });
+
+  it('answers a question without a picture from its words', async () => {
+    const { json } = await ask(chatBody('ইউরিয়া সার কখন দেব?'));
+    expect(answerText(json)).not.toContain('ব্লাস্ট');
+  });
+
+  it.each([
+    ['data that is not base64', 'image/jpeg', 'not base64!'],
+    ['base64 of the wrong length', 'image/jpeg', jpeg.slice(0, -1)],
+    ['bytes that are no JPEG', 'image/jpeg', png],
+    ['a kind it does not take', 'image/gif', Buffer.from('GIF89a').toString('base64')],
+  ])('refuses %s with a 400 that names the picture', async (_name, mimeType, data) => {
+    const { status, json } = await ask(withPicture(mimeType, data));
+    expect(status).toBe(400);
+    expect(json.error.message).toMatch(/image|inline_data/);
+  });
+
+  it('refuses a body over 4 MB with 413 and answers one just under it', async () => {
+    const over = await ask(withPicture('image/jpeg', jpeg + 'A'.repeat(4 * 1024 * 1024)));
+    expect(over.status).toBe(413);
+    expect(over.json.error).toMatchObject({ code: 413 });
+    const under = await ask(withPicture('image/jpeg', jpeg + 'A'.repeat(4 * 1024 * 1024 - 2048)));
+    expect(under.status).toBe(200);
+  });
+});
+
 describe('key check', () => {
   it.each([
     ['no key', {}],

@@ -4,7 +4,7 @@ import { createServer } from 'node:http';
 import { listenOnLoopback } from '../listen.mjs';
 
 const loopbackHosts = new Set(['127.0.0.1', '::1', 'localhost']);
-const maxBodyBytes = 10 * 1024 * 1024;
+const defaultMaxBodyBytes = 10 * 1024 * 1024;
 
 const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
@@ -195,11 +195,12 @@ function sendEmpty(res, status = 204) {
 }
 
 /**
- * Reads the whole body as text; undefined when it is larger than the simulators accept.
+ * Reads the whole body as text; undefined when it is larger than the service accepts.
  * @param {import('node:http').IncomingMessage} req
+ * @param {number} maxBodyBytes
  * @returns {Promise<string | undefined>}
  */
-function readBody(req) {
+function readBody(req, maxBodyBytes) {
   return new Promise((resolve, reject) => {
     /** @type {Buffer[]} */
     const chunks = [];
@@ -249,6 +250,8 @@ function redactedHeaders(headers) {
  *   takes (and deletes) the service's own control members from the body
  * @param {() => object} [options.controlState]
  * @param {() => void} [options.onReset]
+ * @param {number} [options.maxBodyBytes] a larger request body is refused with 413 (10 MiB unless given)
+ * @param {unknown} [options.tooLargeBody] the body of that 413
  * @returns {Promise<SimServer>}
  */
 export async function startSimServer(options) {
@@ -321,9 +324,9 @@ export async function startSimServer(options) {
         sendEmpty(res);
         return;
       }
-      const text = await readBody(req);
+      const text = await readBody(req, options.maxBodyBytes ?? defaultMaxBodyBytes);
       if (text === undefined) {
-        sendJson(res, 413, { error: 'request body too large' });
+        sendJson(res, 413, options.tooLargeBody ?? { error: 'request body too large' });
         return;
       }
       if (url.pathname === '/__control') {

@@ -2,6 +2,7 @@ import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNotifier } from '../../state/notifier';
+import { useNavigator } from '../../navigation/navigator';
 import { useQueryParam } from '../../navigation/route-context';
 import { chatProvider } from '../../assistant/chat-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
@@ -11,14 +12,23 @@ import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
 import { ShellMenuButton } from '../components/ShellMenuButton';
 import { useIsCompact } from '../theme/screen-size';
-import { assistantDraftProvider, handedOverQuestionProvider } from './assistant-screen-providers';
+import {
+  assistantDraftPictureProvider,
+  assistantDraftProvider,
+  handedOverQuestionProvider,
+} from './assistant-screen-providers';
 import { Composer } from './Composer';
 import { GreetingCard } from './GreetingCard';
 import { MessageBubble } from './MessageBubble';
+import { handedOverText } from './question-limits';
+import { sendComposition } from './send-composition';
 import { readyQuestions } from './ready-questions';
 import { ReadyQuestions } from './ReadyQuestions';
 import { TypingIndicator } from './TypingIndicator';
 import './assistant.css';
+
+/** Room left above a new answer scrolled to the top of the list. */
+const answerTopGap = 8;
 
 export function AssistantScreen() {
   const chat = useAtomValue(chatProvider);
@@ -28,9 +38,11 @@ export function AssistantScreen() {
   const container = useStore();
   const question = useQueryParam('q');
   const compact = useIsCompact();
+  const navigator = useNavigator();
   const list = useRef<HTMLDivElement>(null);
 
   const busy = chat.busy;
+  const preparing = useAtomValue(assistantDraftPictureProvider)?.kind === 'preparing';
   const send = useCallback(
     (text: string) => {
       const trimmed = text.trim();
@@ -41,21 +53,44 @@ export function AssistantScreen() {
     },
     [busy, notifier, setDraft],
   );
+  const sendComposed = useCallback(
+    (text: string) => {
+      // While busy the text stays in the field, so nothing typed is lost.
+      if (!busy) void sendComposition(container, notifier, text);
+    },
+    [busy, container, notifier],
+  );
   const retry = useCallback(() => void notifier.retry(), [notifier]);
+  const startOver = () => {
+    notifier.newConversation();
+    // Forgotten, so the same question handed over again is asked again; the address lets go of it too.
+    container.set(handedOverQuestionProvider, undefined);
+    if (question !== null) navigator.go('/ai');
+  };
 
   useEffect(() => {
-    if (question === null || question.trim() === '') return;
+    const text = handedOverText(question);
+    if (question === null || text === undefined) return;
     if (container.get(handedOverQuestionProvider) === question) return;
     container.set(handedOverQuestionProvider, question);
     // A question handed over while another is pending waits in the field instead of being lost.
-    if (busy) setDraft(question.trim());
-    else send(question);
+    if (busy) setDraft(text);
+    else send(text);
   }, [question, container, busy, send, setDraft]);
 
   useEffect(() => {
     const element = list.current;
-    element?.scrollTo({ top: element.scrollHeight, behavior: 'smooth' });
-  }, [chat.messages.length, busy]);
+    if (!element) return;
+    const rows = element.querySelectorAll('.fm-chat-row');
+    const newest = rows[rows.length - 1];
+    const answered = !busy && chat.messages.at(-1)?.role === 'model';
+    // A new answer is read from its start; a question or the typing dots show at the end.
+    const top =
+      answered && newest
+        ? element.scrollTop + newest.getBoundingClientRect().top - element.getBoundingClientRect().top - answerTopGap
+        : element.scrollHeight;
+    element.scrollTo({ top, behavior: 'smooth' });
+  }, [chat.messages, busy]);
 
   const empty = chat.messages.length === 0;
   return (
@@ -66,7 +101,7 @@ export function AssistantScreen() {
           menuButton={<ShellMenuButton />}
           trailing={
             empty ? undefined : (
-              <IconButton label="নতুন কথোপকথন" onClick={() => notifier.newConversation()}>
+              <IconButton label="নতুন কথোপকথন" onClick={startOver}>
                 <Icon svg={refreshIcon} />
               </IconButton>
             )
@@ -81,7 +116,7 @@ export function AssistantScreen() {
           )}
           {busy ? <TypingIndicator /> : null}
         </div>
-        <Composer busy={busy} onSend={send} />
+        <Composer busy={busy || preparing} onSend={sendComposed} />
       </MaxWidthBox>
     </div>
   );

@@ -5,15 +5,16 @@ import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
 import { Icon } from '../components/Icon';
 import { assistantDraftProvider } from './assistant-screen-providers';
 import { VoiceInputButton } from './VoiceInputButton';
-
-const maxLength = 1000;
+import { PhotoButton } from './PhotoButton';
+import { PhotoThumbnail } from './PhotoThumbnail';
+import { questionMaxLength as maxLength } from './question-limits';
 
 interface ComposerProps {
   readonly busy: boolean;
   readonly onSend: (text: string) => void;
 }
 
-/** The input row: a field of one to four growing lines and the send button. */
+/** The input row: the camera, a field of one to four growing lines and the send button; a chosen picture above. */
 export function Composer({ busy, onSend }: ComposerProps) {
   const [draft, setDraft] = useAtom(assistantDraftProvider);
   const field = useRef<HTMLTextAreaElement>(null);
@@ -34,6 +35,8 @@ export function Composer({ busy, onSend }: ComposerProps) {
 
   return (
     <div className="fm-chat-composer">
+      <PhotoThumbnail />
+      <PhotoButton />
       <label className="fm-chat-composer__field">
         <Icon svg={noteIcon} size={22} className="fm-chat-composer__icon" />
         <textarea

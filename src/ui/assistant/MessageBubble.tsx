@@ -5,6 +5,8 @@ import { cleanReplyText } from '../../assistant/clean-reply-text';
 import { AssistantEmblem } from '../components/AssistantEmblem';
 import { Icon } from '../components/Icon';
 import { ReadAloudButton } from '../components/ReadAloudButton';
+import { BubblePicture } from './BubblePicture';
+import { DiseaseChips } from './DiseaseChips';
 
 interface MessageBubbleProps {
   readonly message: ChatMessage;
@@ -16,11 +18,14 @@ export const MessageBubble = memo(function MessageBubble({ message, onRetry }: M
   if (message.role === 'user') {
     return (
       <div className="fm-chat-row fm-chat-row--user">
-        <div className="fm-chat-bubble fm-chat-bubble--user">{message.text}</div>
+        <div className="fm-chat-bubble fm-chat-bubble--user">
+          {message.picture ? <BubblePicture picture={message.picture} /> : null}
+          {message.text}
+        </div>
       </div>
     );
   }
-  return (
+  const row = (
     <div className="fm-chat-row fm-chat-row--model">
       <AssistantEmblem size={20} />
       <div className={`fm-chat-bubble fm-chat-bubble--model${message.isError ? ' fm-chat-bubble--error' : ''}`}>
@@ -35,5 +40,13 @@ export const MessageBubble = memo(function MessageBubble({ message, onRetry }: M
         )}
       </div>
     </div>
+  );
+  return message.isError ? (
+    row
+  ) : (
+    <>
+      {row}
+      <DiseaseChips text={message.text} />
+    </>
   );
 });

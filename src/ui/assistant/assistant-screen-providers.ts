@@ -1,9 +1,18 @@
 import { atom } from 'jotai';
+import type { ChatPicture } from '../../assistant/chat-message';
 
 // Kept in the container, not the component: the tab's screen may be created anew.
 
 /** What the farmer has typed and not sent yet. */
 export const assistantDraftProvider = atom('');
+
+/** The picture chosen for the next question: being made ready on the phone, or ready to send. */
+export type DraftPicture = { readonly kind: 'preparing' } | { readonly kind: 'ready'; readonly picture: ChatPicture };
+
+export const assistantDraftPictureProvider = atom<DraftPicture | undefined>(undefined);
+
+/** Set by another screen to open the picture source choice as the assistant comes up. */
+export const pictureChoiceRequestedProvider = atom(false);
 
 /** The last "q" hand-over already sent, so the same value is never sent twice. */
 export const handedOverQuestionProvider = atom<string | undefined>(undefined);

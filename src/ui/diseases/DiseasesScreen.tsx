@@ -1,10 +1,12 @@
 import { IonContent } from '@ionic/react';
-import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import { diseaseFilterCaptions, diseaseFilters, type Disease } from '../../catalog/disease';
 import { diseasesByFilterProvider } from '../../catalog/disease-providers';
-import { assistantLocation, diseaseQuestion } from '../../catalog/disease-texts';
+import { assistantLocation, diseaseQuestion, photoCheckQuestion } from '../../catalog/disease-texts';
+import { diseaseCatalogue } from '../../catalog/diseases';
+import { assistantDraftProvider, pictureChoiceRequestedProvider } from '../assistant/assistant-screen-providers';
 import { ChipTabs } from '../components/ChipTabs';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
@@ -13,6 +15,7 @@ import { ShellMenuButton } from '../components/ShellMenuButton';
 import { useIsCompact } from '../theme/screen-size';
 import { DiseaseCard } from './DiseasesScreen/DiseaseCard';
 import { DiseaseSheet } from './DiseasesScreen/DiseaseSheet';
+import { diseaseToOpenProvider } from './disease-hand-over';
 import '../components/fill-and-sheet.css';
 import './diseases.css';
 
@@ -28,9 +31,25 @@ export function DiseasesScreen() {
   const diseases = useAtomValue(diseasesByFilterProvider(diseaseFilters[filterIndex] ?? 'common'));
   const shown = compact && !expanded ? diseases.slice(0, collapsedCount) : diseases;
 
+  const container = useStore();
+  const [toOpen, setToOpen] = useAtom(diseaseToOpenProvider);
+
+  useEffect(() => {
+    if (toOpen === undefined) return;
+    setToOpen(undefined);
+    setOpened(diseaseCatalogue.find((disease) => disease.id === toOpen));
+  }, [toOpen, setToOpen]);
+
   const ask = (disease: Disease) => {
     setOpened(undefined);
     navigator.go(assistantLocation(diseaseQuestion(disease)));
+  };
+
+  const checkWithPhoto = (disease: Disease) => {
+    setOpened(undefined);
+    container.set(assistantDraftProvider, photoCheckQuestion(disease));
+    container.set(pictureChoiceRequestedProvider, true);
+    navigator.go('/ai');
   };
 
   return (
@@ -71,7 +90,12 @@ export function DiseasesScreen() {
           </div>
         </MaxWidthBox>
       </IonContent>
-      <DiseaseSheet disease={opened} onClose={() => setOpened(undefined)} onAsk={ask} />
+      <DiseaseSheet
+        disease={opened}
+        onClose={() => setOpened(undefined)}
+        onAsk={ask}
+        onCheckWithPhoto={checkWithPhoto}
+      />
     </div>
   );
 }

@@ -1,10 +1,8 @@
-import cameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
 import cameraFilledIcon from '@material-symbols/svg-400/outlined/photo_camera-fill.svg?raw';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
 import favouriteIcon from '@material-symbols/svg-400/outlined/favorite-fill.svg?raw';
 import helpIcon from '@material-symbols/svg-400/outlined/contact_support.svg?raw';
 import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
-import galleryIcon from '@material-symbols/svg-400/outlined/photo_library.svg?raw';
 import pinIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
 import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg?raw';
@@ -24,14 +22,13 @@ import { MaxWidthBox } from '../components/MaxWidthBox';
 import { useMessageBar } from '../components/message-bar';
 import { PageHeader } from '../components/PageHeader';
 import { ProfileAvatar } from '../components/ProfileAvatar';
+import { photoSourceRows, sheetIcon } from '../components/photo-source-rows';
 import { ShellMenuButton } from '../components/ShellMenuButton';
 import { useMounted } from '../components/use-mounted';
 import { MyCropsSheet } from './MyCropsSheet';
 import { ProfileMenuTile } from './ProfileMenuTile';
 import { usePhotoUrl } from './use-photo-url';
 import './ProfileScreen.css';
-
-const sheetIcon = (svg: string) => `data:image/svg+xml;utf8,${svg}`;
 
 export function ProfileScreen() {
   const container = useStore();
@@ -62,8 +59,7 @@ export function ProfileScreen() {
 
   // Read when the sheet opens: the remove row exists only while there is a photo.
   const photoButtons = () => [
-    { text: 'গ্যালারি থেকে বেছে নিন', icon: sheetIcon(galleryIcon), handler: () => void choosePhoto('gallery') },
-    { text: 'ক্যামেরা দিয়ে তুলুন', icon: sheetIcon(cameraIcon), handler: () => void choosePhoto('camera') },
+    ...photoSourceRows((source) => void choosePhoto(source)),
     ...(container.get(profileProvider).photoPath === undefined
       ? []
       : [

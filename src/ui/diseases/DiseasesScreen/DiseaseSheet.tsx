@@ -1,3 +1,4 @@
+import cameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
 import healingIcon from '@material-symbols/svg-400/outlined/healing.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?raw';
@@ -45,9 +46,10 @@ interface DiseaseSheetProps {
   readonly disease: Disease | undefined;
   readonly onClose: () => void;
   readonly onAsk: (disease: Disease) => void;
+  readonly onCheckWithPhoto: (disease: Disease) => void;
 }
 
-export function DiseaseSheet({ disease: opened, onClose, onAsk }: DiseaseSheetProps) {
+export function DiseaseSheet({ disease: opened, onClose, onAsk, onCheckWithPhoto }: DiseaseSheetProps) {
   const disease = useKeptWhileClosing(opened);
   return (
     <BottomSheet
@@ -77,6 +79,10 @@ export function DiseaseSheet({ disease: opened, onClose, onAsk }: DiseaseSheetPr
           <button type="button" className="fm-outlined-button" onClick={() => onAsk(disease)}>
             <AssistantEmblem size={22} />
             AI সহকারীকে জিজ্ঞাসা করুন
+          </button>
+          <button type="button" className="fm-outlined-button" onClick={() => onCheckWithPhoto(disease)}>
+            <Icon svg={cameraIcon} size={22} />
+            ছবি দিয়ে মিলিয়ে দেখুন
           </button>
         </div>
       ) : null}
