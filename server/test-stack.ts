@@ -45,7 +45,8 @@ export async function proxyOver(sim: Sim, options: ProxyOptions = {}) {
 }
 
 export function startSim(): Promise<Sim> {
-  return startGeminiServer({ apiKey: upstreamKey });
+  // Above the proxy's own cap, so that the proxy is what refuses a body too large.
+  return startGeminiServer({ apiKey: upstreamKey, maxRequestBytes: 8 * 1024 * 1024 });
 }
 
 export const question = { contents: [{ role: 'user', parts: [{ text: 'ধানের পাতা হলুদ হচ্ছে কেন?' }] }] };

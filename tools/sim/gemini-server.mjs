@@ -101,7 +101,7 @@ function blockedCandidate(finishReason) {
 }
 
 /** Requests larger than this are refused with 413, as a proxy in front of the service would. */
-const maxRequestBytes = 4 * 1024 * 1024;
+const defaultMaxRequestBytes = 4 * 1024 * 1024;
 
 const pictureMagic = {
   'image/jpeg': [0xff, 0xd8, 0xff],
@@ -158,7 +158,8 @@ function requestProblem(body) {
 
 /**
  * With an `apiKey`, every request must carry it in "x-goog-api-key" (or the "key" query parameter).
- * @typedef {{ port?: number, host?: string, apiKey?: string }} GeminiServerOptions
+ * `maxRequestBytes` (4 MB by default) lets a test of a proxy in front of it send larger bodies.
+ * @typedef {{ port?: number, host?: string, apiKey?: string, maxRequestBytes?: number }} GeminiServerOptions
  */
 
 /**
@@ -168,6 +169,7 @@ function requestProblem(body) {
  */
 export async function startGeminiServer(options = {}) {
   const apiKey = options.apiKey || undefined;
+  const maxRequestBytes = options.maxRequestBytes ?? defaultMaxRequestBytes;
 
   /** @param {import('./sim-kit.mjs').SimContext} ctx */
   function keyRefused({ req, url, res }) {
