@@ -1,3 +1,4 @@
+import symptomIcon from '@material-symbols/svg-400/outlined/image_search.svg?raw';
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useState } from 'react';
@@ -6,10 +7,12 @@ import { diseaseFilterCaptions, diseaseFilters, type Disease } from '../../catal
 import { diseasesByFilterProvider } from '../../catalog/disease-providers';
 import { assistantLocation, diseaseQuestion } from '../../catalog/disease-texts';
 import { ChipTabs } from '../components/ChipTabs';
+import { Icon } from '../components/Icon';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ShellMenuButton } from '../components/ShellMenuButton';
+import { SearchButton } from '../search/SearchButton';
 import { useIsCompact } from '../theme/screen-size';
 import { DiseaseCard } from './DiseasesScreen/DiseaseCard';
 import { DiseaseSheet } from './DiseasesScreen/DiseaseSheet';
@@ -36,8 +39,16 @@ export function DiseasesScreen() {
   return (
     <div className="fm-fill-column">
       <MaxWidthBox maxWidth={1100}>
-        <PageHeader title="রোগবালাই ও সমাধান" menuButton={<ShellMenuButton />} />
+        <PageHeader title="রোগবালাই ও সমাধান" menuButton={<ShellMenuButton />} trailing={<SearchButton />} />
         <div className="fm-disease-filters">
+          <button
+            type="button"
+            className="fm-outlined-button fm-disease-finder-button"
+            onClick={() => navigator.push('/diseases/finder')}
+          >
+            <Icon svg={symptomIcon} size={22} />
+            লক্ষণ দেখে খুঁজুন
+          </button>
           <ChipTabs
             labels={filterLabels}
             selected={filterIndex}
