@@ -34,6 +34,7 @@ function backdrop(name, width, height, ground) {
 
 /**
  * @param {number} width
+ * @param {number} height
  * @param {BadgeArt} inner
  */
 function badge(width, height, inner) {

@@ -1,4 +1,5 @@
 import { useAtomValue } from 'jotai';
+import { useId, type ReactNode } from 'react';
 import { useNavigator } from '../../../navigation/navigator';
 import { withGenitive } from '../../../catalog/bengali-text';
 import type { Crop } from '../../../catalog/crop';
@@ -18,16 +19,27 @@ const partEmoji: Readonly<Record<PlantPart, string>> = {
   ear: '🌾',
 };
 
+/** One question of the finder; the stack keeps earlier steps below, so each names itself with its own id. */
+function Step({ context, question, children }: { context?: string; question: string; children: ReactNode }) {
+  const id = useId();
+  return (
+    <section aria-labelledby={id}>
+      {context ? <p className="fm-t-body-medium fm-finder__context">{context}</p> : null}
+      <h2 id={id} className="fm-t-title-large fm-finder__question">
+        {question}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
 const finderPath = (query: Record<string, string>) => `/diseases/finder?${new URLSearchParams(query).toString()}`;
 
 export function CropStep() {
   const navigator = useNavigator();
   const selected = useAtomValue(selectedCropProvider);
   return (
-    <section aria-labelledby="fm-finder-question">
-      <h2 id="fm-finder-question" className="fm-t-title-large fm-finder__question">
-        কোন ফসলে সমস্যা?
-      </h2>
+    <Step question="কোন ফসলে সমস্যা?">
       <div className="fm-finder__tiles">
         {finderCrops(selected?.id).map((crop) => (
           <PictureTile
@@ -39,18 +51,14 @@ export function CropStep() {
           />
         ))}
       </div>
-    </section>
+    </Step>
   );
 }
 
 export function PartStep({ crop }: { crop: Crop }) {
   const navigator = useNavigator();
   return (
-    <section aria-labelledby="fm-finder-question">
-      <p className="fm-t-body-medium fm-finder__context">{crop.name}</p>
-      <h2 id="fm-finder-question" className="fm-t-title-large fm-finder__question">
-        গাছের কোন অংশে?
-      </h2>
+    <Step context={crop.name} question="গাছের কোন অংশে?">
       <div className="fm-finder__tiles">
         {finderParts(crop.id).map((part) => (
           <PictureTile
@@ -62,7 +70,7 @@ export function PartStep({ crop }: { crop: Crop }) {
           />
         ))}
       </div>
-    </section>
+    </Step>
   );
 }
 
@@ -78,10 +86,7 @@ export function DiseaseStep({
   const navigator = useNavigator();
   const diseases = finderDiseases(crop.id, part);
   return (
-    <section aria-labelledby="fm-finder-question">
-      <h2 id="fm-finder-question" className="fm-t-title-large fm-finder__question">
-        {withGenitive(crop.name)} {plantPartLabels[part]}
-      </h2>
+    <Step question={`${withGenitive(crop.name)} ${plantPartLabels[part]}`}>
       {diseases.length === 0 ? (
         <div className="fm-finder__none">
           <p className="fm-t-body-large">এই অংশে কোনো রোগ তালিকায় নেই। ছবি দিয়ে AI সহকারীকে জিজ্ঞাসা করুন।</p>
@@ -98,6 +103,6 @@ export function DiseaseStep({
           </div>
         </div>
       )}
-    </section>
+    </Step>
   );
 }
