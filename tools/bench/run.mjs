@@ -16,6 +16,7 @@ import { floorHeap, heapTour } from './heap-tour.mjs';
 import { median } from './median.mjs';
 import { heapRows, homeRows, sizeRows, timingRows } from './report.mjs';
 import { readRouteTable } from './route-list.mjs';
+import { searchKeystrokes, searchRows } from './search-keystroke.mjs';
 import { coldStart, warmedContext, warmStart } from './start-timing.mjs';
 
 /** @typedef {import('./start-timing.mjs').StartRun} StartRun */
@@ -120,6 +121,7 @@ async function measureStarts(browser, appUrl, floorUrl) {
 let timing;
 let home;
 let heap;
+let search;
 /** @type {number} */
 let floorBytes;
 try {
@@ -139,6 +141,10 @@ try {
   heap = await heapTour(browser, app.url, routes, onboarded)
     .then(async (tour) => ({ ...tour, floor: await floorHeap(browser, floor.url, routes.start) }))
     .catch((/** @type {unknown} */ error) => ({ failed: firstLine(error) }));
+  progress('Typing into the search…');
+  search = await searchKeystrokes(browser, app.url, onboarded, routes.start).catch((error) => ({
+    failed: firstLine(error),
+  }));
 } finally {
   await cleanUp();
 }
@@ -157,6 +163,8 @@ const lines = [
   ...home.failures.map((/** @type {string} */ failure) => `! A run did not reach an interactive home: ${failure}`),
   '',
   'failed' in heap ? `! The heap tour failed: ${heap.failed}` : heapRows(heap),
+  '',
+  'failed' in search ? `! The search timing failed: ${search.failed}` : searchRows(search),
 ];
 if (sizes.missing.length > 0) lines.push('', `! Referenced but not built: ${sizes.missing.join(', ')}`);
 if (!sizes.routeChunk)
@@ -167,6 +175,6 @@ const resultsDir = path.join(projectDir, 'bench-results');
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(
   path.join(resultsDir, 'latest.json'),
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, heap }, null, 2)}\n`,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, heap, search }, null, 2)}\n`,
 );
 console.log(`\nFigures written to ${path.relative(projectDir, path.join(resultsDir, 'latest.json'))}`);

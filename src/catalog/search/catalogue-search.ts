@@ -70,10 +70,15 @@ function buildIndex(): CatalogueIndex {
 
 let index: CatalogueIndex | undefined;
 
-/** Built on the first search and kept: the catalogue never changes while the app runs. */
+/** Built once and kept: the catalogue never changes while the app runs. */
 function catalogueIndex(): CatalogueIndex {
   index ??= buildIndex();
   return index;
+}
+
+/** Builds the index ahead of the first keystroke, and runs one search so its code is warm too. */
+export function prepareCatalogueSearch(): void {
+  searchCatalogue('ধান rice');
 }
 
 /** The catalogue words one typed word stands for: in a name, and in the texts. */

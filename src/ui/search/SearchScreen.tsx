@@ -5,7 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import type { Disease } from '../../catalog/disease';
 import { assistantLocation, diseaseQuestion } from '../../catalog/disease-texts';
-import { searchCatalogue } from '../../catalog/search/catalogue-search';
+import { prepareCatalogueSearch, searchCatalogue } from '../../catalog/search/catalogue-search';
 import { DiseaseSheet } from '../diseases/DiseasesScreen/DiseaseSheet';
 import { Icon } from '../components/Icon';
 import { IconButton } from '../components/IconButton';
@@ -24,8 +24,13 @@ export function SearchScreen() {
   const blank = query.trim() === '';
   const nothing = results.crops.length === 0 && results.diseases.length === 0;
 
-  // The field takes focus once the page is up, so the keyboard opens with it.
-  useEffect(() => field.current?.focus(), []);
+  // The field takes focus once the page is up, so the keyboard opens with it; the index is built
+  // just after, while the farmer starts to type.
+  useEffect(() => {
+    field.current?.focus();
+    const timer = setTimeout(prepareCatalogueSearch, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const ask = (disease: Disease) => {
     setOpened(undefined);
