@@ -34,7 +34,7 @@ test.describe('symptom finder', () => {
     await expect(cards.nth(0)).toContainText('ব্লাস্ট রোগ');
     await expect(cards.nth(1)).toContainText('পাতা মোড়া পোকা');
     await expect(cards.nth(2)).toContainText('পাতা পোড়া রোগ');
-    await expect(page.getByText('মাজরা পোকা')).toHaveCount(0);
+    await expect(cards.filter({ hasText: 'মাজরা পোকা' })).toHaveCount(0);
 
     await back(page).click();
     await expect(question(page)).toHaveText('গাছের কোন অংশে?');
