@@ -36,6 +36,7 @@ describe('searchCatalogue', () => {
     ['potatoe', 'potato'],
     ['mustrad', 'mustard'],
     ['eggplnat', 'eggplant'],
+    ['cauliflowar', 'cauliflower'],
   ])('%s finds the crop %s first', (query, id) => {
     expect(found(query).crops[0]).toBe(id);
   });
