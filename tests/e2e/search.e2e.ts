@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, pressBack, test } from './fixtures';
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 // Earlier steps stay in the page below the shown one, out of the accessibility tree.
@@ -38,7 +38,7 @@ test.describe('symptom finder', () => {
 
     await back(page).click();
     await expect(question(page)).toHaveText('গাছের কোন অংশে?');
-    await back(page).click();
+    await pressBack(page);
     await expect(question(page)).toHaveText('কোন ফসলে সমস্যা?');
 
     await tile(page, 'ধান').click();
