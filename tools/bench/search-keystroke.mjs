@@ -5,6 +5,7 @@ import { applyLowEndProfile, newPhoneContext } from './browser.mjs';
 import { median } from './median.mjs';
 
 // Latin, Banglish, a typo and Bengali; each is typed letter by letter into an empty field.
+const settleMs = 500;
 const queries = ['dhan', 'begun', 'late blight', 'brinjl', 'ব্লাস্ট', 'পাতা মোড়া'];
 
 /** Listens in the page: each text change records its delay from the key's event. */
@@ -28,9 +29,9 @@ function installTimer() {
   };
   input.addEventListener('keydown', start, { capture: true });
   input.addEventListener('beforeinput', start, { capture: true });
-  // React has drawn the results by the time the input event's handlers are done; an empty result
-  // (a stray keystroke that changes nothing) still counts, measured the same way.
-  input.addEventListener('input', () => queueMicrotask(record));
+  // React renders in its own listener at the root; the window hears the event after it, by which time
+  // the results are drawn. A keystroke that changes no result still counts, measured the same way.
+  window.addEventListener('input', () => queueMicrotask(record));
   new MutationObserver(record).observe(results, { childList: true, subtree: true, characterData: true });
   Object.assign(window, { searchSamples: samples });
 }
@@ -48,6 +49,9 @@ export async function searchKeystrokes(browser, appUrl, seed, splashPath) {
     await page.goto(new URL('/search', appUrl).href);
     const field = page.getByRole('searchbox');
     await field.waitFor({ timeout: 30_000 });
+    // A farmer reads the page before typing: the page's own start-up work is not a keystroke's.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(settleMs);
     await page.evaluate(installTimer);
     await applyLowEndProfile(page);
     const count = () => page.evaluate(() => /** @type {unknown[]} */ (Reflect.get(window, 'searchSamples')).length);

@@ -4,17 +4,18 @@ import { Icon } from '../components/Icon';
 import { ImageWithFallback } from '../components/ImageWithFallback';
 
 interface ResultRowProps {
+  readonly id: string;
   readonly imagePath: string;
   readonly emoji: string;
   readonly title: string;
   readonly detail: string;
-  readonly onOpen: () => void;
+  readonly onOpen: (id: string) => void;
 }
 
 /** One found crop or disease: its picture, its name and one line about it. */
-export function ResultRow({ imagePath, emoji, title, detail, onOpen }: ResultRowProps) {
+export function ResultRow({ id, imagePath, emoji, title, detail, onOpen }: ResultRowProps) {
   return (
-    <button type="button" className="fm-result-row ion-activatable" onClick={onOpen}>
+    <button type="button" className="fm-result-row ion-activatable" onClick={() => onOpen(id)}>
       <ImageWithFallback src={imagePath} fallback={emoji} width={56} height={56} radius={12} />
       <span className="fm-result-row__text">
         <span className="fm-t-title-medium fm-clamp-1">{title}</span>

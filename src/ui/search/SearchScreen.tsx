@@ -11,18 +11,15 @@ import { Icon } from '../components/Icon';
 import { IconButton } from '../components/IconButton';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
-import { ResultRow } from './ResultRow';
+import { SearchResults } from './SearchResults';
 import '../components/fill-and-sheet.css';
 import './search.css';
 
-export function SearchScreen() {
-  const navigator = useNavigator();
+/** The field and what it finds; typing redraws only this part of the page. */
+function SearchPanel({ onOpenDisease }: { onOpenDisease: (disease: Disease) => void }) {
   const field = useRef<HTMLInputElement>(null);
   const [query, setQuery] = useState('');
-  const [opened, setOpened] = useState<Disease>();
-  const results = useMemo(() => searchCatalogue(query), [query]);
-  const blank = query.trim() === '';
-  const nothing = results.crops.length === 0 && results.diseases.length === 0;
+  const found = useMemo(() => searchCatalogue(query), [query]);
 
   // The field takes focus once the page is up, so the keyboard opens with it; the index is built
   // just after, while the farmer starts to type.
@@ -32,13 +29,8 @@ export function SearchScreen() {
     return () => clearTimeout(timer);
   }, []);
 
-  const ask = (disease: Disease) => {
-    setOpened(undefined);
-    navigator.go(assistantLocation(diseaseQuestion(disease)));
-  };
-
   return (
-    <div className="fm-fill-column">
+    <>
       <MaxWidthBox maxWidth={760}>
         <PageHeader title="খুঁজুন" />
         <div className="fm-search-field">
@@ -68,47 +60,25 @@ export function SearchScreen() {
       </MaxWidthBox>
       <IonContent className="fm-fill">
         <MaxWidthBox maxWidth={760}>
-          <div className="fm-search-results" data-testid="search-results">
-            {!blank && nothing ? <p className="fm-t-body-large fm-search-results__none">কিছু পাওয়া যায়নি।</p> : null}
-            {results.crops.length > 0 ? (
-              <section aria-label="ফসল">
-                <h2 className="fm-t-title-medium fm-search-results__heading">ফসল</h2>
-                <ul className="fm-search-results__list">
-                  {results.crops.map((crop) => (
-                    <li key={crop.id}>
-                      <ResultRow
-                        imagePath={crop.imagePath}
-                        emoji={crop.emoji}
-                        title={crop.name}
-                        detail={crop.seasonLabel}
-                        onOpen={() => navigator.push(`/crops/${crop.id}`)}
-                      />
-                    </li>
-                  ))}
-                </ul>
-              </section>
-            ) : null}
-            {results.diseases.length > 0 ? (
-              <section aria-label="রোগ ও পোকা">
-                <h2 className="fm-t-title-medium fm-search-results__heading">রোগ ও পোকা</h2>
-                <ul className="fm-search-results__list">
-                  {results.diseases.map((disease) => (
-                    <li key={disease.id}>
-                      <ResultRow
-                        imagePath={disease.imagePath}
-                        emoji={disease.emoji}
-                        title={disease.name}
-                        detail={disease.affectedPart}
-                        onOpen={() => setOpened(disease)}
-                      />
-                    </li>
-                  ))}
-                </ul>
-              </section>
-            ) : null}
-          </div>
+          <SearchResults found={found} blank={query.trim() === ''} onOpenDisease={onOpenDisease} />
         </MaxWidthBox>
       </IonContent>
+    </>
+  );
+}
+
+export function SearchScreen() {
+  const navigator = useNavigator();
+  const [opened, setOpened] = useState<Disease>();
+
+  const ask = (disease: Disease) => {
+    setOpened(undefined);
+    navigator.go(assistantLocation(diseaseQuestion(disease)));
+  };
+
+  return (
+    <div className="fm-fill-column">
+      <SearchPanel onOpenDisease={setOpened} />
       <DiseaseSheet disease={opened} onClose={() => setOpened(undefined)} onAsk={ask} />
     </div>
   );
