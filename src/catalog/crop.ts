@@ -18,6 +18,8 @@ export const cropFilterCaptions: Readonly<Record<CropFilter, string>> = {
 export interface Crop {
   readonly id: string;
   readonly name: string;
+  /** Other names farmers type: Banglish spellings and English names, in Latin letters. */
+  readonly aliases: readonly string[];
   readonly seasonLabel: string;
   readonly seasons: readonly Season[];
   readonly duration: string;

@@ -8,6 +8,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'rice',
     name: 'ধান',
+    aliases: ['dhan', 'dhaan', 'rice', 'paddy', 'aman', 'amon'],
     seasonLabel: 'বর্ষা মৌসুম',
     seasons: ['borsha', 'shorot'],
     duration: '৩-৫ মাস',
@@ -27,6 +28,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'jute',
     name: 'পাট',
+    aliases: ['pat', 'paat', 'jute'],
     seasonLabel: 'বর্ষা মৌসুম',
     seasons: ['grishmo', 'borsha'],
     duration: '৪-৬ মাস',
@@ -45,6 +47,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'chili',
     name: 'মরিচ',
+    aliases: ['morich', 'marich', 'moris', 'chili', 'chilli', 'pepper'],
     seasonLabel: 'রবি ও খরিফ মৌসুম',
     seasons: ['borsha', 'shorot', 'hemonto', 'sheet'],
     duration: '৩-৪ মাস',
@@ -63,6 +66,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'eggplant',
     name: 'বেগুন',
+    aliases: ['begun', 'begoon', 'baigan', 'eggplant', 'brinjal', 'aubergine'],
     seasonLabel: 'সারা বছর',
     seasons: ['borsha', 'shorot', 'hemonto', 'sheet'],
     duration: '৩-৫ মাস',
@@ -81,6 +85,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'tomato',
     name: 'টমেটো',
+    aliases: ['tomato', 'tometo'],
     seasonLabel: 'রবি মৌসুম',
     seasons: ['borsha', 'shorot', 'hemonto', 'sheet'],
     duration: '২-৩ মাস',
@@ -99,6 +104,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'boro_rice',
     name: 'বোরো ধান',
+    aliases: ['boro dhan', 'boro dhaan', 'boro', 'boro rice'],
     seasonLabel: 'রবি মৌসুম',
     seasons: ['hemonto', 'sheet', 'boshonto'],
     duration: '৪-৫ মাস',
@@ -121,6 +127,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'aus_rice',
     name: 'আউশ ধান',
+    aliases: ['aus dhan', 'aush dhan', 'aus', 'aush', 'aus rice'],
     seasonLabel: 'খরিফ-১ মৌসুম',
     seasons: ['boshonto', 'grishmo'],
     duration: '৩-৪ মাস',
@@ -141,6 +148,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'potato',
     name: 'আলু',
+    aliases: ['alu', 'aloo', 'potato'],
     seasonLabel: 'রবি মৌসুম',
     seasons: ['hemonto', 'sheet'],
     duration: '৩-৪ মাস',
@@ -160,6 +168,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'wheat',
     name: 'গম',
+    aliases: ['gom', 'wheat'],
     seasonLabel: 'রবি মৌসুম',
     seasons: ['hemonto', 'sheet'],
     duration: '৩.৫-৪ মাস',
@@ -179,6 +188,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'mustard',
     name: 'সরিষা',
+    aliases: ['sorisha', 'shorisha', 'sarisha', 'sorsha', 'mustard'],
     seasonLabel: 'রবি মৌসুম',
     seasons: ['shorot', 'hemonto'],
     duration: '৩ মাস',
@@ -198,6 +208,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'cauliflower',
     name: 'ফুলকপি',
+    aliases: ['fulkopi', 'phulkopi', 'cauliflower'],
     seasonLabel: 'রবি মৌসুম',
     seasons: ['shorot', 'hemonto', 'sheet'],
     duration: '২.৫-৩ মাস',
@@ -216,6 +227,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'onion',
     name: 'পেঁয়াজ',
+    aliases: ['piyaj', 'peyaj', 'piaj', 'piyaz', 'peyaz', 'onion'],
     seasonLabel: 'রবি মৌসুম',
     seasons: ['hemonto', 'sheet'],
     duration: '৩.৫-৪ মাস',
@@ -234,6 +246,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'lentil',
     name: 'মসুর ডাল',
+    aliases: ['mosur dal', 'masur dal', 'mosur', 'masur', 'masoor', 'dal', 'lentil'],
     seasonLabel: 'রবি মৌসুম',
     seasons: ['shorot', 'hemonto'],
     duration: '৩.৫ মাস',
@@ -252,6 +265,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'maize',
     name: 'ভুট্টা',
+    aliases: ['bhutta', 'vutta', 'butta', 'maize', 'corn'],
     seasonLabel: 'রবি মৌসুম',
     seasons: ['hemonto', 'sheet', 'boshonto'],
     duration: '৪-৫ মাস',
@@ -271,6 +285,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'watermelon',
     name: 'তরমুজ',
+    aliases: ['tormuj', 'tarmuj', 'tormuz', 'watermelon'],
     seasonLabel: 'খরিফ-১ মৌসুম',
     seasons: ['sheet', 'boshonto', 'grishmo'],
     duration: '৩ মাস',
@@ -290,6 +305,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'okra',
     name: 'ঢেঁড়শ',
+    aliases: ['dherosh', 'dheros', 'bhindi', 'okra', 'lady finger'],
     seasonLabel: 'খরিফ মৌসুম',
     seasons: ['boshonto', 'grishmo', 'borsha'],
     duration: '২.৫-৩ মাস',
@@ -308,6 +324,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'bottle_gourd',
     name: 'লাউ',
+    aliases: ['lau', 'lao', 'kodu', 'bottle gourd'],
     seasonLabel: 'রবি মৌসুম',
     seasons: ['borsha', 'shorot', 'hemonto', 'sheet'],
     duration: '৩-৪ মাস',
@@ -327,6 +344,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'cucumber',
     name: 'শসা',
+    aliases: ['shosha', 'sosha', 'shasha', 'khira', 'cucumber'],
     seasonLabel: 'খরিফ মৌসুম',
     seasons: ['boshonto', 'grishmo', 'borsha'],
     duration: '২-২.৫ মাস',
@@ -346,6 +364,7 @@ export const cropCatalogue: readonly Crop[] = [
   {
     id: 'bitter_gourd',
     name: 'করলা',
+    aliases: ['korola', 'karola', 'korla', 'bitter gourd', 'bitter melon'],
     seasonLabel: 'খরিফ মৌসুম',
     seasons: ['grishmo', 'borsha'],
     duration: '৩ মাস',

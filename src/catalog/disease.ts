@@ -1,3 +1,5 @@
+import type { PlantPart } from './plant-part';
+
 export type DiseaseType = 'fungal' | 'pest' | 'bacterial' | 'viral';
 
 export const diseaseTypeLabels: Readonly<Record<DiseaseType, string>> = {
@@ -21,7 +23,11 @@ export const diseaseFilterCaptions: Readonly<Record<DiseaseFilter, string>> = {
 export interface Disease {
   readonly id: string;
   readonly name: string;
+  /** Other names farmers type: Banglish spellings and English names, in Latin letters. */
+  readonly aliases: readonly string[];
   readonly affectedPart: string;
+  /** Where on the plant it shows, as the symptom finder asks. */
+  readonly parts: readonly PlantPart[];
   readonly type: DiseaseType;
   readonly cropIds: readonly string[];
   readonly shortRemedy: string;

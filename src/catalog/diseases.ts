@@ -7,7 +7,9 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'rice_blast',
     name: 'ব্লাস্ট রোগ',
+    aliases: ['blast', 'blast rog', 'rice blast', 'neck blast'],
     affectedPart: 'ধানের পাতা',
+    parts: ['leaf', 'ear'],
     type: 'fungal',
     cropIds: riceCrops,
     shortRemedy: 'ট্রাইসাইক্লাজল/হেক্সাকোনাজল (১ মি.লি./লিটার পানি)',
@@ -26,7 +28,9 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'leaf_roller',
     name: 'পাতা মোড়া পোকা',
+    aliases: ['pata mora poka', 'pata mura poka', 'leaf roller', 'leaf folder'],
     affectedPart: 'ধানের পাতা',
+    parts: ['leaf'],
     type: 'pest',
     cropIds: riceCrops,
     shortRemedy: 'ফেরোমন ট্র্যাপ + ইমিডাক্লোপ্রিড',
@@ -45,7 +49,9 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'stem_rot',
     name: 'গাছ পচা রোগ',
+    aliases: ['gach pocha rog', 'gach pocha', 'stem rot'],
     affectedPart: 'ধানের গোড়া',
+    parts: ['stem'],
     type: 'fungal',
     cropIds: riceCrops,
     shortRemedy: 'কার্বেন্ডাজিম ১ গ্রাম/লিটার পানি',
@@ -58,7 +64,9 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'sheath_blight',
     name: 'খোলপোড়া রোগ',
+    aliases: ['khol pora rog', 'khol pora', 'kholpora', 'sheath blight'],
     affectedPart: 'ধানের খোল',
+    parts: ['stem'],
     type: 'fungal',
     cropIds: riceCrops,
     shortRemedy: 'হেক্সাকোনাজল ১ মি.লি./লিটার পানি',
@@ -71,7 +79,9 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'stem_borer',
     name: 'মাজরা পোকা',
+    aliases: ['majra poka', 'majra', 'stem borer'],
     affectedPart: 'ধানের কাণ্ড',
+    parts: ['stem', 'shoot', 'ear'],
     type: 'pest',
     cropIds: riceCrops,
     shortRemedy: 'আলোর ফাঁদ + অনুমোদিত দানাদার কীটনাশক',
@@ -90,7 +100,9 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'blb',
     name: 'পাতা পোড়া রোগ',
+    aliases: ['pata pora rog', 'pata pora', 'bacterial leaf blight', 'leaf blight', 'blb'],
     affectedPart: 'ধানের পাতা',
+    parts: ['leaf'],
     type: 'bacterial',
     cropIds: riceCrops,
     shortRemedy: 'পটাশ সার উপরি প্রয়োগ, জমি শুকানো',
@@ -106,7 +118,16 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'fruit_borer',
     name: 'ডগা ও ফল ছিদ্রকারী পোকা',
+    aliases: [
+      'doga o fol chidrokari poka',
+      'fol chidrokari poka',
+      'fruit and shoot borer',
+      'shoot borer',
+      'fruit borer',
+      'brinjal borer',
+    ],
     affectedPart: 'বেগুনের ডগা ও ফল',
+    parts: ['shoot', 'fruit'],
     type: 'pest',
     cropIds: ['eggplant'],
     shortRemedy: 'আক্রান্ত ডগা কেটে ফেলা + সেক্স ফেরোমন ফাঁদ',
@@ -119,7 +140,9 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'late_blight',
     name: 'লেট ব্লাইট (মড়ক)',
+    aliases: ['late blight', 'let blight', 'morok', 'morok rog', 'blight'],
     affectedPart: 'আলু ও টমেটোর পাতা',
+    parts: ['leaf'],
     type: 'fungal',
     cropIds: ['potato', 'tomato'],
     shortRemedy: 'ম্যানকোজেব ২ গ্রাম/লিটার (প্রতিরোধমূলক)',
@@ -138,7 +161,9 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'leaf_curl',
     name: 'পাতা কোঁকড়ানো রোগ',
+    aliases: ['pata kokrano rog', 'pata kokrano', 'leaf curl'],
     affectedPart: 'মরিচ ও টমেটোর পাতা',
+    parts: ['leaf'],
     type: 'viral',
     cropIds: ['chili', 'tomato'],
     shortRemedy: 'সাদা মাছি দমন + আক্রান্ত গাছ তুলে ফেলা',
@@ -154,7 +179,9 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'fruit_fly',
     name: 'ফলের মাছি পোকা',
+    aliases: ['foler machi poka', 'machi poka', 'fruit fly'],
     affectedPart: 'লাউ, শসা ও করলার ফল',
+    parts: ['fruit'],
     type: 'pest',
     cropIds: ['bottle_gourd', 'cucumber', 'bitter_gourd', 'watermelon'],
     shortRemedy: 'সেক্স ফেরোমন ফাঁদ + বিষটোপ',
@@ -170,7 +197,9 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'powdery_mildew',
     name: 'পাউডারি মিলডিউ',
+    aliases: ['powdery mildew', 'paudari mildiu', 'mildew'],
     affectedPart: 'কুমড়াজাতীয় সবজির পাতা',
+    parts: ['leaf'],
     type: 'fungal',
     cropIds: ['bottle_gourd', 'cucumber', 'bitter_gourd', 'okra'],
     shortRemedy: 'সালফার ২ গ্রাম/লিটার পানি',
@@ -183,7 +212,9 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'aphid',
     name: 'জাব পোকা',
+    aliases: ['jab poka', 'jaab poka', 'aphid', 'aphids'],
     affectedPart: 'সরিষা ও সবজির কচি অংশ',
+    parts: ['shoot', 'leaf'],
     type: 'pest',
     cropIds: ['mustard', 'potato', 'cauliflower', 'lentil'],
     shortRemedy: 'হলুদ আঠালো ফাঁদ / সাবান পানি স্প্রে',
@@ -196,7 +227,9 @@ export const diseaseCatalogue: readonly Disease[] = [
   {
     id: 'jute_stem_rot',
     name: 'কাণ্ড পচা রোগ',
+    aliases: ['kando pocha rog', 'kando pocha', 'jute stem rot', 'stem rot'],
     affectedPart: 'পাটের কাণ্ড',
+    parts: ['stem'],
     type: 'fungal',
     cropIds: ['jute'],
     shortRemedy: 'কার্বেন্ডাজিম ২ গ্রাম/লিটার পানি',

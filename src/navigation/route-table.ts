@@ -22,6 +22,8 @@ export const routeTable = [
   { path: '/profile', placement: 'tab' },
   { path: '/crops', placement: 'root' },
   { path: '/crops/:id', placement: 'root' },
+  { path: '/search', placement: 'root' },
+  { path: '/diseases/finder', placement: 'root' },
   { path: '/progress', placement: 'root' },
   { path: '/weather', placement: 'root' },
   { path: '/weather/details', placement: 'root' },

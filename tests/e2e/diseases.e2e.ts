@@ -60,6 +60,14 @@ test.describe('diseases', () => {
     expect(columns).toBe(testInfo.project.name === 'tablet' ? 1 : 2);
   });
 
+  test('a card is named by what it shows, its name first', async ({ page, openApp }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the same card at every width');
+    await openApp('/diseases');
+    await expect(cards(page).first().getByRole('button')).toHaveAccessibleName(
+      /^ব্লাস্ট রোগ\s*ছত্রাক\s*\(ধানের পাতা\)\s*সমাধান:\s*ট্রাইসাইক্লাজল\/হেক্সাকোনাজল/,
+    );
+  });
+
   test('the selected crop’s diseases come first', async ({ page, openApp }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the order is the same at every width');
     await openApp('/diseases', { onboarded: true, selected_crop: 'tomato' });

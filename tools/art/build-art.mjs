@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { cropPicture, riceHeroPicture } from './crop-art.mjs';
 import { diseasePicture } from './disease-art.mjs';
 import { otherPictures } from './other-pictures.mjs';
+import { partPicture } from './part-art.mjs';
 import { writePicture } from './rasterise.mjs';
 
 const root = fileURLToPath(new URL('../../', import.meta.url));
@@ -23,6 +24,7 @@ function drawing(path, width, height) {
   if (path.endsWith('crops/rice_hero.jpg')) return riceHeroPicture(width, height);
   if (path.includes('/crops/')) return cropPicture(name, width, height);
   if (path.includes('/diseases/')) return diseasePicture(name, width, height);
+  if (path.includes('/parts/')) return partPicture(name, width, height);
   const draw = otherPictures[path];
   if (!draw) throw new Error(`no artwork for ${path}`);
   return draw(width, height);

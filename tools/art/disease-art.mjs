@@ -34,19 +34,22 @@ function backdrop(name, width, height, ground) {
 
 /**
  * @param {number} width
+ * @param {number} height
  * @param {BadgeArt} inner
  */
-function badge(width, inner) {
-  const cx = width - 92;
-  const cy = 92;
+function badge(width, height, inner) {
+  // The card shows only a narrow middle column of the picture and the sheet only a wide middle band, so
+  // the inset sits where the two overlap: just right of the centre, at mid height.
+  const cx = width / 2 + 40;
+  const cy = height / 2;
   return (
-    `<circle cx="${cx}" cy="${cy + 4}" r="72" fill="#0b2a1f" opacity="0.18"/>` +
-    `<circle cx="${cx}" cy="${cy}" r="70" fill="#ffffff" stroke="#0d6c45" stroke-width="6"/>${inner(cx - 50, cy - 50, 100)}`
+    `<circle cx="${cx}" cy="${cy + 4}" r="60" fill="#0b2a1f" opacity="0.18"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="58" fill="#ffffff" stroke="#0d6c45" stroke-width="5"/>${inner(cx - 42, cy - 42, 84)}`
   );
 }
 
-const emojiBadge = (/** @type {string} */ name) => (/** @type {number} */ width) =>
-  badge(width, (x, y, size) => emoji(name, x, y, size));
+const emojiBadge = (/** @type {string} */ name) => (/** @type {number} */ width, /** @type {number} */ height) =>
+  badge(width, height, (x, y, size) => emoji(name, x, y, size));
 
 /**
  * @param {number} width
@@ -566,7 +569,7 @@ function juteStemRot(_width, height) {
   return body;
 }
 
-/** @type {Partial<Record<string, { ground: import('./field-scene.mjs').Ground, draw: CloseUp, badge?: (width: number) => string }>>} */
+/** @type {Partial<Record<string, { ground: import('./field-scene.mjs').Ground, draw: CloseUp, badge?: (width: number, height: number) => string }>>} */
 const diseases = {
   blast: { ground: grounds.paddy, draw: blast },
   leaf_roller: { ground: grounds.paddy, draw: leafRoller, badge: emojiBadge('bug') },
@@ -582,8 +585,8 @@ const diseases = {
   aphid: {
     ground: grounds.mustard,
     draw: aphid,
-    badge: (width) =>
-      badge(width, (x, y, size) => aphidShape(x + size / 2 - 8, y + size / 2 + 4, -20, size / 42, '#8fb34e')),
+    badge: (width, height) =>
+      badge(width, height, (x, y, size) => aphidShape(x + size / 2 - 8, y + size / 2 + 4, -20, size / 42, '#8fb34e')),
   },
   jute_stem_rot: { ground: grounds.grass, draw: juteStemRot },
 };
@@ -599,6 +602,6 @@ export function diseasePicture(name, width, height) {
   const body =
     backdrop(name, width, height, disease.ground) +
     disease.draw(width, height) +
-    (disease.badge ? disease.badge(width) : '');
+    (disease.badge ? disease.badge(width, height) : '');
   return svgDocument(width, height, body);
 }

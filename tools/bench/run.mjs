@@ -18,6 +18,7 @@ import { proxyThroughput } from './proxy-throughput.mjs';
 import { measurePhotoQuestion, photoQuestionRows } from './photo-question.mjs';
 import { heapRows, homeRows, sizeRows, timingRows } from './report.mjs';
 import { readRouteTable } from './route-list.mjs';
+import { searchKeystrokes, searchRows } from './search-keystroke.mjs';
 import { coldStart, warmedContext, warmStart } from './start-timing.mjs';
 
 /** @typedef {import('./start-timing.mjs').StartRun} StartRun */
@@ -123,6 +124,7 @@ let timing;
 let home;
 let heap;
 let photo;
+let search;
 /** @type {number} */
 let floorBytes;
 try {
@@ -147,6 +149,11 @@ try {
   photo = await measurePhotoQuestion(browser, app.url, runs).catch((/** @type {unknown} */ error) => ({
     failed: firstLine(error),
   }));
+
+  progress('Typing into the search…');
+  search = await searchKeystrokes(browser, app.url, onboarded, routes.start).catch((error) => ({
+    failed: firstLine(error),
+  }));
 } finally {
   await cleanUp();
 }
@@ -167,6 +174,8 @@ const lines = [
   'failed' in heap ? `! The heap tour failed: ${heap.failed}` : heapRows(heap),
   '',
   'failed' in photo ? `! Asking with a photo failed: ${photo.failed}` : photoQuestionRows(photo),
+  '',
+  'failed' in search ? `! The search timing failed: ${search.failed}` : searchRows(search),
 ];
 lines.push(
   '',
@@ -181,6 +190,6 @@ const resultsDir = path.join(projectDir, 'bench-results');
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(
   path.join(resultsDir, 'latest.json'),
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, heap, photo }, null, 2)}\n`,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, heap, photo, search }, null, 2)}\n`,
 );
 console.log(`\nFigures written to ${path.relative(projectDir, path.join(resultsDir, 'latest.json'))}`);

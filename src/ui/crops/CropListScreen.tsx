@@ -10,6 +10,7 @@ import { ChipTabs } from '../components/ChipTabs';
 import { ErrorView } from '../components/ErrorView';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
+import { SearchButton } from '../search/SearchButton';
 import { useIsCompact } from '../theme/screen-size';
 import { CropCard } from './CropCard';
 import '../components/fill-and-sheet.css';
@@ -62,7 +63,7 @@ export function CropListScreen() {
   return (
     <div className="fm-fill-column">
       <MaxWidthBox maxWidth={1100}>
-        <PageHeader title="মৌসুম অনুযায়ী ফসল" />
+        <PageHeader title="মৌসুম অনুযায়ী ফসল" trailing={<SearchButton />} />
         <div className="fm-crop-list__top">
           <ChipTabs labels={tabLabels} selected={tab} onSelect={select} stretch={compact} />
           <p className="fm-t-body-medium fm-clamp-1 fm-crop-list__subtitle">

@@ -1,21 +1,23 @@
+import symptomIcon from '@material-symbols/svg-400/outlined/image_search.svg?raw';
 import { IonContent } from '@ionic/react';
-import { useAtom, useAtomValue, useStore } from 'jotai';
+import { useAtom, useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import { diseaseFilterCaptions, diseaseFilters, type Disease } from '../../catalog/disease';
 import { diseasesByFilterProvider } from '../../catalog/disease-providers';
-import { assistantLocation, diseaseQuestion, photoCheckQuestion } from '../../catalog/disease-texts';
 import { diseaseCatalogue } from '../../catalog/diseases';
-import { assistantDraftProvider, pictureChoiceRequestedProvider } from '../assistant/assistant-screen-providers';
 import { ChipTabs } from '../components/ChipTabs';
+import { Icon } from '../components/Icon';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { ShellMenuButton } from '../components/ShellMenuButton';
+import { SearchButton } from '../search/SearchButton';
 import { useIsCompact } from '../theme/screen-size';
 import { DiseaseCard } from './DiseasesScreen/DiseaseCard';
 import { DiseaseSheet } from './DiseasesScreen/DiseaseSheet';
 import { diseaseToOpenProvider } from './disease-hand-over';
+import { useDiseaseSheetActions } from './use-disease-sheet-actions';
 import '../components/fill-and-sheet.css';
 import './diseases.css';
 
@@ -31,7 +33,6 @@ export function DiseasesScreen() {
   const diseases = useAtomValue(diseasesByFilterProvider(diseaseFilters[filterIndex] ?? 'common'));
   const shown = compact && !expanded ? diseases.slice(0, collapsedCount) : diseases;
 
-  const container = useStore();
   const [toOpen, setToOpen] = useAtom(diseaseToOpenProvider);
 
   useEffect(() => {
@@ -40,23 +41,21 @@ export function DiseasesScreen() {
     setOpened(diseaseCatalogue.find((disease) => disease.id === toOpen));
   }, [toOpen, setToOpen]);
 
-  const ask = (disease: Disease) => {
-    setOpened(undefined);
-    navigator.go(assistantLocation(diseaseQuestion(disease)));
-  };
-
-  const checkWithPhoto = (disease: Disease) => {
-    setOpened(undefined);
-    container.set(assistantDraftProvider, photoCheckQuestion(disease));
-    container.set(pictureChoiceRequestedProvider, true);
-    navigator.go('/ai');
-  };
+  const { ask, checkWithPhoto } = useDiseaseSheetActions(() => setOpened(undefined));
 
   return (
     <div className="fm-fill-column">
       <MaxWidthBox maxWidth={1100}>
-        <PageHeader title="রোগবালাই ও সমাধান" menuButton={<ShellMenuButton />} />
+        <PageHeader title="রোগবালাই ও সমাধান" menuButton={<ShellMenuButton />} trailing={<SearchButton />} />
         <div className="fm-disease-filters">
+          <button
+            type="button"
+            className="fm-outlined-button fm-disease-finder-button"
+            onClick={() => navigator.push('/diseases/finder')}
+          >
+            <Icon svg={symptomIcon} size={22} />
+            লক্ষণ দেখে খুঁজুন
+          </button>
           <ChipTabs
             labels={filterLabels}
             selected={filterIndex}

@@ -7,6 +7,7 @@ import { Icon } from '../components/Icon';
 import { IconButton } from '../components/IconButton';
 import { ShellMenuButton } from '../components/ShellMenuButton';
 import { FarmerAvatar } from '../profile/FarmerAvatar';
+import { SearchButton } from '../search/SearchButton';
 import { palette } from '../theme/palette';
 import { LocationChip } from './LocationChip';
 import './home.css';
@@ -23,6 +24,7 @@ export function HomeHeader() {
         <p className="fm-home-header__name fm-clamp-1">{profile.name}</p>
         <LocationChip />
       </div>
+      <SearchButton light />
       <IconButton label="নোটিফিকেশন" onClick={() => navigator.push('/notifications')} className="fm-home-header__bell">
         <Icon svg={bellIcon} color={palette.onDark} />
         {unread > 0 ? <span className="fm-home-header__dot" data-testid="unread-dot" /> : null}

@@ -5,7 +5,8 @@ import { DiseaseTypePill } from './DiseaseTypePill';
 
 export function DiseaseCard({ disease, onOpen }: { disease: Disease; onOpen: () => void }) {
   return (
-    <SurfaceCard className="fm-disease-card" padding={0} label={disease.name} onClick={onOpen}>
+    // No label of its own: the card is named by what it shows, the name first.
+    <SurfaceCard className="fm-disease-card" padding={0} onClick={onOpen}>
       <div className="fm-disease-card__row">
         <ImageWithFallback src={disease.imagePath} fallback={disease.emoji} width={112} height="100%" />
         <div className="fm-disease-card__text">

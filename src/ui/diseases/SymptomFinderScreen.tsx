@@ -1,0 +1,49 @@
+import { IonContent } from '@ionic/react';
+import { useState } from 'react';
+import { useQueryParam } from '../../navigation/route-context';
+import type { Disease } from '../../catalog/disease';
+import { asPlantPart, finderCrops } from '../../catalog/symptom-finder';
+import { MaxWidthBox } from '../components/MaxWidthBox';
+import { PageHeader } from '../components/PageHeader';
+import { DiseaseSheet } from './DiseasesScreen/DiseaseSheet';
+import { CropStep, DiseaseStep, PartStep } from './SymptomFinderScreen/FinderSteps';
+import { useDiseaseSheetActions } from './use-disease-sheet-actions';
+import '../components/fill-and-sheet.css';
+import './diseases.css';
+import './finder.css';
+
+/**
+ * Each step is its own page ("?crop=" then "&part="), so back, the header's or the phone's, steps back
+ * through the answers.
+ */
+export function SymptomFinderScreen() {
+  const cropId = useQueryParam('crop');
+  const crop = finderCrops().find((each) => each.id === cropId);
+  const part = asPlantPart(useQueryParam('part'));
+  const [opened, setOpened] = useState<Disease>();
+
+  const { ask, checkWithPhoto } = useDiseaseSheetActions(() => setOpened(undefined));
+
+  let step = <CropStep />;
+  if (crop && part) step = <DiseaseStep crop={crop} part={part} onOpen={setOpened} />;
+  else if (crop) step = <PartStep crop={crop} />;
+
+  return (
+    <div className="fm-fill-column">
+      <MaxWidthBox maxWidth={1100}>
+        <PageHeader title="লক্ষণ দেখে খুঁজুন" />
+      </MaxWidthBox>
+      <IonContent className="fm-fill">
+        <MaxWidthBox maxWidth={1100}>
+          <div className="fm-finder">{step}</div>
+        </MaxWidthBox>
+      </IonContent>
+      <DiseaseSheet
+        disease={opened}
+        onClose={() => setOpened(undefined)}
+        onAsk={ask}
+        onCheckWithPhoto={checkWithPhoto}
+      />
+    </div>
+  );
+}

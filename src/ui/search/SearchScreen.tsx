@@ -1,0 +1,85 @@
+import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
+import { IonContent } from '@ionic/react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Disease } from '../../catalog/disease';
+import { prepareCatalogueSearch, searchCatalogue } from '../../catalog/search/catalogue-search';
+import { DiseaseSheet } from '../diseases/DiseasesScreen/DiseaseSheet';
+import { useDiseaseSheetActions } from '../diseases/use-disease-sheet-actions';
+import { Icon } from '../components/Icon';
+import { IconButton } from '../components/IconButton';
+import { MaxWidthBox } from '../components/MaxWidthBox';
+import { PageHeader } from '../components/PageHeader';
+import { SearchResults } from './SearchResults';
+import '../components/fill-and-sheet.css';
+import './search.css';
+
+/** The field and what it finds; typing redraws only this part of the page. */
+function SearchPanel({ onOpenDisease }: { onOpenDisease: (disease: Disease) => void }) {
+  const field = useRef<HTMLInputElement>(null);
+  const [query, setQuery] = useState('');
+  const found = useMemo(() => searchCatalogue(query), [query]);
+
+  // The field takes focus once the page is up, so the keyboard opens with it; the index is built
+  // just after, while the farmer starts to type.
+  useEffect(() => {
+    field.current?.focus();
+    const timer = setTimeout(prepareCatalogueSearch, 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <>
+      <MaxWidthBox maxWidth={760}>
+        <PageHeader title="খুঁজুন" />
+        <div className="fm-search-field">
+          <Icon svg={searchIcon} className="fm-search-field__icon" />
+          <input
+            ref={field}
+            type="search"
+            enterKeyHint="search"
+            autoComplete="off"
+            aria-label="ফসল বা রোগের নাম লিখুন"
+            placeholder="ফসল বা রোগের নাম লিখুন"
+            value={query}
+            onChange={(event) => setQuery(event.target.value)}
+          />
+          {query === '' ? null : (
+            <IconButton
+              label="মুছে ফেলুন"
+              onClick={() => {
+                setQuery('');
+                field.current?.focus();
+              }}
+            >
+              <Icon svg={closeIcon} />
+            </IconButton>
+          )}
+        </div>
+      </MaxWidthBox>
+      <IonContent className="fm-fill">
+        <MaxWidthBox maxWidth={760}>
+          <SearchResults found={found} blank={query.trim() === ''} onOpenDisease={onOpenDisease} />
+        </MaxWidthBox>
+      </IonContent>
+    </>
+  );
+}
+
+export function SearchScreen() {
+  const [opened, setOpened] = useState<Disease>();
+
+  const { ask, checkWithPhoto } = useDiseaseSheetActions(() => setOpened(undefined));
+
+  return (
+    <div className="fm-fill-column">
+      <SearchPanel onOpenDisease={setOpened} />
+      <DiseaseSheet
+        disease={opened}
+        onClose={() => setOpened(undefined)}
+        onAsk={ask}
+        onCheckWithPhoto={checkWithPhoto}
+      />
+    </div>
+  );
+}
