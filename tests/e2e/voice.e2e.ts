@@ -147,7 +147,7 @@ test.describe('reading aloud', () => {
 
     await page.goto('/diseases');
     const card = page.locator('.fm-disease-card').first();
-    const name = (await card.getAttribute('aria-label')) ?? '';
+    const name = (await card.locator('.fm-disease-card__title .fm-t-title-medium').textContent()) ?? '';
     await card.click();
     await page.getByRole('button', { name: 'শুনুন' }).click();
     await expect(page.getByRole('button', { name: 'থামুন' })).toBeVisible();
@@ -185,4 +185,16 @@ test.describe('reading aloud', () => {
     await page.getByRole('button', { name: 'বিস্তারিত পূর্বাভাস' }).click();
     await expect.poll(async () => (await speechRecord(page)).cancels).toBeGreaterThan(cancels);
   });
+});
+
+test('the search field also takes spoken words, and finds what was said', async ({ page, openApp }, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'the field is the same at every width');
+  await installSpeechStandIns(page, { recognizer: true, voices: ['bn-BD'] });
+  await openApp('/search');
+  await page.getByRole('button', { name: 'বলে খুঁজুন' }).click();
+  await expect(listeningMark(page)).toBeVisible();
+  await hear(page, 'বেগুন');
+  await endHearing(page);
+  await expect(page.getByRole('searchbox', { name: 'ফসল বা রোগের নাম লিখুন' })).toHaveValue('বেগুন');
+  await expect(page.getByRole('button', { name: /^বেগুন/ }).first()).toBeVisible();
 });

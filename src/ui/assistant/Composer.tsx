@@ -2,9 +2,9 @@ import noteIcon from '@material-symbols/svg-400/outlined/edit_note.svg?raw';
 import sendIcon from '@material-symbols/svg-400/outlined/send.svg?raw';
 import { useAtom } from 'jotai';
 import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { VoiceInputButton } from '../components/VoiceInputButton';
 import { Icon } from '../components/Icon';
 import { assistantDraftProvider } from './assistant-screen-providers';
-import { VoiceInputButton } from './VoiceInputButton';
 import { PhotoButton } from './PhotoButton';
 import { PhotoThumbnail } from './PhotoThumbnail';
 import { questionMaxLength as maxLength } from './question-limits';
@@ -51,7 +51,7 @@ export function Composer({ busy, onSend }: ComposerProps) {
           onKeyDown={onKeyDown}
         />
       </label>
-      <VoiceInputButton draft={draft} onDraft={(text) => setDraft(text.slice(0, maxLength))} />
+      <VoiceInputButton draft={draft} onDraft={(text) => setDraft(text.slice(0, maxLength))} label="বলে জিজ্ঞাসা করুন" />
       <button
         type="button"
         className="fm-chat-composer__send"

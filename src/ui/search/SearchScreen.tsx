@@ -10,6 +10,7 @@ import { Icon } from '../components/Icon';
 import { IconButton } from '../components/IconButton';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
+import { VoiceInputButton } from '../components/VoiceInputButton';
 import { SearchResults } from './SearchResults';
 import '../components/fill-and-sheet.css';
 import './search.css';
@@ -55,6 +56,7 @@ function SearchPanel({ onOpenDisease }: { onOpenDisease: (disease: Disease) => v
               <Icon svg={closeIcon} />
             </IconButton>
           )}
+          <VoiceInputButton draft={query} onDraft={setQuery} label="বলে খুঁজুন" />
         </div>
       </MaxWidthBox>
       <IonContent className="fm-fill">

@@ -5,20 +5,22 @@ import { recognitionSupportedProvider } from '../../speech/speech-providers';
 import { voiceInputProvider, withHeardWords } from '../../speech/voice-input-provider';
 import { useAsyncValue } from '../../state/async-value';
 import { useNotifier } from '../../state/notifier';
-import { Icon } from '../components/Icon';
-import { useMessageBar } from '../components/message-bar';
-import { useMounted } from '../components/use-mounted';
-import { useScreenLeft } from '../components/use-screen-left';
+import { Icon } from './Icon';
+import { useMessageBar } from './message-bar';
+import { useMounted } from './use-mounted';
+import { useScreenLeft } from './use-screen-left';
 import './VoiceInputButton.css';
 
 interface VoiceInputButtonProps {
   /** The field's text when listening starts: heard words go after it. */
   readonly draft: string;
   readonly onDraft: (text: string) => void;
+  /** The button's name while it is not listening. */
+  readonly label: string;
 }
 
 /** Listens in Bengali and puts the words in the field for the farmer to check; it never sends. */
-export function VoiceInputButton({ draft, onDraft }: VoiceInputButtonProps) {
+export function VoiceInputButton({ draft, onDraft, label: idleLabel }: VoiceInputButtonProps) {
   const supported = useAsyncValue(recognitionSupportedProvider);
   const state = useAtomValue(voiceInputProvider);
   const voiceInput = useNotifier(voiceInputProvider);
@@ -36,7 +38,7 @@ export function VoiceInputButton({ draft, onDraft }: VoiceInputButtonProps) {
     if (message !== undefined && mounted.current) void messages.show(message);
   };
 
-  const label = listening ? 'থামুন' : 'বলে জিজ্ঞাসা করুন';
+  const label = listening ? 'থামুন' : idleLabel;
   return (
     <span className="fm-voice-input">
       {listening ? (
