@@ -49,9 +49,11 @@ test.describe('about', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
   test('shows the configured contact rows, and copies the address when nothing opens it', async ({ page, openApp }) => {
-    // A browser that blocks the new window: the launcher reports failure.
+    // A browser that refuses to open the address: the launcher reports failure.
     await page.addInitScript(() => {
-      window.open = () => null;
+      window.open = () => {
+        throw new DOMException('Not allowed', 'SecurityError');
+      };
     });
     await openApp('/about');
     await expect(page.getByRole('button', { name: /ওয়েবসাইট/ })).toContainText('example.org/fosolmita');
