@@ -39,7 +39,7 @@ let nextKey = 1;
 const entry = (location: string): StackEntry => ({ key: nextKey++, location });
 
 /** The first location of a fresh load: the start address "/" begins at the splash like a launch. */
-export function startLocation(requested: string): string {
+function startLocation(requested: string): string {
   return requested === '/' || requested === '' ? initialLocation : requested;
 }
 
@@ -318,8 +318,12 @@ function writeStart(history: HistoryAdapter, start: StartPoint): void {
   const bottomIndex = start.index - pages.length;
   const mark = (index: number, shown: readonly string[]): unknown =>
     markState({ kind: 'page', index, generation: start.generation, guarded: start.guarded, bottom, pages: shown });
-  if (start.guarded) history.replace(bottom, markState({ kind: 'guard', index: bottomIndex - 1 }));
-  (start.guarded ? history.push : history.replace).call(history, bottom, mark(bottomIndex, []));
+  if (start.guarded) {
+    history.replace(bottom, markState({ kind: 'guard', index: bottomIndex - 1 }));
+    history.push(bottom, mark(bottomIndex, []));
+  } else {
+    history.replace(bottom, mark(bottomIndex, []));
+  }
   pages.forEach((page, at) => history.push(page, mark(bottomIndex + at + 1, pages.slice(0, at + 1))));
 }
 
