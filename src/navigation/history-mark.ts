@@ -31,7 +31,9 @@ export function markState(mark: HistoryMark): Record<string, HistoryMark> {
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 const isIndex = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
-const isLocation = (value: unknown): value is string => typeof value === 'string' && value.startsWith('/');
+// A path of this site only: "//host" or a backslash would name another one.
+const isLocation = (value: unknown): value is string =>
+  typeof value === 'string' && value.startsWith('/') && !value.startsWith('//') && !value.includes('\\');
 
 /** The mark of an entry, or undefined for entries that are not ours or not in the form written above. */
 export function readMark(state: unknown): HistoryMark | undefined {
