@@ -267,6 +267,21 @@ describe('Navigator', () => {
     }
   });
 
+  it('a back pressed while the browser is still moving for us is followed, not lost', async () => {
+    vi.useFakeTimers();
+    const s = setup('/plan');
+    s.navigator.push('/crops');
+    s.navigator.push('/crops/rice');
+    s.navigator.pop();
+    s.history.go(-1);
+    await settle();
+    await settle();
+    expect(s.stack()).toEqual(['/plan']);
+    expect(s.history.current()).toBe('/plan');
+    s.navigator.push('/weather');
+    expect(s.history.locations()).toEqual(['/plan', '/weather']);
+  });
+
   it('an entry that is not ours gets the shown address', async () => {
     vi.useFakeTimers();
     const s = setup('/plan');

@@ -80,7 +80,7 @@ export class Navigator {
   /** The guard entry was used up by a back: the browser is on it, and the next back leaves the app. */
   private disarmed = false;
   private rearmTimer: ReturnType<typeof setTimeout> | undefined;
-  /** While the browser moves to this index for us, other history steps wait and passing entries are ignored. */
+  /** While the browser moves to this index for us, the other history steps wait; one move is under way at a time. */
   private landing: number | undefined;
   private readonly waiting: HistoryStep[] = [];
   private systemBack: () => BackOutcome = () => 'handled';
@@ -193,11 +193,14 @@ export class Navigator {
     if (!this.history) return;
     const mark = readMark(this.history.state());
     if (this.landing !== undefined) {
-      if (mark?.index === this.landing) {
-        this.landing = undefined;
+      const expected = mark?.index === this.landing;
+      this.landing = undefined;
+      if (expected) {
         this.runWaiting();
+        return;
       }
-      return;
+      // Another move got in first (a back pressed meanwhile): follow the address, not the plan.
+      this.waiting.length = 0;
     }
     if (mark?.kind === 'guard') {
       this.backAtGuard(mark.index);
