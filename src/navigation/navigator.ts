@@ -221,13 +221,13 @@ export class Navigator {
   private showPages(pages: readonly string[]): void {
     const now = this.current;
     const stack = [now.stack[0]!];
+    let unchanged = true;
     for (const [depth, location] of pages.entries()) {
-      const kept = now.stack[depth + 1];
-      stack.push(kept?.location === location && stack.length === depth + 1 ? kept : entry(location));
+      const shown = now.stack[depth + 1];
+      unchanged &&= shown?.location === location;
+      stack.push(unchanged ? shown! : entry(location));
     }
-    if (stack.length !== now.stack.length || stack.some((e, at) => e !== now.stack[at])) {
-      this.state.set({ ...now, stack });
-    }
+    if (!unchanged || stack.length !== now.stack.length) this.state.set({ ...now, stack });
   }
 
   /** Back reached the guard below the bottom screen: the back rule decides, and the guard returns unless the app is left. */
