@@ -23,7 +23,7 @@ function setup(target: Partial<{ canPop: boolean; branch: number | undefined }> 
     log,
     back(atMs: number) {
       clock = atMs;
-      rule.handle(backTarget);
+      return rule.handle(backTarget);
     },
   };
 }
@@ -31,7 +31,7 @@ function setup(target: Partial<{ canPop: boolean; branch: number | undefined }> 
 describe('BackRule', () => {
   it('pops a pushed page before anything else', () => {
     const s = setup({ canPop: true, branch: 2 });
-    s.back(0);
+    expect(s.back(0)).toBe('handled');
     expect(s.log).toEqual(['pop']);
   });
 
@@ -49,9 +49,9 @@ describe('BackRule', () => {
     [5000, ['hint', 'hint']],
   ])('on home, a second back %i ms later gives %j', (gap, expected) => {
     const s = setup();
-    s.back(10_000);
-    s.back(10_000 + gap);
+    const outcomes = [s.back(10_000), s.back(10_000 + gap)];
     expect(s.log).toEqual(expected);
+    expect(outcomes).toEqual(expected.map((done) => (done === 'exit' ? 'exit' : 'exitHint')));
   });
 
   it('measures from the latest remembered press', () => {

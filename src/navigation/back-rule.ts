@@ -13,8 +13,11 @@ export interface BackEffects {
   showExitHint(): void;
 }
 
+/** What a back press did: the app took it, asked for a second one, or closes. */
+export type BackOutcome = 'handled' | 'exitHint' | 'exit';
+
 export const exitHint = 'বের হতে আবার পিছনে চাপুন';
-const exitWindowMs = 2000;
+export const exitWindowMs = 2000;
 
 /** Back pops a pushed page; on a tab it returns home; on home a second back within 2 s closes the app. */
 export class BackRule {
@@ -22,27 +25,28 @@ export class BackRule {
 
   constructor(private readonly effects: BackEffects) {}
 
-  handle(target: BackTarget): void {
+  handle(target: BackTarget): BackOutcome {
     if (target.canPop()) {
       target.pop();
-      return;
+      return 'handled';
     }
     const branch = target.shownBranch();
     if (branch === undefined) {
       this.effects.exitApp();
-      return;
+      return 'exit';
     }
     if (branch !== 0) {
       target.selectBranch(0);
-      return;
+      return 'handled';
     }
     const now = this.effects.now();
     if (this.lastHomeBack !== undefined && now - this.lastHomeBack < exitWindowMs) {
       this.lastHomeBack = undefined;
       this.effects.exitApp();
-      return;
+      return 'exit';
     }
     this.lastHomeBack = now;
     this.effects.showExitHint();
+    return 'exitHint';
   }
 }

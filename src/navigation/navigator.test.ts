@@ -1,80 +1,199 @@
 import { createStore } from 'jotai';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryAdapter } from '../platform/browser-history';
-import { initialNavigationState, Navigator, startLocation, type NavigationState } from './navigator';
+import type { BackOutcome } from './back-rule';
+import { readMark } from './history-mark';
+import { bindToBrowser, initialNavigationState, Navigator, startPoint, type NavigationState } from './navigator';
 
-/** A session history like the browser's: entries, an index, and asynchronous popstate. */
+/** A session history like the browser's: entries with states, an index, and popstate after each move. */
 class FakeHistory implements HistoryAdapter {
-  entries = ['/'];
+  entries: { location: string; state: unknown }[];
   index = 0;
+  /** Back went past the first entry: the app was left. */
+  left = false;
   private listener: (() => void) | undefined;
-  current = () => this.entries[this.index]!;
-  push(location: string) {
-    this.entries = [...this.entries.slice(0, this.index + 1), location];
+
+  constructor(
+    address: string,
+    private readonly installed = false,
+  ) {
+    this.entries = [{ location: address, state: null }];
+  }
+  current = () => this.entries[this.index]!.location;
+  state = () => this.entries[this.index]!.state;
+  standalone = () => this.installed;
+  push(location: string, state: unknown) {
+    this.entries = [...this.entries.slice(0, this.index + 1), { location, state }];
     this.index += 1;
   }
-  replace(location: string) {
-    this.entries[this.index] = location;
+  replace(location: string, state: unknown) {
+    this.entries[this.index] = { location, state };
   }
   go(delta: number) {
-    this.index = Math.max(0, Math.min(this.entries.length - 1, this.index + delta));
-    queueMicrotask(() => this.listener?.());
+    const target = this.index + delta;
+    if (target < 0) this.left = true;
+    if (target < 0 || target >= this.entries.length || delta === 0) return;
+    this.index = target;
+    setTimeout(() => this.listener?.(), 0);
   }
   onPop(listener: () => void) {
     this.listener = listener;
     return () => undefined;
   }
-  /** The user pressed the browser's back button. */
-  userBack() {
-    this.go(-1);
-  }
+  locations = () => this.entries.map((e) => e.location);
 }
 
-function setup(start = '/') {
-  const container = createStore();
-  let state: NavigationState = initialNavigationState(start);
-  const history = new FakeHistory();
-  history.entries = [start];
-  const navigator = new Navigator({ get: () => state, set: (next) => (state = next), container }, history);
+const settle = () => vi.advanceTimersByTimeAsync(1);
+
+/** A navigator bound the way start-up binds it, on a fresh load (or a reload) of `history`'s current entry. */
+function load(history: FakeHistory, systemBack?: (navigator: Navigator) => BackOutcome) {
+  const binding = bindToBrowser(history, (change) => change());
+  const [bottom, ...pages] = binding.start.locations;
+  let state: NavigationState = initialNavigationState(bottom, pages);
+  const navigator = new Navigator(
+    { get: () => state, set: (next) => (state = next), container: createStore() },
+    history,
+    binding.transition,
+    binding.start,
+  );
+  if (systemBack) navigator.setSystemBack(() => systemBack(navigator));
   history.onPop(() => navigator.handleBrowserPop());
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  return { navigator, history, settle, state: () => state, locations: () => state.stack.map((e) => e.location) };
+  return {
+    navigator,
+    history,
+    state: () => state,
+    stack: () => state.stack.map((e) => e.location),
+  };
 }
 
-describe('Navigator', () => {
+function setup(address = '/') {
+  return load(new FakeHistory(address));
+}
+
+/** The shell's back rule, cut down to what the guard needs. */
+function homeRule(log: string[]) {
+  return (navigator: Navigator): BackOutcome => {
+    if (navigator.current.branch !== 0) {
+      navigator.selectBranch(0);
+      log.push('home');
+      return 'handled';
+    }
+    log.push('hint');
+    return 'exitHint';
+  };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('start point', () => {
   it.each([
-    ['/', '/splash'],
-    ['', '/splash'],
-    ['/plan', '/plan'],
-    ['/crops?tab=2', '/crops?tab=2'],
-  ])('a fresh load of %j starts at %j', (requested, expected) => {
-    expect(startLocation(requested)).toBe(expected);
+    ['/', ['/splash']],
+    ['', ['/splash']],
+    ['///', ['/splash']],
+    ['/?from=link', ['/splash']],
+    ['/plan', ['/plan']],
+    ['/plan/', ['/plan']],
+    ['/ai/?q=x', ['/ai?q=x']],
+    ['/crops?tab=2', ['/', '/crops?tab=2']],
+    ['/crops/rice/', ['/', '/crops/rice']],
+    ['/notifications', ['/', '/notifications']],
+    ['/weather/details', ['/', '/weather/details']],
+    ['/settings', ['/profile', '/settings']],
+    ['/edit-profile', ['/profile', '/edit-profile']],
+    ['/support', ['/profile', '/support']],
+    ['/about', ['/profile', '/about']],
+    ['/onboarding', ['/onboarding']],
+    ['//evil.example/x', ['/evil.example/x']],
+    ['/\\evil.example', ['/evil.example']],
+    ['/Plan', ['/Plan']],
+  ])('a fresh load of %j shows %j', (address, locations) => {
+    expect(startPoint(address, null, false).locations).toEqual(locations);
   });
 
+  it('writes only same-site addresses, the parent first, so back returns to it', async () => {
+    vi.useFakeTimers();
+    const s = setup('//evil.example/settings');
+    expect(s.history.locations()).toEqual(['/evil.example/settings']);
+    const p = setup('/settings');
+    expect(p.history.locations()).toEqual(['/profile', '/settings']);
+    expect(p.navigator.canPop()).toBe(true);
+    expect(p.state().branch).toBe(4);
+    p.navigator.pop();
+    await settle();
+    expect(p.stack()).toEqual(['/profile']);
+    expect(p.history.current()).toBe('/profile');
+    p.navigator.push('/about');
+    expect(p.history.locations()).toEqual(['/profile', '/about']);
+  });
+
+  it('a reload restores the stack its entry was left with, without adding entries', async () => {
+    vi.useFakeTimers();
+    const first = setup('/plan');
+    first.navigator.push('/crops');
+    first.navigator.push('/crops/rice');
+    const reloaded = load(first.history);
+    expect(reloaded.stack()).toEqual(['/plan', '/crops', '/crops/rice']);
+    expect(reloaded.history.locations()).toEqual(['/plan', '/crops', '/crops/rice']);
+    reloaded.history.go(-1);
+    await settle();
+    expect(reloaded.stack()).toEqual(['/plan', '/crops']);
+    // A return to the home entry from elsewhere is no launch: it shows home, not the splash.
+    reloaded.history.go(-1);
+    await settle();
+    expect(load(reloaded.history).stack()).toEqual(['/plan']);
+  });
+});
+
+describe('Navigator', () => {
   it('pushes pages above the shell and pops back to the tab', async () => {
+    vi.useFakeTimers();
     const s = setup('/plan');
     s.navigator.push('/crops');
     s.navigator.push('/crops/rice');
-    expect(s.locations()).toEqual(['/plan', '/crops', '/crops/rice']);
+    expect(s.stack()).toEqual(['/plan', '/crops', '/crops/rice']);
     expect(s.navigator.canPop()).toBe(true);
     expect(s.history.current()).toBe('/crops/rice');
     s.navigator.pop();
-    await s.settle();
-    expect(s.locations()).toEqual(['/plan', '/crops']);
+    await settle();
+    expect(s.stack()).toEqual(['/plan', '/crops']);
     expect(s.history.current()).toBe('/crops');
     s.navigator.pop();
-    await s.settle();
+    await settle();
     expect(s.navigator.canPop()).toBe(false);
     expect(s.history.current()).toBe('/plan');
   });
 
+  it('two quick pops land on the tab without showing the page between again', async () => {
+    vi.useFakeTimers();
+    const s = setup('/plan');
+    s.navigator.push('/weather');
+    s.navigator.push('/weather/details');
+    const shown: string[][] = [];
+    s.navigator.pop();
+    s.navigator.pop();
+    shown.push(s.stack());
+    await settle();
+    shown.push(s.stack());
+    await settle();
+    shown.push(s.stack());
+    expect(shown).toEqual([['/plan'], ['/plan'], ['/plan']]);
+    expect(s.history.current()).toBe('/plan');
+    // A push made while the browser is still moving waits for it to land.
+    s.navigator.push('/notifications');
+    await settle();
+    expect(s.history.locations()).toEqual(['/plan', '/notifications']);
+  });
+
   it('switching tabs adds no history entry, so can-pop stays false', () => {
     const s = setup('/');
+    s.navigator.go('/');
     s.navigator.selectBranch(2);
     s.navigator.selectBranch(3);
     expect(s.navigator.canPop()).toBe(false);
     expect(s.state().branch).toBe(3);
-    expect(s.history.entries).toEqual(['/ai']);
+    expect(s.history.locations()).toEqual(['/ai']);
   });
 
   it('re-selecting the shown tab returns that branch to its start location only', () => {
@@ -87,24 +206,31 @@ describe('Navigator', () => {
   });
 
   it('go to a tab keeps the shell and drops pushed pages and their browser entries', async () => {
+    vi.useFakeTimers();
     const s = setup('/diseases');
     s.navigator.push('/crops');
     s.navigator.push('/crops/rice');
     s.navigator.go('/ai?q=%E0%A6%A7%E0%A6%BE%E0%A6%A8');
-    await s.settle();
-    expect(s.locations()).toEqual(['/diseases']);
+    await settle();
+    expect(s.stack()).toEqual(['/diseases']);
     expect(s.state().branch).toBe(3);
     expect(s.state().branchLocations[3]).toBe('/ai?q=%E0%A6%A7%E0%A6%BE%E0%A6%A8');
     expect(s.history.current()).toBe('/ai?q=%E0%A6%A7%E0%A6%BE%E0%A6%A8');
     expect(s.history.index).toBe(0);
+    // The dropped pages are still the browser's forward entries; going forward must not show them.
+    s.history.go(1);
+    await settle();
+    await settle();
+    expect(s.stack()).toEqual(['/diseases']);
+    expect(s.history.current()).toBe('/ai?q=%E0%A6%A7%E0%A6%BE%E0%A6%A8');
   });
 
   it('go to a root route removes the shell', () => {
     const s = setup('/profile');
     s.navigator.go('/onboarding');
-    expect(s.locations()).toEqual(['/onboarding']);
+    expect(s.stack()).toEqual(['/onboarding']);
     s.navigator.go('/');
-    expect(s.locations()).toEqual(['/']);
+    expect(s.stack()).toEqual(['/']);
     expect(s.state().branch).toBe(0);
   });
 
@@ -112,23 +238,126 @@ describe('Navigator', () => {
     ['/plan', 'go'],
     ['/settings', 'push'],
   ])('openDestination(%j) uses %s', (path, kind) => {
-    const s = setup('/');
+    const s = setup('/plan');
     s.navigator.openDestination(path);
     expect(s.navigator.canPop()).toBe(kind === 'push');
   });
 
-  it("follows the browser's own back button", async () => {
-    const s = setup('/');
+  it("follows the browser's back and forward, one step or several, keeping the address and the screen in step", async () => {
+    vi.useFakeTimers();
+    const s = setup('/plan');
+    s.navigator.push('/crops');
+    s.navigator.push('/crops/tomato');
+    const kept = s.state().stack[1];
+    const moves: [number, string[]][] = [
+      [-1, ['/plan', '/crops']],
+      [1, ['/plan', '/crops', '/crops/tomato']],
+      [-1, ['/plan', '/crops']],
+      [-1, ['/plan']],
+      [2, ['/plan', '/crops', '/crops/tomato']],
+      [-1, ['/plan', '/crops']],
+    ];
+    for (const [delta, stack] of moves) {
+      s.history.go(delta);
+      await settle();
+      expect(s.stack()).toEqual(stack);
+      expect(s.history.current()).toBe(stack[stack.length - 1]);
+      // A page that stays on the stack keeps its screen.
+      if (delta === 1) expect(s.state().stack[1]).toBe(kept);
+    }
+  });
+
+  it('a back pressed while the browser is still moving for us is followed, not lost', async () => {
+    vi.useFakeTimers();
+    const s = setup('/plan');
+    s.navigator.push('/crops');
+    s.navigator.push('/crops/rice');
+    s.navigator.pop();
+    s.history.go(-1);
+    await settle();
+    await settle();
+    expect(s.stack()).toEqual(['/plan']);
+    expect(s.history.current()).toBe('/plan');
     s.navigator.push('/weather');
-    s.navigator.push('/weather/details');
-    s.history.userBack();
-    await s.settle();
-    expect(s.locations()).toEqual(['/', '/weather']);
+    expect(s.history.locations()).toEqual(['/plan', '/weather']);
+  });
+
+  it('an entry that is not ours gets the shown address', async () => {
+    vi.useFakeTimers();
+    const s = setup('/plan');
+    s.history.push('/plan', null);
+    s.history.push('/plan', null);
+    s.history.go(-1);
+    await settle();
+    expect(s.history.current()).toBe('/plan');
+    expect(readMark(s.history.state())).toMatchObject({ kind: 'page', bottom: '/plan', pages: [] });
   });
 
   it('pop with nothing pushed does nothing', () => {
-    const s = setup('/');
+    const s = setup('/plan');
     s.navigator.pop();
-    expect(s.locations()).toEqual(['/']);
+    expect(s.stack()).toEqual(['/plan']);
+    expect(s.history.locations()).toEqual(['/plan']);
+  });
+});
+
+describe('installed app', () => {
+  it('keeps a guard entry below the shell: back on a tab selects home and the guard returns', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const s = load(new FakeHistory('/plan', true), homeRule(log));
+    expect(s.history.locations()).toEqual(['/plan', '/plan']);
+    expect(readMark(s.history.entries[0]!.state)?.kind).toBe('guard');
+    s.history.go(-1);
+    await settle();
+    expect(log).toEqual(['home']);
+    expect(s.state().branch).toBe(0);
+    expect(s.history.locations()).toEqual(['/plan', '/']);
+    expect(s.history.index).toBe(1);
+  });
+
+  it('on home the first back asks for a second; only after the window does the guard return', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const s = load(new FakeHistory('/', true), homeRule(log));
+    s.navigator.go('/');
+    s.history.go(-1);
+    await settle();
+    expect(log).toEqual(['hint']);
+    expect(s.history.index).toBe(0);
+    // A second back inside the window finds nothing of ours below: the app is left.
+    await vi.advanceTimersByTimeAsync(1900);
+    s.history.go(-1);
+    expect(s.history.left).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(s.history.index).toBe(1);
+    s.history.go(-1);
+    await settle();
+    expect(log).toEqual(['hint', 'hint']);
+  });
+
+  it('back from a pushed page to the guard pops everything and applies the rule', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const s = load(new FakeHistory('/settings', true), homeRule(log));
+    expect(s.history.locations()).toEqual(['/profile', '/profile', '/settings']);
+    s.history.go(-1);
+    await settle();
+    expect(s.stack()).toEqual(['/profile']);
+    s.history.go(-1);
+    await settle();
+    expect(log).toEqual(['home']);
+    expect(s.history.current()).toBe('/');
+  });
+
+  it('navigating while the guard is used up puts it back first', async () => {
+    vi.useFakeTimers();
+    const s = load(new FakeHistory('/', true), homeRule([]));
+    s.navigator.go('/');
+    s.history.go(-1);
+    await settle();
+    s.navigator.push('/weather');
+    expect(s.history.locations()).toEqual(['/', '/', '/weather']);
+    expect(readMark(s.history.entries[0]!.state)?.kind).toBe('guard');
   });
 });

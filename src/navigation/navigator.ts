@@ -2,7 +2,9 @@ import { atom, useStore } from 'jotai';
 import { flushSync } from 'react-dom';
 import type { HistoryAdapter } from '../platform/browser-history';
 import { notifierProvider, type NotifierState } from '../state/notifier';
-import { branchOf, matchLocation } from './route-match';
+import { exitWindowMs, type BackOutcome } from './back-rule';
+import { markLocation, markState, readMark, type PageMark } from './history-mark';
+import { branchOf, normaliseLocation, parentOf, splitLocation } from './route-match';
 import { initialLocation, tabPaths } from './route-table';
 
 export interface StackEntry {
@@ -24,20 +26,30 @@ export interface NavigateOptions {
   readonly sharedTransition?: boolean;
 }
 
+/** Where the navigator's browser entries stand when it starts. */
+export interface HistoryPosition {
+  /** The index (ours, not the browser's) of the current entry: the top page's. */
+  readonly index: number;
+  readonly generation: number;
+  /** A guard entry sits below the bottom screen (an installed app). */
+  readonly guarded: boolean;
+}
+
 let nextKey = 1;
 const entry = (location: string): StackEntry => ({ key: nextKey++, location });
 
 /** The first location of a fresh load: the start address "/" begins at the splash like a launch. */
-export function startLocation(requested: string): string {
+function startLocation(requested: string): string {
   return requested === '/' || requested === '' ? initialLocation : requested;
 }
 
-export function initialNavigationState(location: string): NavigationState {
+/** The bottom screen at `location`, with `pages` pushed above it. */
+export function initialNavigationState(location: string, pages: readonly string[] = []): NavigationState {
   const branch = branchOf(location);
   const branchLocations = [...tabPaths] as string[];
   if (branch >= 0) branchLocations[branch] = location;
   return {
-    stack: [entry(location)],
+    stack: [entry(location), ...pages.map(entry)],
     branch: Math.max(branch, 0),
     branchLocations,
   };
@@ -45,24 +57,44 @@ export function initialNavigationState(location: string): NavigationState {
 
 export const isShellEntry = (stackEntry: StackEntry): boolean => branchOf(stackEntry.location) >= 0;
 
-/** The location of what is on screen: the top page, or the shown tab's location. */
-export function shownLocation({ stack, branch, branchLocations }: NavigationState): string {
-  const top = stack[stack.length - 1]!;
-  return stack.length === 1 && isShellEntry(top) ? branchLocations[branch]! : top.location;
+/** The location of the bottom screen: the shown tab's location, or the lone root page. */
+function bottomLocation({ stack, branch, branchLocations }: NavigationState): string {
+  return isShellEntry(stack[0]!) ? branchLocations[branch]! : stack[0]!.location;
 }
+
+/** The location of what is on screen: the top page, or the shown tab's location. */
+export function shownLocation(state: NavigationState): string {
+  return state.stack.length === 1 ? bottomLocation(state) : state.stack[state.stack.length - 1]!.location;
+}
+
+type HistoryStep =
+  | { readonly kind: 'push' | 'replace'; readonly location: string; readonly state: unknown }
+  | { readonly kind: 'go'; readonly delta: number; readonly landing: number };
 
 /** Every navigation the screens use. Screens never touch the history or a router library. */
 export class Navigator {
-  /** Browser entries pushed above the bottom one, and pops we asked the browser for. */
-  private pushedEntries = 0;
-  private expectedPops = 0;
-  private pendingReplace: string | undefined;
+  /** Our index of the entry the browser is on, or is on its way to. */
+  private index: number;
+  private generation: number;
+  private readonly guarded: boolean;
+  /** The guard entry was used up by a back: the browser is on it, and the next back leaves the app. */
+  private disarmed = false;
+  private rearmTimer: ReturnType<typeof setTimeout> | undefined;
+  /** While the browser moves to this index for us, the other history steps wait; one move is under way at a time. */
+  private landing: number | undefined;
+  private readonly waiting: HistoryStep[] = [];
+  private systemBack: () => BackOutcome = () => 'handled';
 
   constructor(
     private readonly state: NotifierState<NavigationState>,
     private readonly history: HistoryAdapter | undefined,
     private readonly transition: (change: () => void) => void = (change) => change(),
-  ) {}
+    position: HistoryPosition = { index: 0, generation: 1, guarded: false },
+  ) {
+    this.index = position.index;
+    this.generation = position.generation;
+    this.guarded = position.guarded;
+  }
 
   get current(): NavigationState {
     return this.state.get();
@@ -77,12 +109,19 @@ export class Navigator {
     return this.current.stack.length > 1;
   }
 
+  /** What a back that reaches the guard entry runs: the app's back rule. */
+  setSystemBack(handler: () => BackOutcome): void {
+    this.systemBack = handler;
+  }
+
   /** Replaces the whole state; a tab location shows the shell with that tab. */
   go(location: string): void {
+    this.rearm();
     const branch = branchOf(location);
     const now = this.current;
+    const bottomIndex = this.index - (now.stack.length - 1);
     if (branch >= 0) {
-      const keepShell = now.stack[0] && isShellEntry(now.stack[0]);
+      const keepShell = isShellEntry(now.stack[0]!);
       const branchLocations = [...now.branchLocations];
       branchLocations[branch] = location;
       this.state.set({
@@ -93,7 +132,13 @@ export class Navigator {
     } else {
       this.state.set(initialNavigationState(location));
     }
-    this.syncReplace(location);
+    this.generation += 1;
+    // Back to the bottom entry, so that the browser's back cannot return to the pages dropped here.
+    if (this.index > bottomIndex) {
+      this.step({ kind: 'go', delta: bottomIndex - this.index, landing: bottomIndex });
+      this.index = bottomIndex;
+    }
+    this.step({ kind: 'replace', location, state: this.markNow() });
   }
 
   push(location: string, options: NavigateOptions = {}): void {
@@ -101,31 +146,30 @@ export class Navigator {
       this.go(location);
       return;
     }
+    this.rearm();
+    const pushed = entry(location);
     const apply = () => {
       const now = this.current;
-      this.state.set({ ...now, stack: [...now.stack, entry(location)] });
+      this.state.set({ ...now, stack: [...now.stack, pushed] });
     };
+    const pages = [...this.current.stack.slice(1).map((e) => e.location), location];
     if (options.sharedTransition) this.transition(() => flushSync(apply));
     else apply();
-    this.pushedEntries += 1;
-    this.history?.push(location);
+    this.index += 1;
+    this.step({ kind: 'push', location, state: this.markNow(pages) });
   }
 
   pop(): void {
     const now = this.current;
     if (now.stack.length <= 1) return;
     this.state.set({ ...now, stack: now.stack.slice(0, -1) });
-    if (this.history && this.pushedEntries > 0) {
-      this.pushedEntries -= 1;
-      this.expectedPops += 1;
-      this.history.go(-1);
-    } else {
-      this.history?.replace(this.location);
-    }
+    this.index -= 1;
+    this.step({ kind: 'go', delta: -1, landing: this.index });
   }
 
   /** Shows tab n; the tab already shown goes back to its start location (its screen stays). */
   selectBranch(index: number): void {
+    this.rearm();
     const now = this.current;
     if (index === now.branch) {
       const branchLocations = [...now.branchLocations];
@@ -134,7 +178,8 @@ export class Navigator {
     } else {
       this.state.set({ ...now, branch: index });
     }
-    this.history?.replace(this.location);
+    this.generation += 1;
+    this.step({ kind: 'replace', location: this.location, state: this.markNow() });
   }
 
   /** Tab roots are gone to; every other page is pushed. */
@@ -143,61 +188,172 @@ export class Navigator {
     else this.push(path);
   }
 
-  /** The browser's own back (or forward) moved the address. */
+  /** The browser moved to another entry: its own back or forward, or a move we asked for. */
   handleBrowserPop(): void {
-    if (this.expectedPops > 0) {
-      this.expectedPops -= 1;
-      if (this.expectedPops === 0 && this.pendingReplace !== undefined) {
-        this.history?.replace(this.pendingReplace);
-        this.pendingReplace = undefined;
+    if (!this.history) return;
+    const mark = readMark(this.history.state());
+    if (this.landing !== undefined) {
+      const expected = mark?.index === this.landing;
+      this.landing = undefined;
+      if (expected) {
+        this.runWaiting();
+        return;
       }
-      return;
+      // Another move got in first (a back pressed meanwhile): follow the address, not the plan.
+      this.waiting.length = 0;
     }
-    if (this.pushedEntries > 0 && this.canPop()) {
-      this.pushedEntries -= 1;
-      const now = this.current;
-      this.state.set({ ...now, stack: now.stack.slice(0, -1) });
-      return;
+    if (mark?.kind === 'guard') {
+      this.backAtGuard(mark.index);
+    } else if (mark && mark.generation === this.generation) {
+      this.index = mark.index;
+      this.disarmed = false;
+      clearTimeout(this.rearmTimer);
+      this.showPages(mark.pages);
+    } else if (mark) {
+      // An entry of a stack that was replaced since: return to where we were.
+      this.step({ kind: 'go', delta: this.index - mark.index, landing: this.index });
+    } else {
+      this.step({ kind: 'replace', location: this.location, state: this.markNow() });
     }
-    // Nothing of ours to go back to: keep the address on what is shown.
-    this.history?.replace(this.location);
   }
 
-  private syncReplace(location: string): void {
-    if (!this.history) return;
-    if (this.pushedEntries > 0) {
-      // Drop our pushed browser entries so that the browser's back cannot return to them.
-      this.expectedPops += 1;
-      this.pendingReplace = location;
-      this.history.go(-this.pushedEntries);
-      this.pushedEntries = 0;
-    } else {
-      this.history.replace(location);
+  /** Shows the bottom screen with `pages` above it, keeping the pages that stay (and their screens' state). */
+  private showPages(pages: readonly string[]): void {
+    const now = this.current;
+    const stack = [now.stack[0]!];
+    let unchanged = true;
+    for (const [depth, location] of pages.entries()) {
+      const shown = now.stack[depth + 1];
+      unchanged &&= shown?.location === location;
+      stack.push(unchanged ? shown! : entry(location));
+    }
+    if (!unchanged || stack.length !== now.stack.length) this.state.set({ ...now, stack });
+  }
+
+  /** Back reached the guard below the bottom screen: the back rule decides, and the guard returns unless the app is left. */
+  private backAtGuard(guardIndex: number): void {
+    this.index = guardIndex;
+    this.disarmed = true;
+    this.showPages([]);
+    this.step({ kind: 'replace', location: this.location, state: markState({ kind: 'guard', index: guardIndex }) });
+    const outcome = this.systemBack();
+    if (outcome === 'exitHint') {
+      // The next back within the window must leave, so the guard comes back only after it.
+      clearTimeout(this.rearmTimer);
+      this.rearmTimer = setTimeout(() => this.rearm(), exitWindowMs);
+    } else if (outcome === 'handled') {
+      this.rearm();
     }
   }
+
+  /** Puts the bottom screen's entry back above a used-up guard. */
+  private rearm(): void {
+    if (!this.disarmed) return;
+    this.disarmed = false;
+    clearTimeout(this.rearmTimer);
+    this.index += 1;
+    this.step({ kind: 'push', location: this.location, state: this.markNow() });
+  }
+
+  private markNow(pages: readonly string[] = this.current.stack.slice(1).map((e) => e.location)): unknown {
+    const mark: PageMark = {
+      kind: 'page',
+      index: this.index,
+      generation: this.generation,
+      guarded: this.guarded,
+      bottom: bottomLocation(this.current),
+      pages,
+    };
+    return markState(mark);
+  }
+
+  private step(step: HistoryStep): void {
+    if (!this.history) return;
+    this.waiting.push(step);
+    this.runWaiting();
+  }
+
+  private runWaiting(): void {
+    while (this.history && this.landing === undefined && this.waiting.length > 0) {
+      const step = this.waiting.shift()!;
+      if (step.kind === 'go') {
+        this.landing = step.landing;
+        this.history.go(step.delta);
+      } else if (step.kind === 'push') this.history.push(step.location, step.state);
+      else this.history.replace(step.location, step.state);
+    }
+  }
+}
+
+/** The first stack of a load and where its browser entries stand. */
+export interface StartPoint extends HistoryPosition {
+  /** The bottom screen's location, then the pushed pages. */
+  readonly locations: readonly [string, ...string[]];
+  /** Shown as the current entry's mark says, so the browser's entries are already in place. */
+  readonly restored: boolean;
+}
+
+/**
+ * Where a load starts. An entry of ours (a reload, a restored tab, a return from another site) shows the stack it
+ * was left with; any other address opens its screen, with a pushed page's parent tab beneath it.
+ */
+export function startPoint(address: string, state: unknown, guarded: boolean): StartPoint {
+  const mark = readMark(state);
+  const location = normaliseLocation(address);
+  if (mark?.kind === 'page' && mark.guarded === guarded && markLocation(mark) === location) {
+    const locations = [mark.bottom, ...mark.pages] as const;
+    return { index: mark.index, generation: mark.generation, guarded, locations, restored: true };
+  }
+  const first = startLocation(splitLocation(location).pathname === '/' ? '/' : location);
+  const parent = parentOf(first);
+  return {
+    index: (mark?.index ?? 0) + (guarded ? 1 : 0) + (parent ? 1 : 0),
+    generation: (mark?.kind === 'page' ? mark.generation : 0) + 1,
+    guarded,
+    locations: parent ? [parent, first] : [first],
+    restored: false,
+  };
+}
+
+/** Writes the browser entries of a fresh start: the guard if any, the bottom screen, the page above it. */
+function writeStart(history: HistoryAdapter, start: StartPoint): void {
+  const [bottom, ...pages] = start.locations;
+  const bottomIndex = start.index - pages.length;
+  const mark = (index: number, shown: readonly string[]): unknown =>
+    markState({ kind: 'page', index, generation: start.generation, guarded: start.guarded, bottom, pages: shown });
+  if (start.guarded) {
+    history.replace(bottom, markState({ kind: 'guard', index: bottomIndex - 1 }));
+    history.push(bottom, mark(bottomIndex, []));
+  } else {
+    history.replace(bottom, mark(bottomIndex, []));
+  }
+  pages.forEach((page, at) => history.push(page, mark(bottomIndex + at + 1, pages.slice(0, at + 1))));
 }
 
 /** The browser's history and view transitions, as start-up binds them; unit tests leave the navigator unbound. */
 export interface BrowserBinding {
   readonly history: HistoryAdapter;
   readonly transition: (change: () => void) => void;
-  readonly firstLocation: string;
+  readonly start: StartPoint;
 }
 
-/** Puts the address on the first screen of a fresh load. */
+/** Puts the address and the browser entries on the first screen of a load. */
 export function bindToBrowser(history: HistoryAdapter, transition: (change: () => void) => void): BrowserBinding {
-  const firstLocation = startLocation(matchLocation(history.current()).pathname === '/' ? '/' : history.current());
-  history.replace(firstLocation);
-  return { history, transition, firstLocation };
+  const start = startPoint(history.current(), history.state(), history.standalone());
+  if (!start.restored) writeStart(history, start);
+  return { history, transition, start };
 }
 
 export const browserBindingProvider = atom<BrowserBinding | undefined>(undefined);
 
 export const routerProvider = notifierProvider<NavigationState, Navigator>(
-  (get) => initialNavigationState(get(browserBindingProvider)?.firstLocation ?? initialLocation),
+  (get) => {
+    const [bottom, ...pages] = get(browserBindingProvider)?.start.locations ?? [initialLocation];
+    return initialNavigationState(bottom, pages);
+  },
   (state) => {
     const binding = state.container.get(browserBindingProvider);
-    return new Navigator(state, binding?.history, binding?.transition);
+    return new Navigator(state, binding?.history, binding?.transition, binding?.start);
   },
 );
 

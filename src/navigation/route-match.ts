@@ -1,5 +1,5 @@
 import { matchPath } from 'react-router';
-import { routeTable, tabPaths, type Route } from './route-table';
+import { routeTable, tabPaths, type Route, type TabPath } from './route-table';
 
 export interface MatchedRoute {
   /** Path and query, as navigated to. */
@@ -16,10 +16,20 @@ export function splitLocation(location: string): { pathname: string; search: str
   return { pathname: pathname === '' ? '/' : pathname, search: at < 0 ? '' : location.slice(at) };
 }
 
+/**
+ * One spelling per address, as the route table writes it: backslashes and repeated slashes collapse to one and a
+ * trailing slash goes. Besides matching, this keeps "//host/x" from being taken as another site's address.
+ */
+export function normaliseLocation(location: string): string {
+  const { pathname, search } = splitLocation(location);
+  const collapsed = `/${pathname}`.replace(/[/\\]+/g, '/');
+  return (collapsed.length > 1 ? collapsed.replace(/\/$/, '') : collapsed) + search;
+}
+
 export function matchLocation(location: string): MatchedRoute {
   const { pathname, search } = splitLocation(location);
   for (const route of routeTable) {
-    const match = matchPath({ path: route.path, end: true }, pathname);
+    const match = matchPath({ path: route.path, caseSensitive: true, end: true }, pathname);
     if (match) {
       const params: Record<string, string> = {};
       for (const [key, value] of Object.entries(match.params)) if (value !== undefined) params[key] = value;
@@ -32,4 +42,10 @@ export function matchLocation(location: string): MatchedRoute {
 /** The shell branch a location belongs to, or -1 for a root route. */
 export function branchOf(location: string): number {
   return (tabPaths as readonly string[]).indexOf(splitLocation(location).pathname);
+}
+
+/** The tab a fresh load puts beneath a pushed page, or undefined for tabs and lone pages. */
+export function parentOf(location: string): TabPath | undefined {
+  const route: Route | undefined = matchLocation(location).route;
+  return route && 'parent' in route ? route.parent : undefined;
 }

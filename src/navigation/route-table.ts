@@ -1,12 +1,16 @@
 export type Placement = 'root' | 'tab';
 
+/** The five shell branches, in tab order. */
+export const tabPaths = ['/', '/plan', '/diseases', '/ai', '/profile'] as const;
+
+export type TabPath = (typeof tabPaths)[number];
+
 export interface RouteDefinition {
   readonly path: string;
   readonly placement: Placement;
+  /** A page pushed from inside the app: the tab a fresh load of it puts underneath, so back has somewhere to go. */
+  readonly parent?: TabPath;
 }
-
-/** The five shell branches, in tab order. */
-export const tabPaths = ['/', '/plan', '/diseases', '/ai', '/profile'] as const;
 
 export const initialLocation = '/splash';
 
@@ -20,18 +24,18 @@ export const routeTable = [
   { path: '/diseases', placement: 'tab' },
   { path: '/ai', placement: 'tab' },
   { path: '/profile', placement: 'tab' },
-  { path: '/crops', placement: 'root' },
-  { path: '/crops/:id', placement: 'root' },
-  { path: '/search', placement: 'root' },
-  { path: '/diseases/finder', placement: 'root' },
-  { path: '/progress', placement: 'root' },
-  { path: '/weather', placement: 'root' },
-  { path: '/weather/details', placement: 'root' },
-  { path: '/notifications', placement: 'root' },
-  { path: '/edit-profile', placement: 'root' },
-  { path: '/settings', placement: 'root' },
-  { path: '/support', placement: 'root' },
-  { path: '/about', placement: 'root' },
+  { path: '/crops', placement: 'root', parent: '/' },
+  { path: '/crops/:id', placement: 'root', parent: '/' },
+  { path: '/search', placement: 'root', parent: '/' },
+  { path: '/diseases/finder', placement: 'root', parent: '/diseases' },
+  { path: '/progress', placement: 'root', parent: '/' },
+  { path: '/weather', placement: 'root', parent: '/' },
+  { path: '/weather/details', placement: 'root', parent: '/' },
+  { path: '/notifications', placement: 'root', parent: '/' },
+  { path: '/edit-profile', placement: 'root', parent: '/profile' },
+  { path: '/settings', placement: 'root', parent: '/profile' },
+  { path: '/support', placement: 'root', parent: '/profile' },
+  { path: '/about', placement: 'root', parent: '/profile' },
 ] as const satisfies readonly RouteDefinition[];
 
 export type Route = (typeof routeTable)[number];

@@ -25,21 +25,27 @@ export function systemLauncher(opener: UrlOpener = AppLauncher): LinkLauncher {
   };
 }
 
-const browserLauncher: LinkLauncher = {
-  async open(url) {
-    try {
-      const opened = window.open(url, '_blank');
-      if (!opened) return false;
-      // The opened page must not reach back into the app: the safe form of "noopener" that still reports success.
-      opened.opener = null;
-      return true;
-    } catch (error) {
-      console.warn('Link could not be opened', error);
-      return false;
-    }
-  },
-};
+/** The part of `window.open` used here. */
+export type WindowOpener = (url: string, target: string, features: string) => unknown;
+
+/**
+ * A new tab or the mail app. "noopener" is given from the start, so the opened page never holds a handle on the
+ * app; the browser then returns no window, so a blocked pop-up cannot be told apart and only a refusal counts.
+ */
+export function browserLauncher(openWindow: WindowOpener = (...args) => window.open(...args)): LinkLauncher {
+  return {
+    async open(url) {
+      try {
+        openWindow(url, '_blank', 'noopener');
+        return true;
+      } catch (error) {
+        console.warn('Link could not be opened', error);
+        return false;
+      }
+    },
+  };
+}
 
 export const windowLauncher: LinkLauncher = {
-  open: (url) => (Capacitor.isNativePlatform() ? systemLauncher() : browserLauncher).open(url),
+  open: (url) => (Capacitor.isNativePlatform() ? systemLauncher() : browserLauncher()).open(url),
 };

@@ -94,7 +94,7 @@ test.describe('crop page', () => {
     await openApp('/crops/wheat', { onboarded: true, plan_start_wheat: '2026-01-05T00:00:00.000' });
     await page.getByRole('button', { name: 'সাপ্তাহিক পরিচর্যা পরিকল্পনা' }).click();
     await expect(page).toHaveURL(/\/plan$/);
-    await expect(page.getByText('গম', { exact: true })).toBeVisible();
+    await expect(page.getByText('গম', { exact: true }).locator('visible=true')).toBeVisible();
     expect(await storedValue(page, 'selected_crop')).toBe('wheat');
     expect(await storedValue(page, 'plan_start_wheat')).toBe('2026-01-05T00:00:00.000');
   });

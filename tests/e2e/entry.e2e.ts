@@ -98,6 +98,24 @@ test.describe('onboarding layout', () => {
       const words = (await page.locator('.fm-onboarding-screen__text').first().boundingBox())!;
       expect(words.x >= picture.x + picture.width - 1).toBe(sideBySide);
       expect(words.y >= picture.y + picture.height - 1).toBe(!sideBySide);
+      // Each page dot is a whole finger's target, apart from its neighbours, and the start button still fits.
+      const dots = await page
+        .getByRole('tab', { name: /^পাতা / })
+        .evaluateAll((tabs) => tabs.map((tab) => tab.getBoundingClientRect().toJSON() as DOMRect));
+      expect(dots).toHaveLength(4);
+      for (const [at, dot] of dots.entries()) {
+        expect(dot.width).toBeGreaterThanOrEqual(48);
+        expect(dot.height).toBeGreaterThanOrEqual(48);
+        if (at > 0) expect(dot.left).toBeGreaterThanOrEqual(dots[at - 1]!.right);
+      }
+      await expect(page.getByRole('button', { name: 'শুরু করুন' })).toBeInViewport({ ratio: 1 });
     });
   }
+
+  test('tapping a page dot shows that page', async ({ page, openApp }) => {
+    await openApp('/onboarding', {});
+    await page.getByRole('tab', { name: 'পাতা ৩' }).click();
+    await expect(page.getByRole('tab', { name: 'পাতা ৩' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('heading', { name: /সাপ্তাহিক পরিচর্যা/ })).toBeInViewport();
+  });
 });

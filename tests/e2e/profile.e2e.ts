@@ -64,6 +64,15 @@ test('edit profile rejects bad input, then saves and shows the phone in its disp
   expect(await storedValue(page, 'profile_phone')).toBe('01712345678');
 });
 
+test('a message on screen gives way to the photo sheet opened again', async ({ page, openApp }) => {
+  await openApp('/profile');
+  await choosePhoto(page, '#2e7d32');
+  await openPhotoSheet(page);
+  // Well inside the bar's own 4 seconds, so only giving way can pass.
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 1500 });
+  await page.getByRole('button', { name: 'গ্যালারি থেকে বেছে নিন' }).click({ trial: true });
+});
+
 test('a second photo replaces the first, leaving one file', async ({ page, openApp }) => {
   await openApp('/profile');
   await choosePhoto(page, '#2e8b57');

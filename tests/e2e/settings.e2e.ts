@@ -21,6 +21,16 @@ test('resetting the selected crop asks first and only "হ্যাঁ" clears i
   expect(await storedValue(page, 'plan_start_rice')).toMatch(/T00:00:00\.000$/);
 });
 
+test('a second message replaces the one on screen at once', async ({ page, openApp }) => {
+  await openApp('/settings');
+  const bars = page.locator('ion-toast');
+  await page.getByRole('button', { name: /আবহাওয়া রিফ্রেশ/ }).click();
+  await expect(bars).toContainText('আবহাওয়ার তথ্য আনা হচ্ছে...');
+  await page.getByRole('button', { name: /লোকেশন আপডেট করুন/ }).click();
+  await expect(bars.filter({ hasText: 'লোকেশন আপডেট হয়েছে' })).toBeVisible();
+  await expect(bars).toHaveCount(1);
+});
+
 test('the assistant tile names the active model', async ({ page, openApp }) => {
   await openApp('/settings');
   await expect(page.getByText('সংযুক্ত — মডেল: gemini-flash-latest')).toBeVisible();
@@ -49,9 +59,11 @@ test.describe('about', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
   test('shows the configured contact rows, and copies the address when nothing opens it', async ({ page, openApp }) => {
-    // A browser that blocks the new window: the launcher reports failure.
+    // A browser that refuses to open the address: the launcher reports failure.
     await page.addInitScript(() => {
-      window.open = () => null;
+      window.open = () => {
+        throw new DOMException('Not allowed', 'SecurityError');
+      };
     });
     await openApp('/about');
     await expect(page.getByRole('button', { name: /ওয়েবসাইট/ })).toContainText('example.org/fosolmita');

@@ -4,6 +4,14 @@ import { expect, pressBack, test } from './fixtures';
 
 const notFound = 'পাতা পাওয়া যায়নি';
 const tabBar = (page: Page) => page.getByRole('navigation', { name: 'প্রধান পাতা' });
+/** The tab bar, the rail or the side panel, whichever the width shows. */
+const shellNavigation = (page: Page) =>
+  tabBar(page)
+    .or(page.getByRole('navigation', { name: 'মেনু' }))
+    .first();
+/** The address as typed after the site, so that "//x" stays a path instead of naming another host. */
+const onSite = (appUrl: string, path: string) => new URL(appUrl).origin + path;
+const heart = (page: Page) => page.getByRole('button', { name: 'পছন্দের তালিকা' });
 
 test.describe('start and routes', () => {
   test('the start address begins at the splash and then opens home', async ({ page, openApp }) => {
@@ -21,8 +29,13 @@ test.describe('start and routes', () => {
     const path = route.path.replace(':id', 'rice');
     test(`a fresh load of ${path} opens its screen`, async ({ page, openApp }) => {
       await openApp(path);
-      await expect(page.locator('h1').first()).toBeVisible();
+      await expect(page.locator('h1:visible').first()).toBeVisible();
       await expect(page.getByText(notFound)).toHaveCount(0);
+      if (!('parent' in route)) return;
+      // A pushed page loaded on its own still has its parent tab beneath it, for the back button and for back.
+      await page.getByRole('button', { name: 'ফিরে যান' }).click();
+      await expect(page).toHaveURL(new RegExp(`${route.parent}$`));
+      await expect(shellNavigation(page)).toBeVisible();
     });
   }
 
@@ -31,6 +44,108 @@ test.describe('start and routes', () => {
     await expect(page.getByText(notFound)).toBeVisible();
     await page.getByRole('button', { name: 'হোম পেজে যান' }).click();
     await expect(page).toHaveURL(/\/$/);
+  });
+});
+
+test.describe('addresses', () => {
+  for (const [typed, canonical] of [
+    ['/plan/', '/plan'],
+    ['/ai/', '/ai'],
+    ['/diseases/', '/diseases'],
+    ['/profile/', '/profile'],
+    ['//plan', '/plan'],
+  ]) {
+    test(`${typed} opens the tab ${canonical} in the shell`, async ({ page, openApp, sims }) => {
+      await openApp(onSite(sims.appUrl, typed));
+      await expect(page).toHaveURL(new RegExp(`[^/]${canonical}$`));
+      await expect(shellNavigation(page)).toBeVisible();
+    });
+  }
+
+  for (const typed of ['/Plan', '/PROFILE', '//evil.example/x']) {
+    test(`${typed} is the not-found page on this site`, async ({ page, openApp, sims }) => {
+      await openApp(onSite(sims.appUrl, typed));
+      await expect(page.getByText(notFound)).toBeVisible();
+      expect(new URL(page.url()).origin).toBe(new URL(sims.appUrl).origin);
+    });
+  }
+
+  test('a reload on a pushed page keeps the back button and back returns home', async ({ page, openApp }) => {
+    await openApp('/');
+    await page.getByRole('button', { name: 'নোটিফিকেশন' }).first().click();
+    await expect(page).toHaveURL(/\/notifications$/);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'ফিরে যান' })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(shellNavigation(page)).toBeVisible();
+    await expect(page.getByText('আসসালামু আলাইকুম,')).toBeVisible();
+  });
+
+  test("the browser's back and forward keep the screen on the address", async ({ page, openApp }) => {
+    await openApp('/crops?tab=2');
+    await page.getByRole('button', { name: 'টমেটো' }).click();
+    await expect(heart(page)).toBeVisible();
+    const steps: [() => Promise<unknown>, RegExp, () => ReturnType<Page['getByText']>][] = [
+      [() => page.goBack(), /\/crops\?tab=2$/, () => page.getByText('মোট 19টি ফসল')],
+      [() => page.goForward(), /\/crops\/tomato$/, () => heart(page)],
+      [() => page.goBack(), /\/crops\?tab=2$/, () => page.getByText('মোট 19টি ফসল')],
+      [() => page.goBack(), /\/$/, () => page.getByText('আসসালামু আলাইকুম,')],
+      [() => page.goForward(), /\/crops\?tab=2$/, () => page.getByText('মোট 19টি ফসল')],
+      [() => page.goForward(), /\/crops\/tomato$/, () => heart(page)],
+    ];
+    for (const [move, address, shown] of steps) {
+      await move();
+      await expect(page).toHaveURL(address);
+      await expect(shown()).toBeVisible();
+    }
+  });
+});
+
+test.describe('installed app', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  /** Stands in for the browser's display mode of an installed web app. */
+  async function runInstalled(page: Page) {
+    await page.addInitScript(() => {
+      const original = window.matchMedia.bind(window);
+      window.matchMedia = (query: string) =>
+        query === '(display-mode: standalone)' ? { ...original(query), matches: true, media: query } : original(query);
+    });
+  }
+
+  test('back on a tab selects home, on home asks for a second back, and a second one within 2 s leaves', async ({
+    page,
+    openApp,
+  }) => {
+    await page.clock.install();
+    await runInstalled(page);
+    await page.goto('data:text/html,<title>elsewhere</title>');
+    await openApp('/plan');
+    await expect(tabBar(page).getByRole('button', { name: 'পরিকল্পনা' })).toHaveAttribute('aria-current', 'page');
+    const back = () => page.evaluate(() => history.back());
+    await back();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(tabBar(page).getByRole('button', { name: 'হোম' })).toHaveAttribute('aria-current', 'page');
+    await back();
+    await expect(page.locator('ion-toast')).toContainText('বের হতে আবার পিছনে চাপুন');
+    await expect(page).toHaveURL(/\/$/);
+    // After the window a back only asks again.
+    await page.clock.runFor(2000);
+    await back();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('আসসালামু আলাইকুম,')).toBeVisible();
+    await page.clock.runFor(1000);
+    await back();
+    await expect(page).toHaveURL(/^data:/);
+  });
+
+  test('in a browser tab back from a tab leaves the app as before', async ({ page, openApp }) => {
+    await page.goto('data:text/html,<title>elsewhere</title>');
+    await openApp('/plan');
+    await expect(tabBar(page)).toBeVisible();
+    await page.evaluate(() => history.back());
+    await expect(page).toHaveURL(/^data:/);
   });
 });
 

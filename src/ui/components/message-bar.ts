@@ -1,36 +1,71 @@
-import { useIonToast } from '@ionic/react';
+import { toastController } from '@ionic/core/components';
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 export interface MessageAction {
   readonly text: string;
   readonly handler: () => void;
 }
 
+export interface MessageOptions {
+  readonly durationMs?: number;
+  readonly action?: MessageAction;
+}
+
+/** Sheets and dialogs opening: a bar on screen would cover their rows, so it goes. */
+const overlayOpenings = ['ionModalWillPresent', 'ionActionSheetWillPresent', 'ionAlertWillPresent'] as const;
+
 /** The tab bar on screen, if any: a bar floats above it instead of covering the tabs. */
 function shownTabBar(): HTMLElement | undefined {
   return [...document.querySelectorAll<HTMLElement>('.fm-tab-bar')].find((bar) => !bar.closest('.fm-layer--hidden'));
 }
 
+/** Any bar on screen, whoever showed it. */
+function dismissBars(): Promise<unknown> {
+  return Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss()));
+}
+
+function leaveForOverlays(toast: HTMLIonToastElement): void {
+  const dismiss = () => void toast.dismiss();
+  for (const name of overlayOpenings) document.addEventListener(name, dismiss);
+  void toast.onDidDismiss().then(() => {
+    for (const name of overlayOpenings) document.removeEventListener(name, dismiss);
+  });
+}
+
+/** Settles once the latest bar exists and has begun to present, so that the next bar can send it away. */
+let latestBar: Promise<unknown> = Promise.resolve();
+
+function showBar(message: string, options: MessageOptions): Promise<void> {
+  let presented: Promise<void> = Promise.resolve();
+  const created = latestBar.then(async () => {
+    defineCustomElement();
+    // The bar on screen leaves while the new one arrives: a newer message never waits behind an older one.
+    void dismissBars();
+    const toast = await toastController.create({
+      message,
+      duration: options.durationMs ?? 4000,
+      position: 'bottom',
+      positionAnchor: shownTabBar(),
+      cssClass: 'fm-toast',
+      swipeGesture: 'vertical',
+      buttons: options.action ? [{ text: options.action.text, handler: options.action.handler }] : undefined,
+    });
+    leaveForOverlays(toast);
+    presented = toast.present();
+  });
+  latestBar = created.catch(() => undefined);
+  return created.then(() => presented);
+}
+
 /** Short floating confirmations; 4 seconds unless said otherwise. */
 export function useMessageBar(): {
-  show(message: string, options?: { durationMs?: number; action?: MessageAction }): Promise<void>;
+  show(message: string, options?: MessageOptions): Promise<void>;
   hide(): Promise<void>;
 } {
-  const [present, dismiss] = useIonToast();
   return {
-    show: (message, options = {}) =>
-      present({
-        message,
-        duration: options.durationMs ?? 4000,
-        position: 'bottom',
-        positionAnchor: shownTabBar(),
-        cssClass: 'fm-toast',
-        swipeGesture: 'vertical',
-        buttons: options.action ? [{ text: options.action.text, handler: options.action.handler }] : undefined,
-      }),
-    // Any bar on screen, whoever showed it.
+    show: (message, options = {}) => showBar(message, options),
     hide: async () => {
-      await dismiss();
-      await Promise.all([...document.querySelectorAll('ion-toast')].map((toast) => toast.dismiss()));
+      await dismissBars();
     },
   };
 }

@@ -9,7 +9,7 @@ import { useMessageBar } from '../components/message-bar';
 import { isShellEntry, routerProvider, shownLocation, useNavigator } from '../../navigation/navigator';
 import { RouteScope } from '../../navigation/route-context';
 import { matchLocation } from '../../navigation/route-match';
-import { BackRule, exitHint } from '../../navigation/back-rule';
+import { BackRule, exitHint, type BackOutcome } from '../../navigation/back-rule';
 import { screenFor } from './route-screens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { shellDrawerOpenProvider } from './shell-drawer-provider';
@@ -46,23 +46,23 @@ function useSystemBack() {
         },
       }),
   );
-  useEffect(
-    () =>
-      onBackButton(() => {
-        if (container.get(shellDrawerOpenProvider)) {
-          container.set(shellDrawerOpenProvider, false);
-          return;
-        }
-        const { stack, branch } = navigator.current;
-        rule.handle({
-          canPop: () => navigator.canPop(),
-          pop: () => navigator.pop(),
-          shownBranch: () => (stack.length === 1 && isShellEntry(stack[0]!) ? branch : undefined),
-          selectBranch: (index) => navigator.selectBranch(index),
-        });
-      }),
-    [container, navigator, rule],
-  );
+  useEffect(() => {
+    const back = (): BackOutcome => {
+      if (container.get(shellDrawerOpenProvider)) {
+        container.set(shellDrawerOpenProvider, false);
+        return 'handled';
+      }
+      const { stack, branch } = navigator.current;
+      return rule.handle({
+        canPop: () => navigator.canPop(),
+        pop: () => navigator.pop(),
+        shownBranch: () => (stack.length === 1 && isShellEntry(stack[0]!) ? branch : undefined),
+        selectBranch: (index) => navigator.selectBranch(index),
+      });
+    };
+    navigator.setSystemBack(back);
+    return onBackButton(back);
+  }, [container, navigator, rule]);
 }
 
 /** Draws the navigation stack: the shell or a root page at the bottom, pushed pages above it. */
