@@ -31,6 +31,7 @@ const shownTitles = (page: Page) =>
 /** Today dry, tomorrow 90 % rain. */
 const rainTomorrow = {
   current: { temperature_2m: 24, relative_humidity_2m: 70, weather_code: 3, wind_speed_10m: 8, is_day: 0 },
+  hourly: { time: [], temperature_2m: [], precipitation_probability: [], weather_code: [], is_day: [] },
   daily: {
     time: ['2026-12-21', '2026-12-22'],
     weather_code: [3, 63],

@@ -46,11 +46,11 @@ test.describe('with location allowed in Gazipur', () => {
       sims,
     }) => {
       await openApp('/weather');
-      await expect(page.getByTestId('update-stamp')).toHaveText('হালনাগাদ: এইমাত্র');
+      await expect(page.getByTestId('update-stamp').locator('visible=true')).toHaveText('হালনাগাদ: এইমাত্র');
       expect(await storedValue(page, 'weather_cache_v2')).toContain('"lat":24.0023');
       sims.forecast.set({ path: '/v1/forecast', ...rule });
       await page.reload();
-      await expect(page.getByTestId('update-stamp')).toHaveText(
+      await expect(page.getByTestId('update-stamp').locator('visible=true')).toHaveText(
         /^অফলাইন — সর্বশেষ তথ্য: [০-৯]{1,2} \S+, [০-৯]{1,2}:[০-৯]{2}/,
       );
       await expect(page.getByText('আজকের বিশেষ পরামর্শ')).toBeVisible();
