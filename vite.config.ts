@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 // With extensions, which Vite's loading of this file wants; TypeScript maps .js to the .ts beside it.
+import { configCacheName, keylessConfigCopy } from './src/platform/keyless-config-copy.js';
 import { palette } from './src/ui/theme/palette.js';
 import { themeTokensCss } from './src/ui/theme/theme-tokens.js';
 
@@ -98,7 +99,7 @@ export default defineConfig({
           {
             urlPattern: ({ url }) => url.pathname.endsWith('/config.json'),
             handler: 'NetworkFirst',
-            options: { cacheName: 'config', networkTimeoutSeconds: 3 },
+            options: { cacheName: configCacheName, networkTimeoutSeconds: 3, plugins: [keylessConfigCopy] },
           },
         ],
       },

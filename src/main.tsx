@@ -12,6 +12,7 @@ import { browserHistory, withViewTransition } from './platform/browser-history';
 import { readConfigFile } from './platform/config-file';
 import { capacitorPreferencesBackend } from './platform/preferences-backend';
 import { showStartFailure, stylesheetsLoaded } from './platform/boot-splash';
+import { inStartStep, startFailureText, startRetryText } from './ui/entry/start-failure';
 import { enterEdgeToEdge } from './platform/system-bars';
 import { followSystemTextScale } from './platform/text-zoom';
 import { clampTextScale } from './ui/theme/text-scale';
@@ -24,13 +25,20 @@ const openPreferences = createStoreOpener(capacitorPreferencesBackend);
 
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
-  await enterEdgeToEdge();
-  await followSystemTextScale(clampTextScale);
-  const [preferences, rawConfig] = await Promise.all([openPreferences(), readConfigFile(), stylesheetsLoaded()]);
-  await migrateStoredData(preferences);
+  await inStartStep('device', async () => {
+    await enterEdgeToEdge();
+    await followSystemTextScale(clampTextScale);
+  });
+  const [preferences, rawConfig] = await Promise.all([
+    inStartStep('storage', openPreferences),
+    readConfigFile(),
+    stylesheetsLoaded(),
+  ]);
+  await inStartStep('storage', () => migrateStoredData(preferences));
+  const binding = await inStartStep('address', () => bindToBrowser(browserHistory, withViewTransition));
   const container = createStateContainer(preferences, [
     override(appConfigProvider, parseAppConfig(rawConfig)),
-    override(browserBindingProvider, bindToBrowser(browserHistory, withViewTransition)),
+    override(browserBindingProvider, binding),
   ]);
   browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
   createRoot(document.getElementById('root')!).render(
@@ -44,5 +52,5 @@ async function start(): Promise<void> {
 
 void start().catch((error: unknown) => {
   console.error('Start-up failed', error);
-  showStartFailure();
+  showStartFailure(startFailureText(error), startRetryText);
 });

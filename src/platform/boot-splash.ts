@@ -21,14 +21,20 @@ export function stylesheetsLoaded(): Promise<void> {
   ).then(() => undefined);
 }
 
-export function showStartFailure(): void {
+/**
+ * Says on the static splash why start-up stopped. The retry opens the app's start address, not the address that
+ * failed, so a bad address cannot make the retry fail the same way again.
+ */
+export function showStartFailure(message: string, retryLabel: string): void {
+  const splash = document.getElementById('boot-splash');
   const status = document.getElementById('boot-status');
-  if (!status) return;
-  status.textContent = 'অ্যাপটি চালু করা যায়নি। ফোনের জায়গা দেখে আবার খুলুন।';
+  if (!splash || !status) return;
+  splash.removeAttribute('aria-hidden');
+  status.textContent = message;
   const retry = document.createElement('button');
   retry.type = 'button';
-  retry.textContent = 'আবার চেষ্টা করুন';
+  retry.textContent = retryLabel;
   retry.className = 'fm-boot-retry';
-  retry.addEventListener('click', () => window.location.reload());
+  retry.addEventListener('click', () => window.location.replace(new URL(import.meta.env.BASE_URL, document.baseURI)));
   status.after(retry);
 }
