@@ -6,16 +6,23 @@ export function hideBootSplash(): void {
   setTimeout(() => splash.remove(), 250);
 }
 
-/** Resolves once every stylesheet of the page has loaded (or failed), so no screen is drawn unstyled. */
+/**
+ * Resolves once every stylesheet of the page has loaded (or failed), so no screen is drawn unstyled. The build
+ * loads the app's stylesheet as "print" so that it does not hold up the static splash; it is switched on here.
+ */
 export function stylesheetsLoaded(): Promise<void> {
   const links = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')];
   return Promise.all(
     links.map(
       (link) =>
         new Promise<void>((resolve) => {
-          if (link.sheet) resolve();
-          link.addEventListener('load', () => resolve(), { once: true });
-          link.addEventListener('error', () => resolve(), { once: true });
+          const done = () => {
+            if (link.hasAttribute('data-fm-deferred')) link.media = 'all';
+            resolve();
+          };
+          if (link.sheet) done();
+          link.addEventListener('load', done, { once: true });
+          link.addEventListener('error', done, { once: true });
         }),
     ),
   ).then(() => undefined);

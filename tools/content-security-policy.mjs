@@ -1,0 +1,31 @@
+// The app's Content-Security-Policy: index.html carries it as a meta tag (vite.config.ts writes it there), the
+// app server and the deployment examples send it as a header with frame-ancestors, which a meta tag cannot hold.
+// Styles allow 'unsafe-inline' because Ionic writes its components' styles into <style> elements at run time
+// and the static splash paints with inline style attributes before any stylesheet loads.
+
+const loopback = ['http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*'];
+
+/** @type {Readonly<Record<string, readonly string[]>>} */
+const directives = {
+  'default-src': ["'self'"],
+  'script-src': ["'self'"],
+  'style-src': ["'self'", "'unsafe-inline'"],
+  'img-src': ["'self'", 'data:', 'blob:'],
+  'font-src': ["'self'"],
+  // https: for the forecast, model and place-name services; loopback for the demo's simulated services.
+  'connect-src': ["'self'", 'https:', ...loopback],
+  'object-src': ["'none'"],
+  'base-uri': ["'self'"],
+};
+
+/** @param {Readonly<Record<string, readonly string[]>>} table */
+const policyText = (table) =>
+  Object.entries(table)
+    .map(([name, sources]) => `${name} ${sources.join(' ')}`)
+    .join('; ');
+
+/** For the meta tag in index.html. */
+export const pagePolicy = policyText(directives);
+
+/** For the Content-Security-Policy header of every answer. */
+export const headerPolicy = policyText({ ...directives, 'frame-ancestors': ["'none'"] });
