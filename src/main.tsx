@@ -4,7 +4,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConfigProvider, parseAppConfig } from './state/config';
 import { createStateContainer, override } from './state/container';
-import { bindToBrowser, browserBindingProvider, routerProvider } from './navigation/navigator';
+import { bindToBrowser, browserBindingProvider, routerProvider, shownLocation } from './navigation/navigator';
+import { initialLocation } from './navigation/route-table';
 import { createStoreOpener } from './state/preferences-store';
 import { migrateStoredData } from './state/schema-migration';
 import { RootApp } from './ui/shell/RootApp';
@@ -41,6 +42,11 @@ async function start(): Promise<void> {
     override(browserBindingProvider, binding),
   ]);
   browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
+  // Its own chunk, which shares its code with the home screen's: the entry stays as small as it was.
+  if (shownLocation(container.get(routerProvider)) === initialLocation)
+    void import('./ui/entry/first-screen')
+      .then(({ prepareFirstScreen }) => prepareFirstScreen(container))
+      .catch(() => undefined);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={container}>

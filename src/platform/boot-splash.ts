@@ -7,6 +7,16 @@ export function hideBootSplash(): void {
 }
 
 /**
+ * How long the static splash has been on screen, read from its progress bar's animation, which starts with the
+ * splash's first paint; 0 when it is not there.
+ */
+export function bootSplashElapsedMs(): number {
+  const bar = document.querySelector('#boot-splash .fm-boot-progress-fill');
+  const time = bar?.getAnimations()[0]?.currentTime;
+  return typeof time === 'number' ? time : 0;
+}
+
+/**
  * Resolves once every stylesheet of the page has loaded (or failed), so no screen is drawn unstyled. The build
  * loads the app's stylesheet as "print" so that it does not hold up the static splash; it is switched on here.
  */
@@ -33,10 +43,8 @@ export function stylesheetsLoaded(): Promise<void> {
  * failed, so a bad address cannot make the retry fail the same way again.
  */
 export function showStartFailure(message: string, retryLabel: string): void {
-  const splash = document.getElementById('boot-splash');
   const status = document.getElementById('boot-status');
-  if (!splash || !status) return;
-  splash.removeAttribute('aria-hidden');
+  if (!status) return;
   status.textContent = message;
   const retry = document.createElement('button');
   retry.type = 'button';

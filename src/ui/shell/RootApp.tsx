@@ -9,16 +9,18 @@ import { useMessageBar } from '../components/message-bar';
 import { isShellEntry, routerProvider, shownLocation, useNavigator } from '../../navigation/navigator';
 import { RouteScope } from '../../navigation/route-context';
 import { matchLocation } from '../../navigation/route-match';
+import { initialLocation } from '../../navigation/route-table';
 import { BackRule, exitHint } from '../../navigation/back-rule';
 import { screenFor } from './route-screens';
 import { ScreenBoundary } from './ScreenBoundary';
+import { loadShellScreen } from './shell-loader';
 import { shellDrawerOpenProvider } from './shell-drawer-provider';
 import { wantsLightStatusIcons } from './status-icons';
 import './shell.css';
 
-const ShellScreen = lazy(async () => ({ default: (await import('./ShellScreen')).ShellScreen }));
+const ShellScreen = lazy(async () => ({ default: (await loadShellScreen()).ShellScreen }));
 
-/** Rendered once a screen's code has arrived: the static splash can go. */
+/** Rendered once a screen's code has arrived: the static splash can go, unless it is the splash's own screen. */
 function ScreenShown() {
   useEffect(hideBootSplash, []);
   return null;
@@ -91,7 +93,7 @@ export function RootApp() {
                       <RootPage location={entry.location} />
                     </RouteScope>
                   )}
-                  <ScreenShown />
+                  {entry.location === initialLocation ? null : <ScreenShown />}
                 </Suspense>
               </ScreenBoundary>
             </div>

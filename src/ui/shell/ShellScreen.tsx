@@ -9,9 +9,13 @@ import { useShellDrawer } from './shell-drawer-provider';
 import { branchScreens } from './route-screens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { TabBar } from './TabBar';
+import { whenIdle } from '../../platform/warm-up';
 import './shell.css';
 
-/** The five tabs: each branch is created when first shown and then kept alive. */
+/**
+ * The five tabs: the shown branch is created first, the others one by one in idle time after it, so that a first
+ * switch only reveals a tab that is already built; every branch is then kept alive.
+ */
 export function ShellScreen() {
   const navigator = useNavigator();
   const { branch, branchLocations } = useAtomValue(routerProvider);
@@ -22,6 +26,12 @@ export function ShellScreen() {
   useEffect(() => {
     setVisited((seen) => (seen.has(branch) ? seen : new Set([...seen, branch])));
   }, [branch]);
+
+  useEffect(() => {
+    const next = branchScreens.findIndex((_, index) => !visited.has(index));
+    if (next < 0) return;
+    return whenIdle(() => setVisited((seen) => new Set([...seen, next])));
+  }, [visited]);
 
   useEffect(() => {
     if (size === 'expanded' && drawer.isOpen) drawer.close();
