@@ -3,7 +3,8 @@
 // Styles allow 'unsafe-inline' because Ionic writes its components' styles into <style> elements at run time
 // and the static splash paints with inline style attributes before any stylesheet loads.
 
-const loopback = ['http://127.0.0.1:*', 'http://localhost:*', 'http://[::1]:*'];
+// CSP has no form for an IPv6 literal host, so ::1 cannot be named.
+const loopback = ['http://127.0.0.1:*', 'http://localhost:*'];
 
 /** @type {Readonly<Record<string, readonly string[]>>} */
 const directives = {
