@@ -57,23 +57,48 @@ async function measuredLoad(context, url, options = {}) {
           failed: (error instanceof Error ? error.message : String(error)).split('\n')[0],
         }))
       : undefined;
+    const fromTap = options.followToHome ? await homeFromTap(page) : undefined;
     const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
-    return { ...paint, controlled, home };
+    return { ...paint, controlled, home, fromTap };
   } finally {
     await page.close();
   }
 }
 
 /**
- * A first visit: fresh context, empty caches, no service worker.
+ * Home from the tap on the icon: ms from navigation start to the frames that painted the greeting and the weather
+ * card's figures, as the page probe saw them.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<{ greeting: number | undefined, weather: number | undefined }>}
+ */
+async function homeFromTap(page) {
+  const seen = await page
+    .waitForFunction(
+      () => {
+        const probe = /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window)
+          .__benchProbe;
+        return probe?.weatherAt !== undefined ? { greeting: probe.greetingAt, weather: probe.weatherAt } : undefined;
+      },
+      undefined,
+      { timeout: 30_000, polling: 100 },
+    )
+    .then((handle) => /** @type {Promise<{ greeting: number | undefined, weather: number }>} */ (handle.jsonValue()))
+    .catch(() => undefined);
+  return seen ?? { greeting: undefined, weather: undefined };
+}
+
+/**
+ * A visit with empty caches and no service worker: a first visit, or with a seed and followToHome a returning
+ * farmer whose browser kept the preferences but not the files.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {string} splashPath
+ * @param {{ seed?: Record<string, string>, followToHome?: boolean }} [options]
  */
-export async function coldStart(browser, url, splashPath) {
-  const context = await newPhoneContext(browser, { splashPath });
+export async function coldStart(browser, url, splashPath, options = {}) {
+  const context = await newPhoneContext(browser, { splashPath, seed: options.seed });
   try {
-    return await measuredLoad(context, url);
+    return await measuredLoad(context, url, { followToHome: options.followToHome });
   } finally {
     await context.close();
   }
