@@ -13,8 +13,9 @@ const directives = {
   'style-src': ["'self'", "'unsafe-inline'"],
   'img-src': ["'self'", 'data:', 'blob:'],
   'font-src': ["'self'"],
-  // https: for the forecast, model and place-name services; loopback for the demo's simulated services.
-  'connect-src': ["'self'", 'https:', ...loopback],
+  // https: for the forecast, model and place-name services; loopback for the demo's simulated services; blob: and
+  // data: for the picked photo, which the camera plugin hands over as an address to read.
+  'connect-src': ["'self'", 'https:', ...loopback, 'blob:', 'data:'],
   'object-src': ["'none'"],
   'base-uri': ["'self'"],
 };
