@@ -82,3 +82,35 @@ test.describe('config.json that never arrives', () => {
     });
   });
 });
+
+test.describe('the splash on a slow link', () => {
+  test("stays after its 2.2 seconds until home's code is there, then gives way to a whole home", async ({
+    page,
+    openApp,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/HomeScreen-[^/]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openApp('/');
+    await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
+    await expect(page.locator('#boot-splash')).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'ফসলমিতা চালু হচ্ছে' })).toBeVisible();
+    release();
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    await expect(page.getByText('আসসালামু আলাইকুম,')).toBeVisible();
+    await expect(page.getByText('এই মৌসুমে জনপ্রিয় ফসল')).toBeVisible();
+  });
+
+  test('a screen whose code cannot be fetched shows its failure instead of a splash that never ends', async ({
+    page,
+    openApp,
+  }) => {
+    await page.route(/\/assets\/HomeScreen-[^/]+\.js$/, (route) => route.abort());
+    await openApp('/');
+    await expect(page.getByText('এই পাতাটি দেখাতে সমস্যা হয়েছে।')).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+  });
+});

@@ -12,6 +12,7 @@ import type { RoutePath } from '../../navigation/route-table';
 // The pages the tabs open most, loaded once every tab is built so that their first push only draws.
 const pushedFromTabs: readonly RoutePath[] = ['/crops/:id', '/weather', '/notifications', '/crops', '/progress'];
 import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenShown } from './ScreenShown';
 import { TabBar } from './TabBar';
 import { whenIdle } from '../../platform/warm-up';
 import './shell.css';
@@ -35,6 +36,7 @@ const BranchLayer = memo(function BranchLayer({
         <ScreenBoundary>
           <Suspense fallback={null}>
             <Screen />
+            <ScreenShown />
           </Suspense>
         </ScreenBoundary>
       </RouteScope>
