@@ -114,9 +114,15 @@ export async function warmedContext(browser, url, options) {
   const context = await newPhoneContext(browser, options);
   const page = await context.newPage();
   await page.goto(url);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  // Bounded, so a worker that never registers stops the bench with a reason instead of hanging it.
+  await page.evaluate(() =>
+    Promise.race([
+      navigator.serviceWorker.ready,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('no service worker was ready within 30 s')), 30_000),
+      ),
+    ]),
+  );
   await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
   await page.close();
