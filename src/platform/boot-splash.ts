@@ -1,9 +1,25 @@
-/** The splash drawn by index.html before any script runs; the first screen takes over from it. */
+const afterSplash: (() => void)[] = [];
+
+/**
+ * The splash drawn by index.html before any script runs; the first screen takes over from it at once, already
+ * drawn beneath it, so no fade holds the farmer back.
+ */
 export function hideBootSplash(): void {
-  const splash = document.getElementById('boot-splash');
-  if (!splash) return;
-  splash.classList.add('fm-boot-splash--gone');
-  setTimeout(() => splash.remove(), 250);
+  document.getElementById('boot-splash')?.remove();
+  for (const work of afterSplash.splice(0)) work();
+}
+
+/** Runs work once the static splash is gone (at once when it already is); the returned function cancels it. */
+export function whenBootSplashGone(work: () => void): () => void {
+  if (!document.getElementById('boot-splash')) {
+    work();
+    return () => undefined;
+  }
+  afterSplash.push(work);
+  return () => {
+    const at = afterSplash.indexOf(work);
+    if (at >= 0) afterSplash.splice(at, 1);
+  };
 }
 
 /**

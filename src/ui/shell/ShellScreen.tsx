@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { memo, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, startTransition, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useScreenSize } from '../theme/screen-size';
 import { routerProvider, useNavigator } from '../../navigation/navigator';
 import { RouteScope } from '../../navigation/route-context';
@@ -14,6 +14,7 @@ const pushedFromTabs: readonly RoutePath[] = ['/crops/:id', '/weather', '/notifi
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenShown } from './ScreenShown';
 import { TabBar } from './TabBar';
+import { whenBootSplashGone } from '../../platform/boot-splash';
 import { whenIdle } from '../../platform/warm-up';
 import './shell.css';
 
@@ -65,11 +66,20 @@ export function ShellScreen() {
     setVisited((seen) => (seen.has(branch) ? seen : new Set([...seen, branch])));
   }, [branch]);
 
+  // After the splash, in idle time and as an interruptible render, so a tap is never kept waiting behind it.
   useEffect(() => {
     const next = branchScreens.findIndex((_, index) => !visited.has(index));
-    if (next < 0)
-      return whenIdle(() => pushedFromTabs.forEach((path) => void preloadScreen(path).catch(() => undefined)));
-    return whenIdle(() => setVisited((seen) => new Set([...seen, next])));
+    let cancelIdle = () => {};
+    const cancelWait = whenBootSplashGone(() => {
+      cancelIdle = whenIdle(() => {
+        if (next < 0) pushedFromTabs.forEach((path) => void preloadScreen(path).catch(() => undefined));
+        else startTransition(() => setVisited((seen) => new Set([...seen, next])));
+      });
+    });
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
   }, [visited]);
 
   useEffect(() => {
