@@ -43,7 +43,7 @@ async function paintTimes(page) {
  * One start under the low-end profile in a new page of the context.
  * @param {import('playwright-core').BrowserContext} context
  * @param {string} url
- * @param {{ followToHome?: boolean }} [options]
+ * @param {{ followToHome?: boolean, untouched?: boolean }} [options]
  */
 async function measuredLoad(context, url, options = {}) {
   const page = await context.newPage();
@@ -52,11 +52,14 @@ async function measuredLoad(context, url, options = {}) {
     await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
     const paint = await paintTimes(page);
     /** @type {HomeTimes | undefined} */
-    const home = options.followToHome
-      ? await homeTimes(page).catch((/** @type {unknown} */ error) => ({
-          failed: (error instanceof Error ? error.message : String(error)).split('\n')[0],
-        }))
-      : undefined;
+    // A touch on the next tab would hide home before a late forecast is painted; starts measured only from
+    // the tap leave the page alone.
+    const home =
+      options.followToHome && !options.untouched
+        ? await homeTimes(page).catch((/** @type {unknown} */ error) => ({
+            failed: (error instanceof Error ? error.message : String(error)).split('\n')[0],
+          }))
+        : undefined;
     const fromTap = options.followToHome ? await homeFromTap(page) : undefined;
     const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
     return { ...paint, controlled, home, fromTap };
@@ -98,7 +101,7 @@ async function homeFromTap(page) {
 export async function coldStart(browser, url, splashPath, options = {}) {
   const context = await newPhoneContext(browser, { splashPath, seed: options.seed });
   try {
-    return await measuredLoad(context, url, { followToHome: options.followToHome });
+    return await measuredLoad(context, url, { followToHome: options.followToHome, untouched: true });
   } finally {
     await context.close();
   }
