@@ -3,12 +3,15 @@ import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 // With extensions, which Vite's loading of this file wants; TypeScript maps .js to the .ts beside it.
+import { configCacheName, keylessConfigCopy } from './src/platform/keyless-config-copy.js';
+import { pagePolicy } from './tools/content-security-policy.mjs';
 import { palette } from './src/ui/theme/palette.js';
 import { themeTokensCss } from './src/ui/theme/theme-tokens.js';
 
 /**
  * The static splash in index.html carries its own styles, so the app's stylesheet need not hold up the first
- * paint: it loads as "print" and switches itself on; start-up waits for it before drawing any screen.
+ * paint: it loads as "print" and start-up switches it on (no inline handler, which the page's policy forbids)
+ * and waits for it before drawing any screen.
  */
 function nonBlockingStylesheets(): Plugin {
   return {
@@ -17,7 +20,7 @@ function nonBlockingStylesheets(): Plugin {
     transformIndexHtml: (html) =>
       html.replace(
         /<link rel="stylesheet"([^>]*)>/g,
-        (_tag, attributes: string) => `<link rel="stylesheet"${attributes} media="print" onload="this.media='all'">`,
+        (_tag, attributes: string) => `<link rel="stylesheet"${attributes} media="print" data-fm-deferred>`,
       ),
   };
 }
@@ -33,6 +36,23 @@ function themeTokens(): Plugin {
       { tag: 'meta', attrs: { name: 'theme-color', content: palette.primary }, injectTo: 'head' },
       { tag: 'style', children: themeTokensCss(palette), injectTo: 'head' },
     ],
+  };
+}
+
+/**
+ * The page's Content-Security-Policy, right after the charset so it governs everything that follows. Built pages only: the
+ * dev server's hot reload runs inline scripts.
+ */
+function contentSecurityPolicy(): Plugin {
+  const charset = '<meta charset="UTF-8" />';
+  const tag = `<meta http-equiv="Content-Security-Policy" content="${pagePolicy}" />`;
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: (html) => {
+      if (!html.includes(charset)) throw new Error(`index.html has no ${charset} to put the policy after`);
+      return html.replace(charset, `${charset}\n    ${tag}`);
+    },
   };
 }
 
@@ -57,6 +77,7 @@ export default defineConfig({
     react(),
     nonBlockingStylesheets(),
     themeTokens(),
+    contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: 'script-defer',
@@ -100,7 +121,7 @@ export default defineConfig({
           {
             urlPattern: ({ url }) => url.pathname.endsWith('/config.json'),
             handler: 'NetworkFirst',
-            options: { cacheName: 'config', networkTimeoutSeconds: 3 },
+            options: { cacheName: configCacheName, networkTimeoutSeconds: 3, plugins: [keylessConfigCopy] },
           },
         ],
       },

@@ -4,7 +4,8 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConfigProvider, parseAppConfig } from './state/config';
 import { createStateContainer, override } from './state/container';
-import { bindToBrowser, browserBindingProvider, routerProvider } from './navigation/navigator';
+import { bindToBrowser, browserBindingProvider, routerProvider, shownLocation } from './navigation/navigator';
+import { initialLocation } from './navigation/route-table';
 import { createStoreOpener } from './state/preferences-store';
 import { migrateStoredData } from './state/schema-migration';
 import { RootApp } from './ui/shell/RootApp';
@@ -12,6 +13,7 @@ import { browserHistory, withViewTransition } from './platform/browser-history';
 import { readConfigFile } from './platform/config-file';
 import { capacitorPreferencesBackend } from './platform/preferences-backend';
 import { showStartFailure, stylesheetsLoaded } from './platform/boot-splash';
+import { inStartStep, startFailureText, startRetryText } from './ui/entry/start-failure';
 import { enterEdgeToEdge } from './platform/system-bars';
 import { followSystemTextScale } from './platform/text-zoom';
 import { clampTextScale } from './ui/theme/text-scale';
@@ -24,15 +26,27 @@ const openPreferences = createStoreOpener(capacitorPreferencesBackend);
 
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
-  await enterEdgeToEdge();
-  await followSystemTextScale(clampTextScale);
-  const [preferences, rawConfig] = await Promise.all([openPreferences(), readConfigFile(), stylesheetsLoaded()]);
-  await migrateStoredData(preferences);
+  await inStartStep('device', async () => {
+    await enterEdgeToEdge();
+    await followSystemTextScale(clampTextScale);
+  });
+  const [preferences, rawConfig] = await Promise.all([
+    inStartStep('storage', openPreferences),
+    readConfigFile(),
+    stylesheetsLoaded(),
+  ]);
+  await inStartStep('storage', () => migrateStoredData(preferences));
+  const binding = await inStartStep('address', () => bindToBrowser(browserHistory, withViewTransition));
   const container = createStateContainer(preferences, [
     override(appConfigProvider, parseAppConfig(rawConfig)),
-    override(browserBindingProvider, bindToBrowser(browserHistory, withViewTransition)),
+    override(browserBindingProvider, binding),
   ]);
   browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
+  // Its own chunk, which shares its code with the home screen's: the entry stays as small as it was.
+  if (shownLocation(container.get(routerProvider)) === initialLocation)
+    void import('./ui/entry/first-screen')
+      .then(({ prepareFirstScreen }) => prepareFirstScreen(container))
+      .catch(() => undefined);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={container}>
@@ -44,5 +58,5 @@ async function start(): Promise<void> {
 
 void start().catch((error: unknown) => {
   console.error('Start-up failed', error);
-  showStartFailure();
+  showStartFailure(startFailureText(error), startRetryText);
 });

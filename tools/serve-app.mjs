@@ -2,6 +2,7 @@
 // config.json so a test or a demo can point the app at its services without writing files.
 import { createHash } from 'node:crypto';
 import { createServer } from 'node:http';
+import { headerPolicy } from './content-security-policy.mjs';
 import { listenOnLoopback } from './listen.mjs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -123,6 +124,7 @@ export async function startAppServer(options = {}) {
       'Cache-Control': cacheControl(urlPath),
       ETag: version.tag,
       'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': headerPolicy,
       Vary: 'Accept-Encoding',
     };
     if (req.headers['if-none-match'] === version.tag) {

@@ -102,7 +102,8 @@ test.describe('crop page', () => {
   test('the general information sheet shows varieties, fertiliser and irrigation', async ({ page, openApp }) => {
     await openApp('/crops/rice');
     await page.getByRole('button', { name: 'সাধারণ তথ্য' }).click();
-    const sheet = page.locator('ion-modal');
+    // The sheet on screen: the other tabs' sheets wait in the page, closed.
+    const sheet = page.locator('ion-modal.show-modal');
     await expect(sheet.getByText('ধান — সাধারণ তথ্য')).toBeVisible();
     await expect(sheet.getByText('ব্রি ধান ৮৭')).toBeVisible();
     await expect(sheet.getByText('সার ব্যবস্থাপনা')).toBeVisible();

@@ -79,7 +79,8 @@ test.describe('diseases', () => {
     test.skip(testInfo.project.name === 'tablet', 'same sheet as the phone');
     await openApp('/diseases', { onboarded: true, selected_crop: 'potato' });
     await page.getByRole('button', { name: 'লেট ব্লাইট (মড়ক)' }).click();
-    const sheet = page.locator('ion-modal');
+    // The sheet on screen: the other tabs' sheets wait in the page, closed.
+    const sheet = page.locator('ion-modal.show-modal');
     await expect(sheet.getByText('প্রতিকার')).toBeVisible();
     await sheet.getByRole('button', { name: 'AI সহকারীকে জিজ্ঞাসা করুন' }).click();
     await expect(page).toHaveURL(/\/ai\?q=/);

@@ -81,7 +81,8 @@ test.describe('plan and progress', () => {
     await openApp('/plan', { onboarded: true, plan_done_rice: ['rice_w1_1'] });
     await expect(task(page, 'বীজতলা পরিচর্যা')).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: 'বিস্তারিত' }).nth(1).click();
-    const sheet = page.locator('ion-modal');
+    // The sheet on screen: the other tabs' sheets wait in the page, closed.
+    const sheet = page.locator('ion-modal.show-modal');
     await expect(sheet.getByText('অঙ্কুরিত বীজ সমানভাবে ছিটিয়ে দিন, পাখি থেকে রক্ষা করুন।')).toBeVisible();
     // Two frames into the closing animation the sheet still shows what it slides away with.
     const keptWhileClosing = sheet.evaluate(

@@ -14,8 +14,8 @@ const flags = [
 
 export const phone = { viewport: { width: 360, height: 800 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
-// A cheap phone on slow 4G: 4× slower CPU, 400 ms round trips, 400 kbit/s each way.
-export const lowEndProfile = { cpuSlowdown: 4, latencyMs: 400, downKbps: 400, upKbps: 400 };
+// A cheap phone on slow 4G, as Lighthouse's mobile profile: 4× slower CPU, 150 ms round trips, 1.6 Mbit/s down.
+export const lowEndProfile = { cpuSlowdown: 4, latencyMs: 150, downKbps: 1600, upKbps: 750 };
 
 export function chromiumPath() {
   const path = findChromium();
@@ -38,6 +38,9 @@ export async function newPhoneContext(browser, { seed = {}, splashPath }) {
     serviceWorkers: 'allow',
     locale: 'bn-BD',
     timezoneId: 'Asia/Dhaka',
+    // The farmer has let the app know the position, as on every later start.
+    geolocation: { latitude: 24.0023, longitude: 90.4264 },
+    permissions: ['geolocation'],
   });
   await context.addInitScript(installPageProbe, { seed, splashPath });
   return context;

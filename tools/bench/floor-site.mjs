@@ -14,7 +14,9 @@ self.addEventListener('fetch', (event) => {
 });
 `;
 
-const register = `<script>addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));</script>`;
+// A file of its own: the page's Content-Security-Policy allows no inline script.
+const registerScript = `addEventListener('load', () => navigator.serviceWorker.register('/sw.js'));\n`;
+const register = `<script src="/register.js"></script>`;
 
 /**
  * The static page for a built index.html.
@@ -34,6 +36,7 @@ export function createFloorSite(distDir) {
   const page = floorPage(readFileSync(path.join(distDir, 'index.html'), 'utf8'));
   writeFileSync(path.join(dir, 'index.html'), page);
   writeFileSync(path.join(dir, 'sw.js'), serviceWorker);
+  writeFileSync(path.join(dir, 'register.js'), registerScript);
   return {
     dir,
     bytes: Buffer.byteLength(page),

@@ -1,9 +1,11 @@
 // Runs in every page before its own scripts: it records when the static splash is painted, when the
-// address first leaves the splash route and when the last touch began, and seeds stored preferences.
+// address first leaves the splash route, when home's greeting and its weather figures are first painted and when
+// the last touch began, and seeds stored preferences.
 
 /**
  * What the probe has seen, as `window.__benchProbe`.
- * @typedef {{ elementPaint?: number, largestPaint?: number, leftSplashAt?: number, touchedAt?: number }} BenchProbe
+ * @typedef {{ elementPaint?: number, largestPaint?: number, leftSplashAt?: number, touchedAt?: number,
+ *   greetingAt?: number, weatherAt?: number }} BenchProbe
  */
 
 /**
@@ -66,5 +68,18 @@ export function installPageProbe({ seed, splashPath }) {
     };
   }
   addEventListener('popstate', check);
+  // Frame by frame until both are seen: a frame whose callbacks find them in view is the frame that paints them.
+  const inView = (/** @type {Element | null} */ element) =>
+    !!element?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+    !document.getElementById('boot-splash')?.checkVisibility({ opacityProperty: true });
+  const watchHome = (/** @type {number} */ now) => {
+    if (probe.greetingAt === undefined && inView(document.querySelector('.fm-home .fm-home-header__greeting')))
+      probe.greetingAt = now;
+    if (probe.weatherAt === undefined && inView(document.querySelector('.fm-home [data-testid="current-weather"]')))
+      probe.weatherAt = now;
+    if ((probe.greetingAt === undefined || probe.weatherAt === undefined) && now < 60_000)
+      requestAnimationFrame(watchHome);
+  };
+  requestAnimationFrame(watchHome);
   addEventListener('touchstart', (event) => (probe.touchedAt = event.timeStamp), { capture: true, passive: true });
 }

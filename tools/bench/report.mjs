@@ -169,3 +169,62 @@ export function heapRows(heap) {
     ['Floor (static page)', mb(heap.floor)],
   ]);
 }
+
+export const splashMs = 2200;
+
+/**
+ * @param {{ warm: HomeFromTap, cold: HomeFromTap, floor: number | undefined }} fromTap medians of the runs
+ * @typedef {{ greeting: number | undefined, weather: number | undefined }} HomeFromTap
+ */
+export function homeFromTapRows(fromTap) {
+  return table([
+    ['Home from the tap (ms from navigation start, median)', 'greeting', 'weather', 'splash', 'floor', 'target'],
+    [
+      'Warm (service worker)',
+      ms(fromTap.warm.greeting),
+      ms(fromTap.warm.weather),
+      ms(splashMs),
+      ms(fromTap.floor),
+      `${mark(within(fromTap.warm.weather, 2500))} weather ≤ 2.5 s`,
+    ],
+    [
+      'Cold (no service worker, preferences kept)',
+      ms(fromTap.cold.greeting),
+      ms(fromTap.cold.weather),
+      ms(splashMs),
+      ms(fromTap.floor),
+      `${mark(within(fromTap.cold.weather, 3000))} weather ≤ 3.0 s`,
+    ],
+  ]);
+}
+
+/** @param {{ name: string, median: number | undefined, worst: number | undefined }[]} taps */
+export function tapRows(taps) {
+  return table([
+    ['Tap to next paint (touch to the frame showing the answer)', 'median', 'worst', 'target'],
+    ...taps.map((tap) => [tap.name, ms(tap.median), ms(tap.worst), `${mark(within(tap.worst, 100))} ≤ 100 ms`]),
+  ]);
+}
+
+/** @param {import('./lighthouse.mjs').LighthouseRow[]} rows */
+export function lighthouseTable(rows) {
+  const entry = rows.find((row) => row.entryRunMs !== undefined);
+  return [
+    table([
+      ['Lighthouse 12, mobile', 'performance', 'accessibility', 'largest paint', 'blocking', 'target'],
+      ...rows.map((row) =>
+        row.failed
+          ? [row.path, '—', '—', '—', '—', `! ${row.failed}`]
+          : [
+              row.path,
+              String(row.performance ?? '—'),
+              String(row.accessibility ?? '—'),
+              ms(row.largestPaintMs),
+              ms(row.blockingMs),
+              `${mark(within(row.performance === undefined ? undefined : -row.performance, -95))} ≥ 95`,
+            ],
+      ),
+    ]),
+    `Entry chunk under Lighthouse's 4× CPU (${entry?.path ?? '—'}): parse and compile ${ms(entry?.entryParseMs)}, run ${ms(entry?.entryRunMs)}`,
+  ].join('\n');
+}

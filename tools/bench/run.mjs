@@ -1,7 +1,8 @@
 // `npm run bench`: builds the app, then measures its sizes, its cold and warm start under a low-end
 // phone profile, the way from the splash to a usable home screen and the heap after a tour of every
 // screen, each beside a floor measured in the same run. It reports; it asserts nothing.
-// Options: --no-build measures the build already in dist/; --runs=N changes the 5 runs per timing.
+// Options: --no-build measures the build already in dist/ (or in --dist=DIR, such as an older build to compare
+// with); --runs=N changes the 5 runs per timing; --no-lighthouse leaves the Lighthouse runs out.
 import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -14,20 +15,24 @@ import { hasBuild, measureBuild } from './build-sizes.mjs';
 import { createFloorSite } from './floor-site.mjs';
 import { floorHeap, heapTour } from './heap-tour.mjs';
 import { median } from './median.mjs';
-import { proxyThroughput } from './proxy-throughput.mjs';
+import { lighthouseRows } from './lighthouse.mjs';
 import { measurePhotoQuestion, photoQuestionRows } from './photo-question.mjs';
-import { heapRows, homeRows, sizeRows, timingRows } from './report.mjs';
+import { proxyThroughput } from './proxy-throughput.mjs';
+import { heapRows, homeFromTapRows, homeRows, lighthouseTable, sizeRows, tapRows, timingRows } from './report.mjs';
 import { readRouteTable } from './route-list.mjs';
 import { searchKeystrokes, searchRows } from './search-keystroke.mjs';
 import { coldStart, warmedContext, warmStart } from './start-timing.mjs';
+import { interactionNames, tapRun } from './tap-timing.mjs';
 
 /** @typedef {import('./start-timing.mjs').StartRun} StartRun */
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const distDir = path.join(projectDir, 'dist');
+const args = process.argv.slice(2);
+const distArg = args.find((arg) => arg.startsWith('--dist='));
+const distDir = distArg ? path.resolve(distArg.slice('--dist='.length)) : path.join(projectDir, 'dist');
+const lighthousePaths = ['/', '/plan', '/diseases', '/ai', '/weather'];
 const onboarded = { 'CapacitorStorage.onboarded': 'true' };
 
-const args = process.argv.slice(2);
 const runsArg = args.find((arg) => arg.startsWith('--runs='));
 const runs = runsArg ? Number(runsArg.slice('--runs='.length)) : 5;
 if (!Number.isInteger(runs) || runs < 1) {
@@ -39,7 +44,7 @@ const firstLine = (/** @type {unknown} */ error) =>
   (error instanceof Error ? error.message : String(error)).split('\n')[0];
 const progress = (/** @type {string} */ text) => process.stderr.write(`${text}\n`);
 
-if (!args.includes('--no-build')) {
+if (!args.includes('--no-build') && !distArg) {
   progress('Building…');
   const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
   const build = spawnSync(npm, ['run', 'build'], {
@@ -105,6 +110,12 @@ async function measureStarts(browser, appUrl, floorUrl) {
     warm.floor.push(await warmStart(floorWarm, floorUrl, false));
   }
 
+  const coldHome = /** @type {StartRun[]} */ ([]);
+  for (let run = 1; run <= runs; run += 1) {
+    progress(`Cold start of a returning farmer to home ${run}/${runs}…`);
+    coldHome.push(await coldStart(browser, appUrl, routes.start, { seed: onboarded, followToHome: true }));
+  }
+
   const timing = {
     cold: { app: paintMedians(cold.app), floor: paintMedians(cold.floor) },
     warm: { app: paintMedians(warm.app), floor: paintMedians(warm.floor) },
@@ -117,14 +128,45 @@ async function measureStarts(browser, appUrl, floorUrl) {
     tapAnswer: medianOf(warm.app, (r) => r.home?.tapAnswer),
     failures: warm.app.map((r) => r.home?.failed).filter((failure) => failure !== undefined),
   };
-  return { timing, home };
+  /** @param {StartRun[]} list */
+  const fromTapMedians = (list) => ({
+    greeting: medianOf(list, (r) => r.fromTap?.greeting),
+    weather: medianOf(list, (r) => r.fromTap?.weather),
+  });
+  const fromTap = {
+    warm: fromTapMedians(warm.app),
+    cold: fromTapMedians(coldHome),
+    floor: paintMedians(warm.floor).splash,
+    runs: { warm: warm.app.map((r) => r.fromTap), cold: coldHome.map((r) => r.fromTap) },
+  };
+
+  /** @type {Record<string, number>[]} */
+  const tapRuns = [];
+  for (let run = 1; run <= runs; run += 1) {
+    progress(`Taps ${run}/${runs}…`);
+    tapRuns.push(
+      await tapRun(appWarm, appUrl).catch((/** @type {unknown} */ error) => {
+        progress(`! A tap run failed: ${firstLine(error)}`);
+        return {};
+      }),
+    );
+  }
+  const taps = interactionNames.map((name) => {
+    const times = tapRuns.map((times) => times[name]).filter((time) => time !== undefined);
+    return { name, median: median(times), worst: times.length ? Math.max(...times) : undefined, runs: times };
+  });
+  return { timing, home, fromTap, taps };
 }
 
 let timing;
 let home;
+let fromTap;
+let taps;
 let heap;
 let photo;
 let search;
+/** @type {import('./lighthouse.mjs').LighthouseRow[]} */
+let lighthouse = [];
 /** @type {number} */
 let floorBytes;
 try {
@@ -138,7 +180,7 @@ try {
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
 
-  ({ timing, home } = await measureStarts(browser, app.url, floor.url));
+  ({ timing, home, fromTap, taps } = await measureStarts(browser, app.url, floor.url));
 
   progress('Touring every screen for the heap…');
   heap = await heapTour(browser, app.url, routes, onboarded)
@@ -154,6 +196,8 @@ try {
   search = await searchKeystrokes(browser, app.url, onboarded, routes.start).catch((error) => ({
     failed: firstLine(error),
   }));
+
+  if (!args.includes('--no-lighthouse')) lighthouse = await lighthouseRows(app.url, lighthousePaths, progress);
 } finally {
   await cleanUp();
 }
@@ -171,6 +215,11 @@ const lines = [
   homeRows(home),
   ...home.failures.map((/** @type {string} */ failure) => `! A run did not reach an interactive home: ${failure}`),
   '',
+  homeFromTapRows(fromTap),
+  '',
+  tapRows(taps),
+  '',
+  ...(lighthouse.length > 0 ? [lighthouseTable(lighthouse), ''] : []),
   'failed' in heap ? `! The heap tour failed: ${heap.failed}` : heapRows(heap),
   '',
   'failed' in photo ? `! Asking with a photo failed: ${photo.failed}` : photoQuestionRows(photo),
@@ -190,6 +239,6 @@ const resultsDir = path.join(projectDir, 'bench-results');
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(
   path.join(resultsDir, 'latest.json'),
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, heap, photo, search }, null, 2)}\n`,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, fromTap, taps, lighthouse, heap, photo, search }, null, 2)}\n`,
 );
 console.log(`\nFigures written to ${path.relative(projectDir, path.join(resultsDir, 'latest.json'))}`);

@@ -43,7 +43,7 @@ async function paintTimes(page) {
  * One start under the low-end profile in a new page of the context.
  * @param {import('playwright-core').BrowserContext} context
  * @param {string} url
- * @param {{ followToHome?: boolean }} [options]
+ * @param {{ followToHome?: boolean, untouched?: boolean }} [options]
  */
 async function measuredLoad(context, url, options = {}) {
   const page = await context.newPage();
@@ -52,28 +52,56 @@ async function measuredLoad(context, url, options = {}) {
     await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
     const paint = await paintTimes(page);
     /** @type {HomeTimes | undefined} */
-    const home = options.followToHome
-      ? await homeTimes(page).catch((/** @type {unknown} */ error) => ({
-          failed: (error instanceof Error ? error.message : String(error)).split('\n')[0],
-        }))
-      : undefined;
+    // A touch on the next tab would hide home before a late forecast is painted; starts measured only from
+    // the tap leave the page alone.
+    const home =
+      options.followToHome && !options.untouched
+        ? await homeTimes(page).catch((/** @type {unknown} */ error) => ({
+            failed: (error instanceof Error ? error.message : String(error)).split('\n')[0],
+          }))
+        : undefined;
+    const fromTap = options.followToHome ? await homeFromTap(page) : undefined;
     const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
-    return { ...paint, controlled, home };
+    return { ...paint, controlled, home, fromTap };
   } finally {
     await page.close();
   }
 }
 
 /**
- * A first visit: fresh context, empty caches, no service worker.
+ * Home from the tap on the icon: ms from navigation start to the frames that painted the greeting and the weather
+ * card's figures, as the page probe saw them.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<{ greeting: number | undefined, weather: number | undefined }>}
+ */
+async function homeFromTap(page) {
+  const seen = await page
+    .waitForFunction(
+      () => {
+        const probe = /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window)
+          .__benchProbe;
+        return probe?.weatherAt !== undefined ? { greeting: probe.greetingAt, weather: probe.weatherAt } : undefined;
+      },
+      undefined,
+      { timeout: 30_000, polling: 100 },
+    )
+    .then((handle) => /** @type {Promise<{ greeting: number | undefined, weather: number }>} */ (handle.jsonValue()))
+    .catch(() => undefined);
+  return seen ?? { greeting: undefined, weather: undefined };
+}
+
+/**
+ * A visit with empty caches and no service worker: a first visit, or with a seed and followToHome a returning
+ * farmer whose browser kept the preferences but not the files.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {string} splashPath
+ * @param {{ seed?: Record<string, string>, followToHome?: boolean }} [options]
  */
-export async function coldStart(browser, url, splashPath) {
-  const context = await newPhoneContext(browser, { splashPath });
+export async function coldStart(browser, url, splashPath, options = {}) {
+  const context = await newPhoneContext(browser, { splashPath, seed: options.seed });
   try {
-    return await measuredLoad(context, url);
+    return await measuredLoad(context, url, { followToHome: options.followToHome, untouched: true });
   } finally {
     await context.close();
   }
@@ -89,9 +117,15 @@ export async function warmedContext(browser, url, options) {
   const context = await newPhoneContext(browser, options);
   const page = await context.newPage();
   await page.goto(url);
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
+  // Bounded, so a worker that never registers stops the bench with a reason instead of hanging it.
+  await page.evaluate(() =>
+    Promise.race([
+      navigator.serviceWorker.ready,
+      new Promise((_, reject) =>
+        setTimeout(() => reject(new Error('no service worker was ready within 30 s')), 30_000),
+      ),
+    ]),
+  );
   await page.reload();
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15_000 });
   await page.close();

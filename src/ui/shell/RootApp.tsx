@@ -3,27 +3,23 @@ import { useAtomValue, useStore } from 'jotai';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { exitApp } from '../../platform/app-exit';
 import { onBackButton } from '../../platform/back-button';
-import { hideBootSplash } from '../../platform/boot-splash';
 import { setLightStatusIcons } from '../../platform/status-bar-icons';
 import { useMessageBar } from '../components/message-bar';
 import { isShellEntry, routerProvider, shownLocation, useNavigator } from '../../navigation/navigator';
 import { RouteScope } from '../../navigation/route-context';
 import { matchLocation } from '../../navigation/route-match';
+import { initialLocation } from '../../navigation/route-table';
 import { BackRule, exitHint, type BackOutcome } from '../../navigation/back-rule';
 import { screenFor } from './route-screens';
 import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenShown } from './ScreenShown';
+import { loadShellScreen } from './shell-loader';
 import { shellDrawerOpenProvider } from './shell-drawer-provider';
 import { wantsLightStatusIcons } from './status-icons';
 import { useReminders } from './use-reminders';
 import './shell.css';
 
-const ShellScreen = lazy(async () => ({ default: (await import('./ShellScreen')).ShellScreen }));
-
-/** Rendered once a screen's code has arrived: the static splash can go. */
-function ScreenShown() {
-  useEffect(hideBootSplash, []);
-  return null;
-}
+const ShellScreen = lazy(async () => ({ default: (await loadShellScreen()).ShellScreen }));
 
 function RootPage({ location }: { location: string }) {
   const Screen = screenFor(matchLocation(location).route);
@@ -89,11 +85,14 @@ export function RootApp() {
                   {isShellEntry(entry) && depth === 0 ? (
                     <ShellScreen />
                   ) : (
-                    <RouteScope location={entry.location} depth={depth}>
-                      <RootPage location={entry.location} />
-                    </RouteScope>
+                    <>
+                      <RouteScope location={entry.location} depth={depth}>
+                        <RootPage location={entry.location} />
+                      </RouteScope>
+                      {/* The splash's own screen keeps the static splash; the shell lets it go with its tab. */}
+                      {entry.location === initialLocation ? null : <ScreenShown />}
+                    </>
                   )}
-                  <ScreenShown />
                 </Suspense>
               </ScreenBoundary>
             </div>

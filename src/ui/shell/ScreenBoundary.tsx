@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { ErrorView } from '../components/ErrorView';
+import { ScreenShown } from './ScreenShown';
 
 interface State {
   readonly failed: boolean;
@@ -19,7 +20,13 @@ export class ScreenBoundary extends Component<{ children: ReactNode }, State> {
 
   override render(): ReactNode {
     if (this.state.failed) {
-      return <ErrorView message="এই পাতাটি দেখাতে সমস্যা হয়েছে।" onRetry={() => this.setState({ failed: false })} />;
+      // The static splash must not hide the failure.
+      return (
+        <>
+          <ErrorView message="এই পাতাটি দেখাতে সমস্যা হয়েছে।" onRetry={() => this.setState({ failed: false })} />
+          <ScreenShown />
+        </>
+      );
     }
     return this.props.children;
   }

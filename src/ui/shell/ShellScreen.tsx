@@ -1,17 +1,60 @@
 import { useAtomValue } from 'jotai';
-import { Suspense, useEffect, useState } from 'react';
+import { memo, startTransition, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useScreenSize } from '../theme/screen-size';
 import { routerProvider, useNavigator } from '../../navigation/navigator';
 import { RouteScope } from '../../navigation/route-context';
 import { AppDrawer } from './AppDrawer';
 import { NavigationRail } from './NavigationRail';
 import { useShellDrawer } from './shell-drawer-provider';
-import { branchScreens } from './route-screens';
+import { branchScreens, preloadScreen } from './route-screens';
+import type { RoutePath } from '../../navigation/route-table';
+
+// The pages the tabs open most, loaded once every tab is built so that their first push only draws.
+const pushedFromTabs: readonly RoutePath[] = ['/crops/:id', '/weather', '/notifications', '/crops', '/progress'];
 import { ScreenBoundary } from './ScreenBoundary';
+import { ScreenShown } from './ScreenShown';
 import { TabBar } from './TabBar';
+import { whenBootSplashGone } from '../../platform/boot-splash';
+import { whenIdle } from '../../platform/warm-up';
 import './shell.css';
 
-/** The five tabs: each branch is created when first shown and then kept alive. */
+/**
+ * One branch: a switch changes only whether it is shown, so its screen is drawn again only when its own location
+ * changes, not on every switch.
+ */
+const BranchLayer = memo(function BranchLayer({
+  Screen,
+  location,
+  shown,
+}: {
+  Screen: ComponentType;
+  location: string;
+  shown: boolean;
+}) {
+  const content = useMemo(
+    () => (
+      <RouteScope location={location} depth={0}>
+        <ScreenBoundary>
+          <Suspense fallback={null}>
+            <Screen />
+            <ScreenShown />
+          </Suspense>
+        </ScreenBoundary>
+      </RouteScope>
+    ),
+    [Screen, location],
+  );
+  return (
+    <div className={`fm-layer ion-page${shown ? '' : ' fm-layer--hidden'}`} inert={!shown}>
+      {content}
+    </div>
+  );
+});
+
+/**
+ * The five tabs: the shown branch is created first, the others one by one in idle time after it, so that a first
+ * switch only reveals a tab that is already built; every branch is then kept alive.
+ */
 export function ShellScreen() {
   const navigator = useNavigator();
   const { branch, branchLocations } = useAtomValue(routerProvider);
@@ -23,6 +66,22 @@ export function ShellScreen() {
     setVisited((seen) => (seen.has(branch) ? seen : new Set([...seen, branch])));
   }, [branch]);
 
+  // After the splash, in idle time and as an interruptible render, so a tap is never kept waiting behind it.
+  useEffect(() => {
+    const next = branchScreens.findIndex((_, index) => !visited.has(index));
+    let cancelIdle = () => {};
+    const cancelWait = whenBootSplashGone(() => {
+      cancelIdle = whenIdle(() => {
+        if (next < 0) pushedFromTabs.forEach((path) => void preloadScreen(path).catch(() => undefined));
+        else startTransition(() => setVisited((seen) => new Set([...seen, next])));
+      });
+    });
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, [visited]);
+
   useEffect(() => {
     if (size === 'expanded' && drawer.isOpen) drawer.close();
   }, [size, drawer]);
@@ -32,19 +91,7 @@ export function ShellScreen() {
     <div className="fm-shell__branches">
       {branchScreens.map((Screen, index) =>
         visited.has(index) || index === branch ? (
-          <div
-            key={index}
-            className={`fm-layer ion-page${index === branch ? '' : ' fm-layer--hidden'}`}
-            inert={index !== branch}
-          >
-            <RouteScope location={branchLocations[index]!} depth={0}>
-              <ScreenBoundary>
-                <Suspense fallback={null}>
-                  <Screen />
-                </Suspense>
-              </ScreenBoundary>
-            </RouteScope>
-          </div>
+          <BranchLayer key={index} Screen={Screen} location={branchLocations[index]!} shown={index === branch} />
         ) : null,
       )}
     </div>

@@ -3,8 +3,12 @@ import { tabPaths, type Route, type RoutePath } from '../../navigation/route-tab
 
 type Screen = LazyExoticComponent<ComponentType>;
 
+const loaders = new Map<Screen, () => Promise<unknown>>();
+
 function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): Screen {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+  const component = lazy(async () => ({ default: (await load())[name] as ComponentType }));
+  loaders.set(component, load);
+  return component;
 }
 
 /** The screen of every route, each loaded when first shown. */
@@ -40,3 +44,8 @@ export function screenFor(route: Route | undefined): Screen {
 
 /** The shell's five branch screens, in tab order. */
 export const branchScreens: readonly Screen[] = tabPaths.map((path) => screens[path]);
+
+/** Starts loading a screen's code ahead of its first showing. */
+export function preloadScreen(path: RoutePath): Promise<unknown> {
+  return loaders.get(screens[path])?.() ?? Promise.resolve();
+}
