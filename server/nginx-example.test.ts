@@ -7,13 +7,12 @@ import { request } from 'node:https';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { deploymentPolicy as policy } from '../tools/content-security-policy.mjs';
 import { maxBodyBytes } from './proxy.mjs';
 import { freePort, proxyOver, question, startSim, type Proxy, type Sim } from './test-stack';
 
 const nginx = ['/usr/sbin/nginx', '/usr/bin/nginx'].find((file) => existsSync(file));
 const openssl = ['/usr/bin/openssl', '/usr/local/bin/openssl'].find((file) => existsSync(file));
-const policy =
-  "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src 'self' data: blob:; font-src 'self'; connect-src 'self' https:; object-src 'none'; base-uri 'self'; frame-ancestors 'none'";
 const site = 'https://farm.example.org';
 
 /** Replaces each text exactly once, so the test fails when the example no longer has the line it rewrites. */
