@@ -56,6 +56,33 @@ function contentSecurityPolicy(): Plugin {
   };
 }
 
+/**
+ * @ionic/react is one module holding every wrapper, and some of them (tabs, router outlet, back button, nav) are
+ * built in ways the bundler must assume have effects: calls of its own helpers, classes extending a property of
+ * React's default export. Said to be pure, the wrappers no screen draws drop out of the entry chunk with the
+ * elements they would have registered. The build fails if the module stops looking as expected.
+ */
+function pureIonicReactWrappers(): Plugin {
+  const wrapperCalls = /(=\s*)(createForwardRef|createReactComponent|createRoutingComponent|React\.memo)\(/g;
+  const reactBases = /extends React\.(Component|PureComponent)\b/g;
+  return {
+    name: 'pure-ionic-react-wrappers',
+    apply: 'build',
+    transform(code, id) {
+      if (!/@ionic\/react\/dist\/index\.js$/.test(id)) return undefined;
+      if (!code.includes('= createForwardRef(') || !code.includes('extends React.Component'))
+        throw new Error('@ionic/react no longer builds its wrappers as this build expects');
+      const pure = code
+        .replace(wrapperCalls, '$1/*@__PURE__*/ $2(')
+        .replace(reactBases, (_base, kind: string) => `extends ionicReact$${kind}`);
+      return {
+        code: `import { Component as ionicReact$Component, PureComponent as ionicReact$PureComponent } from 'react';\n${pure}`,
+        map: null,
+      };
+    },
+  };
+}
+
 export default defineConfig({
   base: '/',
   resolve: {
@@ -75,6 +102,7 @@ export default defineConfig({
   },
   plugins: [
     react(),
+    pureIonicReactWrappers(),
     nonBlockingStylesheets(),
     themeTokens(),
     contentSecurityPolicy(),

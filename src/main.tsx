@@ -9,6 +9,7 @@ import { initialLocation } from './navigation/route-table';
 import { createStoreOpener } from './state/preferences-store';
 import { migrateStoredData } from './state/schema-migration';
 import { RootApp } from './ui/shell/RootApp';
+import { preloadLandingScreens } from './ui/shell/landing-preload';
 import { browserHistory, withViewTransition } from './platform/browser-history';
 import { readConfigFile } from './platform/config-file';
 import { capacitorPreferencesBackend } from './platform/preferences-backend';
@@ -43,10 +44,12 @@ async function start(): Promise<void> {
   ]);
   browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
   // Its own chunk, which shares its code with the home screen's: the entry stays as small as it was.
-  if (shownLocation(container.get(routerProvider)) === initialLocation)
+  const landing = container.get(routerProvider);
+  if (shownLocation(landing) === initialLocation)
     void import('./ui/entry/first-screen')
       .then(({ prepareFirstScreen }) => prepareFirstScreen(container))
       .catch(() => undefined);
+  else preloadLandingScreens(landing);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={container}>

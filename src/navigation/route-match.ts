@@ -1,4 +1,3 @@
-import { matchPath } from 'react-router';
 import { routeTable, tabPaths, type Route, type TabPath } from './route-table';
 
 export interface MatchedRoute {
@@ -26,15 +25,39 @@ export function normaliseLocation(location: string): string {
   return (collapsed.length > 1 ? collapsed.replace(/\/$/, '') : collapsed) + search;
 }
 
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * A pathname against a pattern of static segments and `:name` parameters, case-sensitive, trailing slashes
+ * allowed. A parameter takes one whole, non-empty segment.
+ */
+export function matchPattern(pattern: string, pathname: string): Record<string, string> | undefined {
+  if (!pathname.startsWith('/')) return undefined;
+  const wanted = pattern.split('/').filter((segment) => segment !== '');
+  const given = pathname.replace(/\/+$/, '').split('/').slice(1);
+  if (wanted.length !== given.length) return undefined;
+  const params: Record<string, string> = {};
+  for (const [index, segment] of wanted.entries()) {
+    const value = given[index]!;
+    if (segment.startsWith(':')) {
+      if (value === '') return undefined;
+      params[segment.slice(1)] = decodeSegment(value);
+    } else if (segment !== value) return undefined;
+  }
+  return params;
+}
+
 export function matchLocation(location: string): MatchedRoute {
   const { pathname, search } = splitLocation(location);
   for (const route of routeTable) {
-    const match = matchPath({ path: route.path, caseSensitive: true, end: true }, pathname);
-    if (match) {
-      const params: Record<string, string> = {};
-      for (const [key, value] of Object.entries(match.params)) if (value !== undefined) params[key] = value;
-      return { location, pathname, route, params, query: new URLSearchParams(search) };
-    }
+    const params = matchPattern(route.path, pathname);
+    if (params) return { location, pathname, route, params, query: new URLSearchParams(search) };
   }
   return { location, pathname, params: {}, query: new URLSearchParams(search) };
 }

@@ -7,8 +7,13 @@ test('resetting the selected crop asks first and only "হ্যাঁ" clears i
     plan_start_rice: '2026-11-01T00:00:00.000',
   });
   const tile = page.getByRole('button', { name: /ধান — অগ্রগতি রিসেট/ });
-  await tile.click();
+  // Two taps before the dialog is up still ask only once.
+  await tile.evaluate((button: HTMLElement) => {
+    button.click();
+    button.click();
+  });
   await expect(page.locator('ion-alert')).toContainText('আপনি কি নিশ্চিত?');
+  await expect(page.locator('ion-alert')).toHaveCount(1);
   await page.locator('ion-alert').getByRole('button', { name: 'না' }).click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect(await storedValue(page, 'plan_done_rice')).toBe('["rice_w1_t1","rice_w1_t2"]');

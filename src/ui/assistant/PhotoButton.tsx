@@ -1,9 +1,9 @@
 import cameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
-import { useIonActionSheet } from '@ionic/react';
 import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect } from 'react';
 import { chatPicturePickerProvider, pickChatPicture } from '../../assistant/chat-picture';
 import type { PhotoSource } from '../../platform/photo-picker';
+import { presentActionSheet } from '../components/dialogs';
 import { IconButton } from '../components/IconButton';
 import { Icon } from '../components/Icon';
 import { useMessageBar } from '../components/message-bar';
@@ -17,7 +17,6 @@ export function PhotoButton() {
   const picker = useAtomValue(chatPicturePickerProvider);
   const setPicture = useSetAtom(assistantDraftPictureProvider);
   const [requested, setRequested] = useAtom(pictureChoiceRequestedProvider);
-  const [presentSheet] = useIonActionSheet();
   const messages = useMessageBar();
   const mounted = useMounted();
 
@@ -34,12 +33,12 @@ export function PhotoButton() {
   );
 
   const open = useCallback(() => {
-    void presentSheet({
+    void presentActionSheet({
       header: 'ছবি যোগ করুন',
       cssClass: 'fm-photo-source-sheet',
       buttons: photoSourceRows((source) => void choose(source)),
     });
-  }, [presentSheet, choose]);
+  }, [choose]);
 
   useEffect(() => {
     if (!requested) return;

@@ -1,5 +1,4 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 
 export interface MessageAction {
   readonly text: string;
@@ -38,6 +37,8 @@ let latestBar: Promise<unknown> = Promise.resolve();
 function showBar(message: string, options: MessageOptions): Promise<void> {
   let presented: Promise<void> = Promise.resolve();
   const created = latestBar.then(async () => {
+    // The bar's element comes with the first message, not with the first screen.
+    const { defineCustomElement } = await import('@ionic/core/components/ion-toast.js');
     defineCustomElement();
     // The bar on screen leaves while the new one arrives: a newer message never waits behind an older one.
     void dismissBars();

@@ -7,7 +7,7 @@ import pinIcon from '@material-symbols/svg-400/outlined/location_on.svg?raw';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
 import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import sproutIcon from '@material-symbols/svg-400/outlined/psychiatry.svg?raw';
-import { IonContent, useIonActionSheet } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { shownValue, useAsyncValue } from '../../state/async-value';
@@ -17,6 +17,7 @@ import { phoneDisplayForm } from '../../profile/profile-form-rules';
 import { profileProvider } from '../../profile/profile-provider';
 import { locationLabel } from '../../weather/farm-location';
 import { locationProvider } from '../../weather/location-provider';
+import { presentActionSheet } from '../components/dialogs';
 import { Icon } from '../components/Icon';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { useMessageBar } from '../components/message-bar';
@@ -38,7 +39,6 @@ export function ProfileScreen() {
   const profile = useAtomValue(profileProvider);
   const photoUrl = usePhotoUrl(profile.photoPath);
   const location = shownValue(useAsyncValue(locationProvider));
-  const [presentPhotoSheet] = useIonActionSheet();
   const [myCropsOpen, setMyCropsOpen] = useState(false);
   const notifier = profileProvider.notifier(container);
 
@@ -54,7 +54,7 @@ export function ProfileScreen() {
   };
 
   const openPhotoSheet = () => {
-    void presentPhotoSheet({ header: 'প্রোফাইল ছবি', cssClass: 'fm-photo-source-sheet', buttons: photoButtons() });
+    void presentActionSheet({ header: 'প্রোফাইল ছবি', cssClass: 'fm-photo-source-sheet', buttons: photoButtons() });
   };
 
   // Read when the sheet opens: the remove row exists only while there is a photo.

@@ -5,7 +5,6 @@ import phoneSettingsIcon from '@material-symbols/svg-400/outlined/mobile_gear.sv
 import locationIcon from '@material-symbols/svg-400/outlined/my_location.svg?raw';
 import resetIcon from '@material-symbols/svg-400/outlined/restart_alt.svg?raw';
 import sparklesIcon from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
-import { useIonAlert } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useInvalidate } from '../../state/async-value';
 import { appConfigProvider } from '../../state/config';
@@ -16,6 +15,7 @@ import { assistantTileSubtitle, assistantUsable } from '../../assistant/assistan
 import { useNotifier } from '../../state/notifier';
 import { locationProvider } from '../../weather/location-provider';
 import { weatherProvider } from '../../weather/weather-provider';
+import { presentAlert } from '../components/dialogs';
 import { Icon } from '../components/Icon';
 import { useMessageBar } from '../components/message-bar';
 import { SimplePage } from '../components/SimplePage';
@@ -34,15 +34,14 @@ export function SettingsScreen() {
   const selectedCrop = useAtomValue(selectedCropProvider);
   const model = useAtomValue(activeModelProvider);
   const usable = assistantUsable(useAtomValue(appConfigProvider));
-  const [presentAlert] = useIonAlert();
 
   const updateLocation = async () => {
     await location.refresh();
     if (mounted.current) void messages.show('লোকেশন আপডেট হয়েছে');
   };
 
-  const askReset = (cropId: string) =>
-    presentAlert({
+  const askReset = async (cropId: string) => {
+    const { role } = await presentAlert({
       header: 'অগ্রগতি রিসেট',
       message: 'আপনি কি নিশ্চিত?',
       cssClass: 'fm-dialog',
@@ -50,12 +49,11 @@ export function SettingsScreen() {
         { text: 'না', role: 'cancel' },
         { text: 'হ্যাঁ', role: 'confirm' },
       ],
-      onDidDismiss: async (event) => {
-        if (event.detail.role !== 'confirm') return;
-        await planProgressProvider(cropId).notifier(container).reset();
-        if (mounted.current) void messages.show('অগ্রগতি রিসেট হয়েছে');
-      },
     });
+    if (role !== 'confirm') return;
+    await planProgressProvider(cropId).notifier(container).reset();
+    if (mounted.current) void messages.show('অগ্রগতি রিসেট হয়েছে');
+  };
 
   return (
     <SimplePage title="সেটিংস">

@@ -6,13 +6,14 @@ import bellIcon from '@material-symbols/svg-400/outlined/notifications.svg?raw';
 import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import virusIcon from '@material-symbols/svg-400/outlined/coronavirus.svg?raw';
 import twilightIcon from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
-import { IonRippleEffect, useIonAlert } from '@ionic/react';
+import { IonRippleEffect } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import type { ReactNode } from 'react';
 import { toBengaliDigits } from '../../catalog/bengali-text';
 import { unreadCountProvider } from '../../notifications/notification-providers';
 import { profileProvider } from '../../profile/profile-provider';
 import { AppLogo } from '../components/AppLogo';
+import { presentAlert } from '../components/dialogs';
 import { AssistantEmblem } from '../components/AssistantEmblem';
 import { Icon } from '../components/Icon';
 import { useNavigator } from '../../navigation/navigator';
@@ -52,15 +53,14 @@ export function AppDrawer({ shownBranch, permanent, onClose }: AppDrawerProps) {
   const navigator = useNavigator();
   const container = useStore();
   const unread = useAtomValue(unreadCountProvider);
-  const [presentAlert] = useIonAlert();
 
   const act = (action: () => void) => () => {
     if (!permanent) onClose();
     action();
   };
 
-  const logout = () =>
-    presentAlert({
+  const logout = async () => {
+    const { role } = await presentAlert({
       header: 'লগআউট',
       message: 'আপনি কি লগআউট করতে চান? আপনার ফসলের অগ্রগতি এই ফোনে সংরক্ষিত থাকবে।',
       cssClass: 'fm-dialog',
@@ -68,12 +68,11 @@ export function AppDrawer({ shownBranch, permanent, onClose }: AppDrawerProps) {
         { text: 'না', role: 'cancel' },
         { text: 'হ্যাঁ', role: 'confirm', cssClass: 'fm-dialog__filled' },
       ],
-      onDidDismiss: async (event) => {
-        if (event.detail.role !== 'confirm') return;
-        await profileProvider.notifier(container).logout();
-        navigator.go('/onboarding');
-      },
     });
+    if (role !== 'confirm') return;
+    await profileProvider.notifier(container).logout();
+    navigator.go('/onboarding');
+  };
 
   return (
     <div className={`fm-drawer${permanent ? ' fm-drawer--permanent' : ''}`}>
