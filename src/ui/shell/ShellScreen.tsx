@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { memo, startTransition, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useScreenSize } from '../theme/screen-size';
 import { routerProvider, useNavigator } from '../../navigation/navigator';
 import { RouteScope } from '../../navigation/route-context';
 import { AppDrawer } from './AppDrawer';
 import { NavigationRail } from './NavigationRail';
-import { useShellDrawer } from './shell-drawer-provider';
+import { useShellDrawerActions, useShellDrawerOpen } from './shell-drawer-provider';
 import { branchScreens, preloadScreen } from './route-screens';
 import type { RoutePath } from '../../navigation/route-table';
 
@@ -52,6 +52,26 @@ const BranchLayer = memo(function BranchLayer({
 });
 
 /**
+ * The drawer over a compact or medium window, with its scrim: the only part drawn again when it opens or closes.
+ */
+function ModalDrawer({ shownBranch }: { shownBranch: number }) {
+  const isOpen = useShellDrawerOpen();
+  const { close } = useShellDrawerActions();
+  return (
+    <>
+      <div className={`fm-shell__scrim${isOpen ? ' fm-shell__scrim--open' : ''}`} onClick={close} aria-hidden="true" />
+      <aside
+        className={`fm-shell__drawer${isOpen ? ' fm-shell__drawer--open' : ''}`}
+        inert={!isOpen}
+        aria-hidden={!isOpen}
+      >
+        <AppDrawer shownBranch={shownBranch} permanent={false} onClose={close} />
+      </aside>
+    </>
+  );
+}
+
+/**
  * The five tabs: the shown branch is created first, the others one by one in idle time after it, so that a first
  * switch only reveals a tab that is already built; every branch is then kept alive.
  */
@@ -59,7 +79,7 @@ export function ShellScreen() {
   const navigator = useNavigator();
   const { branch, branchLocations } = useAtomValue(routerProvider);
   const size = useScreenSize();
-  const drawer = useShellDrawer();
+  const drawer = useShellDrawerActions();
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([branch]));
 
   useEffect(() => {
@@ -83,10 +103,10 @@ export function ShellScreen() {
   }, [visited]);
 
   useEffect(() => {
-    if (size === 'expanded' && drawer.isOpen) drawer.close();
+    if (size === 'expanded') drawer.close();
   }, [size, drawer]);
 
-  const select = (index: number) => navigator.selectBranch(index);
+  const select = useCallback((index: number) => navigator.selectBranch(index), [navigator]);
   const branches = (
     <div className="fm-shell__branches">
       {branchScreens.map((Screen, index) =>
@@ -114,22 +134,7 @@ export function ShellScreen() {
         {branches}
         {size === 'compact' ? <TabBar shown={branch} onSelect={select} /> : null}
       </div>
-      {size !== 'expanded' ? (
-        <div
-          className={`fm-shell__scrim${drawer.isOpen ? ' fm-shell__scrim--open' : ''}`}
-          onClick={drawer.close}
-          aria-hidden="true"
-        />
-      ) : null}
-      {size !== 'expanded' ? (
-        <aside
-          className={`fm-shell__drawer${drawer.isOpen ? ' fm-shell__drawer--open' : ''}`}
-          inert={!drawer.isOpen}
-          aria-hidden={!drawer.isOpen}
-        >
-          <AppDrawer shownBranch={branch} permanent={false} onClose={drawer.close} />
-        </aside>
-      ) : null}
+      {size !== 'expanded' ? <ModalDrawer shownBranch={branch} /> : null}
     </div>
   );
 }
