@@ -18,9 +18,25 @@ import { whenBootSplashGone } from '../../platform/boot-splash';
 import { whenIdle } from '../../platform/warm-up';
 import './shell.css';
 
+/** Calls back two frames after its screen is drawn: the first of them has laid the screen out. */
+function WhenLaidOut({ onLaidOut }: { onLaidOut: () => void }) {
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(onLaidOut);
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [onLaidOut]);
+  return null;
+}
+
 /**
  * One branch: a switch changes only whether it is shown, so its screen is drawn again only when its own location
- * changes, not on every switch.
+ * changes, not on every switch. A branch built out of sight is laid out once while invisible before it is set
+ * aside; the browser keeps that layout, so its first showing does not lay out the whole screen inside the tap.
  */
 const BranchLayer = memo(function BranchLayer({
   Screen,
@@ -31,6 +47,8 @@ const BranchLayer = memo(function BranchLayer({
   location: string;
   shown: boolean;
 }) {
+  const [laidOut, setLaidOut] = useState(shown);
+  const markLaidOut = useCallback(() => setLaidOut(true), []);
   const content = useMemo(
     () => (
       <RouteScope location={location} depth={0}>
@@ -38,14 +56,16 @@ const BranchLayer = memo(function BranchLayer({
           <Suspense fallback={null}>
             <Screen />
             <ScreenShown />
+            <WhenLaidOut onLaidOut={markLaidOut} />
           </Suspense>
         </ScreenBoundary>
       </RouteScope>
     ),
-    [Screen, location],
+    [Screen, location, markLaidOut],
   );
+  const aside = laidOut ? ' fm-layer--hidden' : ' fm-layer--offstage';
   return (
-    <div className={`fm-layer ion-page${shown ? '' : ' fm-layer--hidden'}`} inert={!shown}>
+    <div className={`fm-layer ion-page${shown ? '' : aside}`} inert={!shown}>
       {content}
     </div>
   );
