@@ -3,7 +3,6 @@ import { useNavigator } from '../../navigation/navigator';
 import type { Disease } from '../../catalog/disease';
 import type { SearchResults as Found } from '../../catalog/search/catalogue-search';
 import { ResultRow } from './ResultRow';
-import { rowsAtOnce } from './rows-at-once';
 
 interface SearchResultsProps {
   readonly found: Found;
@@ -15,6 +14,12 @@ interface SearchResultsProps {
 // About what a phone's first screen holds below the field.
 const firstRows = 8;
 
+/** The first `count` entries, crops before diseases as the page lists them. */
+function firstOf(found: Found, count: number): Found {
+  const crops = found.crops.slice(0, count);
+  return { ...found, crops, diseases: found.diseases.slice(0, count - crops.length) };
+}
+
 /**
  * The two groups of found entries; a row that stays from one keystroke to the next is not drawn again. A keystroke
  * draws the rows a screen shows in its own frame, and those below in a render of their own that the next keystroke
@@ -23,7 +28,7 @@ const firstRows = 8;
 export function SearchResults({ found: all, blank, onOpenDisease }: SearchResultsProps) {
   const navigator = useNavigator();
   const complete = useDeferredValue(all);
-  const found = complete === all ? all : rowsAtOnce(all, complete, firstRows);
+  const found = complete === all ? all : firstOf(all, firstRows);
   const nothing = found.crops.length === 0 && found.diseases.length === 0;
   return (
     <div className="fm-search-results" data-testid="search-results">
