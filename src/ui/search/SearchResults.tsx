@@ -1,4 +1,4 @@
-import { memo, useDeferredValue } from 'react';
+import { memo } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import type { Disease } from '../../catalog/disease';
 import type { SearchResults as Found } from '../../catalog/search/catalogue-search';
@@ -11,24 +11,9 @@ interface SearchResultsProps {
   readonly onOpenDisease: (disease: Disease) => void;
 }
 
-// About what a phone's first screen holds below the field.
-const firstRows = 8;
-
-/** The first `count` entries, crops before diseases as the page lists them. */
-function firstOf(found: Found, count: number): Found {
-  const crops = found.crops.slice(0, count);
-  return { ...found, crops, diseases: found.diseases.slice(0, count - crops.length) };
-}
-
-/**
- * The two groups of found entries; a row that stays from one keystroke to the next is not drawn again. A keystroke
- * draws the rows a screen shows in its own frame, and those below in a render of their own that the next keystroke
- * may interrupt.
- */
-export function SearchResults({ found: all, blank, onOpenDisease }: SearchResultsProps) {
+/** The two groups of found entries; a row that stays from one keystroke to the next is not drawn again. */
+export function SearchResults({ found, blank, onOpenDisease }: SearchResultsProps) {
   const navigator = useNavigator();
-  const complete = useDeferredValue(all);
-  const found = complete === all ? all : firstOf(all, firstRows);
   const nothing = found.crops.length === 0 && found.diseases.length === 0;
   return (
     <div className="fm-search-results" data-testid="search-results">
