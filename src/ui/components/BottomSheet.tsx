@@ -1,5 +1,5 @@
 import { IonContent, IonModal } from '@ionic/react';
-import { useEffect, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, type ReactNode, type Ref } from 'react';
 import { watchKeyboardInset } from '../../platform/keyboard-inset';
 import './BottomSheet.css';
 
@@ -18,6 +18,11 @@ interface BottomSheetProps {
   readonly stops?: SheetStops;
   /** Keeps `--fm-keyboard-inset` up to date while open, for content that must stay above the on-screen keyboard. */
   readonly followsKeyboard?: boolean;
+  /**
+   * Keeps what it holds in the page while closed, so that an opening draws once and slides in at once instead of
+   * first mounting its content: for the sheets opened again and again from a list.
+   */
+  readonly keepsContent?: boolean;
   /** The sheet's own classes, for its size and what tests pick it by. */
   readonly className?: string;
   /** For sheets that close themselves, e.g. to pass a role or to wait for the sheet to leave. */
@@ -32,21 +37,25 @@ export function BottomSheet({
   onWillPresent,
   stops,
   followsKeyboard = false,
+  keepsContent = false,
   className,
   ref,
   children,
 }: BottomSheetProps) {
   useEffect(() => (isOpen && followsKeyboard ? watchKeyboardInset() : undefined), [isOpen, followsKeyboard]);
+  // A new array on every render would make the modal rebuild its drag gesture each time.
+  const breakpoints = useMemo(() => (stops ? [...stops.heights] : [0, 1]), [stops]);
   const classes = ['fm-sheet', stops ? undefined : 'fm-sheet--auto', className].filter(Boolean).join(' ');
   return (
     <IonModal
       ref={ref}
       className={classes}
       isOpen={isOpen}
-      breakpoints={stops ? [...stops.heights] : [0, 1]}
+      breakpoints={breakpoints}
       initialBreakpoint={stops ? stops.initial : 1}
       expandToScroll={stops === undefined}
       handle
+      keepContentsMounted={keepsContent}
       onWillPresent={onWillPresent}
       onDidDismiss={(event) => onClosed(event.detail.role)}
     >

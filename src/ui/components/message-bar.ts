@@ -58,15 +58,20 @@ function showBar(message: string, options: MessageOptions): Promise<void> {
   return created.then(() => presented);
 }
 
-/** Short floating confirmations; 4 seconds unless said otherwise. */
-export function useMessageBar(): {
+interface MessageBar {
   show(message: string, options?: MessageOptions): Promise<void>;
   hide(): Promise<void>;
-} {
-  return {
-    show: (message, options = {}) => showBar(message, options),
-    hide: async () => {
-      await dismissBars();
-    },
-  };
+}
+
+// One object for every caller, so that callbacks made from it stay the same between renders.
+const messageBar: MessageBar = {
+  show: (message, options = {}) => showBar(message, options),
+  hide: async () => {
+    await dismissBars();
+  },
+};
+
+/** Short floating confirmations; 4 seconds unless said otherwise. */
+export function useMessageBar(): MessageBar {
+  return messageBar;
 }

@@ -1,7 +1,7 @@
 import symptomIcon from '@material-symbols/svg-400/outlined/image_search.svg?raw';
 import { IonContent } from '@ionic/react';
 import { useAtom, useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import { diseaseFilterCaptions, diseaseFilters, type Disease } from '../../catalog/disease';
 import { diseasesByFilterProvider } from '../../catalog/disease-providers';
@@ -24,6 +24,25 @@ import './diseases.css';
 const filterLabels = diseaseFilters.map((filter) => diseaseFilterCaptions[filter]);
 const collapsedCount = 3;
 
+/** Drawn again only when the diseases shown change, not when one's sheet opens or closes. */
+const DiseaseGrid = memo(function DiseaseGrid({
+  diseases,
+  onOpen,
+}: {
+  diseases: readonly Disease[];
+  onOpen: (disease: Disease) => void;
+}) {
+  return (
+    <div className="fm-disease-grid" role="list">
+      {diseases.map((disease) => (
+        <div role="listitem" key={disease.id}>
+          <DiseaseCard disease={disease} onOpen={() => onOpen(disease)} />
+        </div>
+      ))}
+    </div>
+  );
+});
+
 export function DiseasesScreen() {
   const navigator = useNavigator();
   const compact = useIsCompact();
@@ -31,7 +50,10 @@ export function DiseasesScreen() {
   const [expanded, setExpanded] = useState(false);
   const [opened, setOpened] = useState<Disease>();
   const diseases = useAtomValue(diseasesByFilterProvider(diseaseFilters[filterIndex] ?? 'common'));
-  const shown = compact && !expanded ? diseases.slice(0, collapsedCount) : diseases;
+  const shown = useMemo(
+    () => (compact && !expanded ? diseases.slice(0, collapsedCount) : diseases),
+    [compact, expanded, diseases],
+  );
 
   const [toOpen, setToOpen] = useAtom(diseaseToOpenProvider);
 
@@ -70,13 +92,7 @@ export function DiseasesScreen() {
       <IonContent className="fm-fill">
         <MaxWidthBox maxWidth={1100}>
           <div className="fm-disease-grid-area">
-            <div className="fm-disease-grid" role="list">
-              {shown.map((disease) => (
-                <div role="listitem" key={disease.id}>
-                  <DiseaseCard disease={disease} onOpen={() => setOpened(disease)} />
-                </div>
-              ))}
-            </div>
+            <DiseaseGrid diseases={shown} onOpen={setOpened} />
             {compact && diseases.length > collapsedCount ? (
               <div className="fm-disease-more">
                 <PrimaryButton

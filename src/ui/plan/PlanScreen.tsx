@@ -1,7 +1,7 @@
 import swapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { lazy, Suspense, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useState } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import { useNotifier } from '../../state/notifier';
 import type { PlanTask } from '../../catalog/plans';
@@ -37,6 +37,38 @@ function badgeOf(progress: PlanProgress, task: PlanTask, today: number): TaskBad
   return isTaskOverdue(progress, task, today) ? 'overdue' : undefined;
 }
 
+/**
+ * The week's tasks, drawn again only when they or their progress change: opening a task's sheet leaves them be,
+ * so the sheet's first frame is not held up by the whole list.
+ */
+const WeekTaskList = memo(function WeekTaskList({
+  progress,
+  tasks,
+  onToggle,
+  onDetails,
+}: {
+  progress: PlanProgress;
+  tasks: readonly PlanTask[];
+  onToggle: (task: PlanTask) => void;
+  onDetails: (open: OpenTask) => void;
+}) {
+  const today = planDayOf(progress);
+  return tasks.map((task) => (
+    <TaskTile
+      key={task.id}
+      task={task}
+      done={progress.doneIds.has(task.id)}
+      date={taskDate(progress, task)}
+      badge={badgeOf(progress, task, today)}
+      onToggle={() => {
+        hapticLight();
+        onToggle(task);
+      }}
+      onDetails={() => onDetails({ task, wasDone: progress.doneIds.has(task.id) })}
+    />
+  ));
+});
+
 function PlanBody({ progress }: { progress: PlanProgress }) {
   const navigator = useNavigator();
   const plan = useNotifier(planProgressProvider(progress.crop.id));
@@ -46,11 +78,14 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
   const showTodaysWeek = useSetAtom(selectedWeekProvider(progress.crop.id));
   const week = progress.weeks[shown];
   const messages = useMessageBar();
-  const today = planDayOf(progress);
-  const toggle = async (task: PlanTask) => {
-    const saved = await plan.toggleTask(task);
-    if (!saved.ok) void messages.show(saved.error.message);
-  };
+  const toggle = useCallback(
+    async (task: PlanTask) => {
+      const saved = await plan.toggleTask(task);
+      if (!saved.ok) void messages.show(saved.error.message);
+    },
+    [plan, messages],
+  );
+  const toggleTask = useCallback((task: PlanTask) => void toggle(task), [toggle]);
   const changeStart = async (day: Date) => {
     showTodaysWeek(undefined);
     const saved = await plan.setStart(day);
@@ -89,20 +124,9 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
             </div>
             <WeekTabs progress={progress} shown={shown} onSelect={setShown} />
             <TodayWeatherStrip />
-            {week?.tasks.map((task) => (
-              <TaskTile
-                key={task.id}
-                task={task}
-                done={progress.doneIds.has(task.id)}
-                date={taskDate(progress, task)}
-                badge={badgeOf(progress, task, today)}
-                onToggle={() => {
-                  hapticLight();
-                  void toggle(task);
-                }}
-                onDetails={() => setOpenTask({ task, wasDone: progress.doneIds.has(task.id) })}
-              />
-            ))}
+            {week ? (
+              <WeekTaskList progress={progress} tasks={week.tasks} onToggle={toggleTask} onDetails={setOpenTask} />
+            ) : null}
           </div>
         </MaxWidthBox>
       </IonContent>

@@ -8,7 +8,7 @@ import virusIcon from '@material-symbols/svg-400/outlined/coronavirus.svg?raw';
 import twilightIcon from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
 import { IonRippleEffect } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { toBengaliDigits } from '../../catalog/bengali-text';
 import { unreadCountProvider } from '../../notifications/notification-providers';
 import { profileProvider } from '../../profile/profile-provider';
@@ -49,7 +49,8 @@ interface AppDrawerProps {
   readonly onClose: () => void;
 }
 
-export function AppDrawer({ shownBranch, permanent, onClose }: AppDrawerProps) {
+/** Drawn again only when the shown tab or the unread count changes, not when the drawer slides. */
+export const AppDrawer = memo(function AppDrawer({ shownBranch, permanent, onClose }: AppDrawerProps) {
   const navigator = useNavigator();
   const container = useStore();
   const unread = useAtomValue(unreadCountProvider);
@@ -130,4 +131,4 @@ export function AppDrawer({ shownBranch, permanent, onClose }: AppDrawerProps) {
       </nav>
     </div>
   );
-}
+});

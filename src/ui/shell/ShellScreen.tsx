@@ -1,11 +1,11 @@
 import { useAtomValue } from 'jotai';
-import { memo, startTransition, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
+import { memo, startTransition, Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { useScreenSize } from '../theme/screen-size';
 import { routerProvider, useNavigator } from '../../navigation/navigator';
 import { RouteScope } from '../../navigation/route-context';
 import { AppDrawer } from './AppDrawer';
 import { NavigationRail } from './NavigationRail';
-import { useShellDrawer } from './shell-drawer-provider';
+import { useShellDrawerActions, useShellDrawerOpen } from './shell-drawer-provider';
 import { branchScreens, preloadScreen } from './route-screens';
 import type { RoutePath } from '../../navigation/route-table';
 
@@ -18,9 +18,25 @@ import { whenBootSplashGone } from '../../platform/boot-splash';
 import { whenIdle } from '../../platform/warm-up';
 import './shell.css';
 
+/** Calls back two frames after its screen is drawn: the first of them has laid the screen out. */
+function WhenLaidOut({ onLaidOut }: { onLaidOut: () => void }) {
+  useEffect(() => {
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(onLaidOut);
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [onLaidOut]);
+  return null;
+}
+
 /**
  * One branch: a switch changes only whether it is shown, so its screen is drawn again only when its own location
- * changes, not on every switch.
+ * changes, not on every switch. A branch built out of sight is laid out once while invisible before it is set
+ * aside; the browser keeps that layout, so its first showing does not lay out the whole screen inside the tap.
  */
 const BranchLayer = memo(function BranchLayer({
   Screen,
@@ -31,6 +47,8 @@ const BranchLayer = memo(function BranchLayer({
   location: string;
   shown: boolean;
 }) {
+  const [laidOut, setLaidOut] = useState(shown);
+  const markLaidOut = useCallback(() => setLaidOut(true), []);
   const content = useMemo(
     () => (
       <RouteScope location={location} depth={0}>
@@ -38,18 +56,40 @@ const BranchLayer = memo(function BranchLayer({
           <Suspense fallback={null}>
             <Screen />
             <ScreenShown />
+            <WhenLaidOut onLaidOut={markLaidOut} />
           </Suspense>
         </ScreenBoundary>
       </RouteScope>
     ),
-    [Screen, location],
+    [Screen, location, markLaidOut],
   );
+  const aside = laidOut ? ' fm-layer--hidden' : ' fm-layer--offstage';
   return (
-    <div className={`fm-layer ion-page${shown ? '' : ' fm-layer--hidden'}`} inert={!shown}>
+    <div className={`fm-layer ion-page${shown ? '' : aside}`} inert={!shown}>
       {content}
     </div>
   );
 });
+
+/**
+ * The drawer over a compact or medium window, with its scrim: the only part drawn again when it opens or closes.
+ */
+function ModalDrawer({ shownBranch }: { shownBranch: number }) {
+  const isOpen = useShellDrawerOpen();
+  const { close } = useShellDrawerActions();
+  return (
+    <>
+      <div className={`fm-shell__scrim${isOpen ? ' fm-shell__scrim--open' : ''}`} onClick={close} aria-hidden="true" />
+      <aside
+        className={`fm-shell__drawer${isOpen ? ' fm-shell__drawer--open' : ''}`}
+        inert={!isOpen}
+        aria-hidden={!isOpen}
+      >
+        <AppDrawer shownBranch={shownBranch} permanent={false} onClose={close} />
+      </aside>
+    </>
+  );
+}
 
 /**
  * The five tabs: the shown branch is created first, the others one by one in idle time after it, so that a first
@@ -59,7 +99,7 @@ export function ShellScreen() {
   const navigator = useNavigator();
   const { branch, branchLocations } = useAtomValue(routerProvider);
   const size = useScreenSize();
-  const drawer = useShellDrawer();
+  const drawer = useShellDrawerActions();
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([branch]));
 
   useEffect(() => {
@@ -83,10 +123,10 @@ export function ShellScreen() {
   }, [visited]);
 
   useEffect(() => {
-    if (size === 'expanded' && drawer.isOpen) drawer.close();
+    if (size === 'expanded') drawer.close();
   }, [size, drawer]);
 
-  const select = (index: number) => navigator.selectBranch(index);
+  const select = useCallback((index: number) => navigator.selectBranch(index), [navigator]);
   const branches = (
     <div className="fm-shell__branches">
       {branchScreens.map((Screen, index) =>
@@ -114,22 +154,7 @@ export function ShellScreen() {
         {branches}
         {size === 'compact' ? <TabBar shown={branch} onSelect={select} /> : null}
       </div>
-      {size !== 'expanded' ? (
-        <div
-          className={`fm-shell__scrim${drawer.isOpen ? ' fm-shell__scrim--open' : ''}`}
-          onClick={drawer.close}
-          aria-hidden="true"
-        />
-      ) : null}
-      {size !== 'expanded' ? (
-        <aside
-          className={`fm-shell__drawer${drawer.isOpen ? ' fm-shell__drawer--open' : ''}`}
-          inert={!drawer.isOpen}
-          aria-hidden={!drawer.isOpen}
-        >
-          <AppDrawer shownBranch={branch} permanent={false} onClose={drawer.close} />
-        </aside>
-      ) : null}
+      {size !== 'expanded' ? <ModalDrawer shownBranch={branch} /> : null}
     </div>
   );
 }

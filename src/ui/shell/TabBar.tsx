@@ -1,8 +1,9 @@
 import { IonRippleEffect } from '@ionic/react';
+import { memo } from 'react';
 import { Icon } from '../components/Icon';
 import { shellTabs } from './tabs';
 
-export function TabBar({ shown, onSelect }: { shown: number; onSelect: (index: number) => void }) {
+export const TabBar = memo(function TabBar({ shown, onSelect }: { shown: number; onSelect: (index: number) => void }) {
   return (
     <nav className="fm-tab-bar" aria-label="প্রধান পাতা">
       {shellTabs.map((tab, index) => {
@@ -23,4 +24,4 @@ export function TabBar({ shown, onSelect }: { shown: number; onSelect: (index: n
       })}
     </nav>
   );
-}
+});

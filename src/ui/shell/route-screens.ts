@@ -1,14 +1,30 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType } from 'react';
 import { tabPaths, type Route, type RoutePath } from '../../navigation/route-table';
 
-type Screen = LazyExoticComponent<ComponentType>;
+type Screen = ComponentType;
 
 const loaders = new Map<Screen, () => Promise<unknown>>();
 
+/**
+ * A screen whose code loads when first needed. Once its code is here (preloaded or shown before) it draws at
+ * once: a lazy component would still suspend on its first showing, and the app would show an empty page until
+ * React reveals the content, several hundred milliseconds later.
+ */
 function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): Screen {
-  const component = lazy(async () => ({ default: (await load())[name] as ComponentType }));
-  loaders.set(component, load);
-  return component;
+  let ready: ComponentType | undefined;
+  const fetch = () =>
+    load().then((module) => {
+      ready = module[name] as ComponentType;
+      return ready;
+    });
+  const Pending = lazy(async () => ({ default: await fetch() }));
+  function RouteScreen() {
+    // Chosen once per showing: a change of type would remount the screen and lose what it holds.
+    const [Shown] = useState(() => ready ?? Pending);
+    return createElement(Shown);
+  }
+  loaders.set(RouteScreen, fetch);
+  return RouteScreen;
 }
 
 /** The screen of every route, each loaded when first shown. */

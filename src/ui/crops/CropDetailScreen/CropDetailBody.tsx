@@ -27,6 +27,9 @@ export function CropDetailBody({ crop }: { crop: Crop }) {
   const navigator = useNavigator();
   const selection = useNotifier(selectedCropProvider);
   const [infoOpen, setInfoOpen] = useState(false);
+  // The sheet joins the page on its first opening and stays for its closing slide: the page's first frame is
+  // drawn without it.
+  const [infoWanted, setInfoWanted] = useState(false);
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
@@ -52,7 +55,10 @@ export function CropDetailBody({ crop }: { crop: Crop }) {
       <PrimaryButton
         label="সাধারণ তথ্য"
         icon={<Icon svg={descriptionIcon} size={22} />}
-        onClick={() => setInfoOpen(true)}
+        onClick={() => {
+          setInfoWanted(true);
+          setInfoOpen(true);
+        }}
       />
       <SurfaceCard>
         <div className="fm-facts">
@@ -64,7 +70,7 @@ export function CropDetailBody({ crop }: { crop: Crop }) {
         </div>
       </SurfaceCard>
       <PrimaryButton label="সাপ্তাহিক পরিচর্যা পরিকল্পনা" trailingArrow onClick={() => void startPlan()} />
-      <GeneralInfoSheet crop={crop} isOpen={infoOpen} onClose={() => setInfoOpen(false)} />
+      {infoWanted ? <GeneralInfoSheet crop={crop} isOpen={infoOpen} onClose={() => setInfoOpen(false)} /> : null}
     </div>
   );
 }

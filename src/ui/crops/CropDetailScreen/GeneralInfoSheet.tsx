@@ -4,7 +4,7 @@ import waterIcon from '@material-symbols/svg-400/outlined/water_drop.svg?raw';
 import type { ReactNode } from 'react';
 import type { Crop } from '../../../catalog/crop';
 import { palette } from '../../theme/palette';
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet, type SheetStops } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { Pill } from '../../components/Pill';
 
@@ -20,6 +20,8 @@ function InfoBox({ icon, heading, children }: { icon: string; heading: string; c
   );
 }
 
+const stops: SheetStops = { heights: [0, 0.25, 0.6, 0.92], initial: 0.6 };
+
 interface GeneralInfoSheetProps {
   readonly crop: Crop;
   readonly isOpen: boolean;
@@ -28,7 +30,7 @@ interface GeneralInfoSheetProps {
 
 export function GeneralInfoSheet({ crop, isOpen, onClose }: GeneralInfoSheetProps) {
   return (
-    <BottomSheet isOpen={isOpen} onClosed={onClose} stops={{ heights: [0, 0.25, 0.6, 0.92], initial: 0.6 }}>
+    <BottomSheet isOpen={isOpen} onClosed={onClose} stops={stops}>
       <div className="fm-sheet__content">
         <h2 className="fm-t-title-large">{crop.name} — সাধারণ তথ্য</h2>
         <InfoBox icon={varietyIcon} heading="উন্নত জাত">

@@ -5,7 +5,7 @@ import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?raw';
 import type { Disease } from '../../../catalog/disease';
 import { diseaseReading } from '../../../speech/read-aloud-texts';
 import { AssistantEmblem } from '../../components/AssistantEmblem';
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet, type SheetStops } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { ImageWithFallback } from '../../components/ImageWithFallback';
 import { useKeptWhileClosing } from '../../components/use-kept-while-closing';
@@ -42,6 +42,8 @@ function Section({
   );
 }
 
+const stops: SheetStops = { heights: [0, 0.25, 0.72, 0.95], initial: 0.72 };
+
 interface DiseaseSheetProps {
   readonly disease: Disease | undefined;
   readonly onClose: () => void;
@@ -52,11 +54,7 @@ interface DiseaseSheetProps {
 export function DiseaseSheet({ disease: opened, onClose, onAsk, onCheckWithPhoto }: DiseaseSheetProps) {
   const disease = useKeptWhileClosing(opened);
   return (
-    <BottomSheet
-      isOpen={opened !== undefined}
-      onClosed={onClose}
-      stops={{ heights: [0, 0.25, 0.72, 0.95], initial: 0.72 }}
-    >
+    <BottomSheet isOpen={opened !== undefined} onClosed={onClose} stops={stops} keepsContent>
       {disease ? (
         <div className="fm-sheet__content">
           <ImageWithFallback

@@ -26,7 +26,7 @@ export function TaskSheet({ open: opened, onClose, onToggle }: TaskSheetProps) {
     onToggle(opened.task);
   };
   return (
-    <BottomSheet isOpen={opened !== undefined} onClosed={onClose}>
+    <BottomSheet isOpen={opened !== undefined} onClosed={onClose} keepsContent>
       {open ? (
         <div className="fm-sheet__content">
           <h2 className="fm-t-title-large">{open.task.title}</h2>
