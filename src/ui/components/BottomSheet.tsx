@@ -1,6 +1,7 @@
 import { IonContent, IonModal } from '@ionic/react';
 import { useEffect, useMemo, type ReactNode, type Ref } from 'react';
 import { watchKeyboardInset } from '../../platform/keyboard-inset';
+import { SheetOpenContext } from './sheet-open-context';
 import './BottomSheet.css';
 
 /** Heights the sheet rests at, as fractions of the window; 0 is closed. */
@@ -59,7 +60,9 @@ export function BottomSheet({
       onWillPresent={onWillPresent}
       onDidDismiss={(event) => onClosed(event.detail.role)}
     >
-      {stops ? <IonContent>{children}</IonContent> : children}
+      <SheetOpenContext.Provider value={isOpen}>
+        {stops ? <IonContent>{children}</IonContent> : children}
+      </SheetOpenContext.Provider>
     </IonModal>
   );
 }

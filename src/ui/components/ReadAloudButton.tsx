@@ -1,12 +1,13 @@
 import speakerIcon from '@material-symbols/svg-400/outlined/volume_up.svg?raw';
 import stopIcon from '@material-symbols/svg-400/outlined/stop_circle.svg?raw';
 import { useAtomValue } from 'jotai';
-import { useId } from 'react';
+import { useContext, useEffect, useId } from 'react';
 import { readAloudProvider } from '../../speech/read-aloud-provider';
 import { useNotifier } from '../../state/notifier';
 import { Icon } from './Icon';
 import { useMessageBar } from './message-bar';
 import { useMounted } from './use-mounted';
+import { SheetOpenContext } from './sheet-open-context';
 import { useScreenLeft } from './use-screen-left';
 import './ReadAloudButton.css';
 
@@ -24,6 +25,10 @@ export function ReadAloudButton({ text, className }: ReadAloudButtonProps) {
   const messages = useMessageBar();
   const mounted = useMounted();
   useScreenLeft(() => readAloud.stopIfReading(key));
+  const sheetOpen = useContext(SheetOpenContext);
+  useEffect(() => {
+    if (!sheetOpen) readAloud.stopIfReading(key);
+  }, [sheetOpen, readAloud, key]);
 
   const tap = async () => {
     const message = await readAloud.toggle(key, text);
