@@ -87,7 +87,14 @@ export async function measurePhotoQuestion(browser, appUrl, runs) {
       const request = page.waitForRequest((r) => r.url().endsWith(':generateContent'), { timeout: 60_000 });
       await page.getByRole('button', { name: 'পাঠান' }).click();
       const requestBytes = (await request).postDataBuffer()?.length ?? 0;
-      await page.waitForFunction('window.__photoMarks.left !== undefined', null, { timeout: 120_000 });
+      await page.waitForFunction(
+        // A function, not a string: the page's policy forbids evaluating strings.
+        () =>
+          /** @type {{ __photoMarks: { left?: number } }} */ (/** @type {unknown} */ (window)).__photoMarks.left !==
+          undefined,
+        null,
+        { timeout: 120_000 },
+      );
       const marks = (await page.evaluate(pageMarks)) ?? {};
       measured.push({
         ready: (marks.ready ?? NaN) - (marks.chosen ?? NaN),
