@@ -17,6 +17,7 @@ import { showStartFailure, stylesheetsLoaded } from './platform/boot-splash';
 import { inStartStep, startFailureText, startRetryText } from './ui/entry/start-failure';
 import { enterEdgeToEdge } from './platform/system-bars';
 import { followSystemTextScale } from './platform/text-zoom';
+import { loadFontWeights } from './platform/warm-up';
 import { clampTextScale } from './ui/theme/text-scale';
 import '@ionic/react/css/core.css';
 import './ui/theme/fonts.css';
@@ -24,6 +25,11 @@ import './ui/theme/global.css';
 import './ui/components/components.css';
 
 const openPreferences = createStoreOpener(capacitorPreferencesBackend);
+
+// The weights the screens' texts use. Bengali text laid out before its face has arrived is laid out again when it
+// does, and the fallback's glyph search makes that first layout slow; the splash covers the wait.
+const screenFontWeights = [400, 500, 600, 700];
+const fontWaitMs = 1200;
 
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
@@ -34,7 +40,8 @@ async function start(): Promise<void> {
   const [preferences, rawConfig] = await Promise.all([
     inStartStep('storage', openPreferences),
     readConfigFile(),
-    stylesheetsLoaded(),
+    // The faces are known once the stylesheet that declares them is on.
+    stylesheetsLoaded().then(() => loadFontWeights('HindSiliguri', screenFontWeights, fontWaitMs)),
   ]);
   await inStartStep('storage', () => migrateStoredData(preferences));
   const binding = await inStartStep('address', () => bindToBrowser(browserHistory, withViewTransition));

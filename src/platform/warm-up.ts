@@ -7,9 +7,15 @@ export function preloadPictures(urls: readonly string[]): void {
   }
 }
 
-/** Loads the Bengali faces of the given weights before any text asks for them. */
-export function preloadFontWeights(family: string, weights: readonly number[]): void {
-  for (const weight of weights) void document.fonts.load(`${weight} 16px ${family}`, 'আ').catch(() => undefined);
+/**
+ * Loads the Bengali and Latin faces (spaces and digits are Latin) of the given weights before any text asks for them; resolves when they are there, or
+ * after waitMs at most, so a slow link delays nothing for longer.
+ */
+export function loadFontWeights(family: string, weights: readonly number[], waitMs: number): Promise<void> {
+  const loads = weights.map((weight) => document.fonts.load(`${weight} 16px ${family}`, 'আ 1').catch(() => undefined));
+  return Promise.race([Promise.all(loads), new Promise((resolve) => setTimeout(resolve, waitMs))]).then(
+    () => undefined,
+  );
 }
 
 /** Runs work when the browser is idle, or soon where it cannot say; the returned function cancels it. */

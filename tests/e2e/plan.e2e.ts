@@ -129,6 +129,18 @@ test.describe('plan and progress', () => {
     });
   }
 
+  test('a forecast that arrives late does not move the tasks under the finger', async ({ page, openApp, sims }) => {
+    phoneOnly(test.info().project.name);
+    sims.forecast.set({ path: '/v1/forecast', delayMs: 4000, body: forecastWith(20, 1) });
+    await openApp('/plan');
+    const first = task(page, 'জমি প্রস্তুতি ও বীজতলা তৈরি');
+    await expect(first).toBeVisible();
+    await expect(weatherStrip(page)).toHaveCount(0);
+    const before = await first.boundingBox();
+    await expect(weatherStrip(page)).toBeVisible({ timeout: 10_000 });
+    expect((await first.boundingBox())?.y).toBe(before?.y);
+  });
+
   test('without a forecast the weather strip takes no space', async ({ page, openApp, sims }) => {
     phoneOnly(test.info().project.name);
     sims.forecast.set({ path: '/v1/forecast', fault: 'drop' });

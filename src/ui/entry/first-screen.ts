@@ -1,6 +1,6 @@
 import { cropsByFilterProvider } from '../../catalog/crop-providers';
 import { profileProvider } from '../../profile/profile-provider';
-import { preloadFontWeights, preloadPictures } from '../../platform/warm-up';
+import { preloadPictures } from '../../platform/warm-up';
 import type { StateContainer } from '../../state/container';
 import { weatherProvider } from '../../weather/weather-provider';
 import { assetUrl } from '../components/ImageWithFallback';
@@ -8,13 +8,10 @@ import { pictureSources } from '../components/picture-sources';
 import { preloadScreen } from '../shell/route-screens';
 import { loadShellScreen } from '../shell/shell-loader';
 
-// The weights the home screen's texts use.
-const homeFontWeights = [400, 500, 600, 700];
-
 /**
  * Prepares, during the splash, what the screen after it needs, all at once: the stored profile already says
  * whether that is onboarding or home. For home: the shell's and home's code, the location lookup and the
- * forecast download (whose result the home screen then finds waiting), this season's crop pictures, the fonts.
+ * forecast download (whose result the home screen then finds waiting), this season's crop pictures.
  */
 export function prepareFirstScreen(container: StateContainer): void {
   if (!container.get(profileProvider).onboarded) {
@@ -30,5 +27,4 @@ export function prepareFirstScreen(container: StateContainer): void {
       return assetUrl(webp ?? fallback);
     }),
   );
-  preloadFontWeights('HindSiliguri', homeFontWeights);
 }

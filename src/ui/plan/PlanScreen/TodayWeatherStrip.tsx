@@ -9,10 +9,19 @@ import { weatherAdviceProvider } from '../../../weather/weather-advice-provider'
 import { Icon } from '../../components/Icon';
 import { todayAdvice } from './today-advice';
 
-/** One line of today's weather advice; nothing at all while there is no forecast. */
+/**
+ * One line of today's weather advice; nothing at all when there is no forecast. While it is on its way an empty
+ * strip keeps its place, so the tasks below do not jump down under the farmer's finger when it arrives.
+ */
 export function TodayWeatherStrip() {
   const navigator = useNavigator();
   const advice = shownValue(useAtomValue(weatherAdviceProvider));
+  if (advice.status === 'loading')
+    return (
+      <div className="fm-weather-strip fm-weather-strip--pending" aria-hidden="true">
+        <span className="fm-t-body-medium fm-weather-strip__pending-lines" />
+      </div>
+    );
   const picked = advice.status === 'data' ? todayAdvice(advice.value) : undefined;
   if (!picked) return null;
   const plain = picked.level === 'info';
