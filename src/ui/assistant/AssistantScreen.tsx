@@ -80,7 +80,8 @@ export function AssistantScreen() {
 
   useEffect(() => {
     const element = list.current;
-    if (!element) return;
+    // Nothing to scroll to in an empty chat; measuring it would only force a layout of the whole screen.
+    if (!element || (chat.messages.length === 0 && !busy)) return;
     const rows = element.querySelectorAll('.fm-chat-row');
     const newest = rows[rows.length - 1];
     const answered = !busy && chat.messages.at(-1)?.role === 'model';

@@ -1,5 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { subscribeFontLoads } from '../../platform/font-loads';
+import { memo, useLayoutEffect, useRef } from 'react';
 
 interface ChipTabsProps {
   readonly labels: readonly string[];
@@ -9,24 +8,43 @@ interface ChipTabsProps {
   readonly stretch?: boolean;
 }
 
-// Memoised: measuring forces a layout, so it runs when the label changes, not on every redraw of the row.
+// Sizes are read in the observer's callback, which runs after layout, so reading them there costs nothing: a label
+// measured while its screen is being drawn would force a layout of the whole screen. The observer also sees the
+// text's width change when the Bengali font arrives.
+let labelObserver: ResizeObserver | undefined;
+
+/** One line, scaled down when the pill's inner width (the label's box) is narrower than the text. */
+function fitLabels(entries: readonly ResizeObserverEntry[]): void {
+  const labels = new Set(
+    entries.map(({ target }) => (target.classList.contains('fm-chip__text') ? target.parentElement : target)),
+  );
+  for (const label of labels) {
+    const text = label?.firstElementChild;
+    if (!(label instanceof HTMLElement) || !(text instanceof HTMLElement)) continue;
+    const room = label.clientWidth;
+    const needed = text.offsetWidth;
+    text.style.transform = room > 0 && needed > room ? `scale(${room / needed})` : '';
+  }
+}
+
 const FittedLabel = memo(function FittedLabel({ text }: { text: string }) {
   const ref = useRef<HTMLSpanElement>(null);
-  // The Bengali font arrives after the first layout and changes every label's width.
-  const [fontLoads, setFontLoads] = useState(0);
-  useEffect(() => subscribeFontLoads(() => setFontLoads((n) => n + 1)), []);
-  // One line, scaled down when the pill's inner width (the label's box) is narrower than the text.
   useLayoutEffect(() => {
     const label = ref.current;
-    if (!label) return;
-    label.style.transform = '';
-    const room = label.clientWidth;
-    const needed = label.scrollWidth;
-    if (room > 0 && needed > room) label.style.transform = `scale(${room / needed})`;
-  }, [text, fontLoads]);
+    const inner = label?.firstElementChild;
+    if (!label || !inner || typeof ResizeObserver !== 'function') return;
+    labelObserver ??= new ResizeObserver(fitLabels);
+    const observer = labelObserver;
+    observer.observe(label);
+    observer.observe(inner);
+    return () => {
+      observer.unobserve(label);
+      observer.unobserve(inner);
+    };
+  }, []);
   return (
     <span ref={ref} className="fm-chip__label">
-      {text}
+      <span className="fm-chip__text">{text}</span>
     </span>
   );
 });
