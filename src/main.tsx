@@ -17,7 +17,8 @@ import { showStartFailure, stylesheetsLoaded } from './platform/boot-splash';
 import { inStartStep, startFailureText, startRetryText } from './ui/entry/start-failure';
 import { enterEdgeToEdge } from './platform/system-bars';
 import { followSystemTextScale } from './platform/text-zoom';
-import { loadFontWeights } from './platform/warm-up';
+import { loadFontWeights, whenIdle } from './platform/warm-up';
+import { uses24HourClock } from './platform/clock-format';
 import { clampTextScale } from './ui/theme/text-scale';
 import '@ionic/react/css/core.css';
 import './ui/theme/fonts.css';
@@ -57,6 +58,8 @@ async function start(): Promise<void> {
       .then(({ prepareFirstScreen }) => prepareFirstScreen(container))
       .catch(() => undefined);
   else preloadLandingScreens(landing);
+  // The first date format of a run loads the locale's data: asked in idle time, a screen's drawing does not pay it.
+  whenIdle(() => void uses24HourClock());
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <Provider store={container}>

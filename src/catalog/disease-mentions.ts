@@ -35,22 +35,26 @@ function foldSpelling(text: string): string {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-// Not after a letter or a vowel sign, so a form never matches inside another word.
-const patterns: ReadonlyArray<{ readonly disease: Disease; readonly pattern: RegExp }> = diseaseCatalogue.map(
-  (disease) => {
+// Not after a letter or a vowel sign, so a form never matches inside another word. Built at the first answer:
+// compiling these patterns is slow on a cheap phone, and the assistant's screen is built before any answer.
+let patterns: ReadonlyArray<{ readonly disease: Disease; readonly pattern: RegExp }> | undefined;
+
+function mentionPatterns(): ReadonlyArray<{ readonly disease: Disease; readonly pattern: RegExp }> {
+  patterns ??= diseaseCatalogue.map((disease) => {
     const alternatives = (forms[disease.id] ?? [disease.name]).map((form) =>
       foldSpelling(form).split(' ').map(escape).join(' ?'),
     );
     return { disease, pattern: new RegExp(`(?<![\\p{L}\\p{M}])(?:${alternatives.join('|')})`, 'u') };
-  },
-);
+  });
+  return patterns;
+}
 
 const maxMentions = 3;
 
 /** The catalogue's diseases an answer names, in the order it first names them, three at most. */
 export function diseasesNamedIn(text: string): readonly Disease[] {
   const folded = foldSpelling(text);
-  return patterns
+  return mentionPatterns()
     .map(({ disease, pattern }) => ({ disease, at: folded.search(pattern) }))
     .filter(({ at }) => at >= 0)
     .sort((a, b) => a.at - b.at)

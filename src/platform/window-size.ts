@@ -1,5 +1,20 @@
+let width: number | undefined;
+
+const forgetWidth = () => {
+  width = undefined;
+};
+
+/**
+ * The window's width, read once until the next resize: reading it can force a layout, and every screen asks for it
+ * while it is being drawn.
+ */
 export function windowWidth(): number {
-  return window.innerWidth;
+  if (width === undefined) {
+    width = window.innerWidth;
+    // Capturing, so it is forgotten before any other resize listener asks for it again.
+    window.addEventListener('resize', forgetWidth, { capture: true, once: true });
+  }
+  return width;
 }
 
 export function subscribeWindowResize(listener: () => void): () => void {

@@ -22,6 +22,11 @@ export function Composer({ busy, onSend }: ComposerProps) {
   useLayoutEffect(() => {
     const element = field.current;
     if (!element) return;
+    // An empty field is its one line, known without measuring, which would force a layout of the whole screen.
+    if (draft === '') {
+      element.style.height = '';
+      return;
+    }
     // Grow with the text; the stylesheet caps the height at four lines, after which it scrolls.
     element.style.height = 'auto';
     element.style.height = `${element.scrollHeight}px`;
