@@ -14,6 +14,8 @@ const forecastQuery =
 
 /** Drags the shown page down from near its top, as a finger pulls to refresh. */
 async function pullDown(page: Page) {
+  // Home is drawn beneath the splash; a finger reaches it once the splash has gone.
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
   const box = await page.locator('ion-content').locator('visible=true').first().boundingBox();
   if (!box) throw new Error('no page content is shown');
   await page.mouse.move(box.x + box.width / 2, box.y + 80);

@@ -1,7 +1,9 @@
 import { IonApp } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { exitApp } from '../../platform/app-exit';
+import { whenBootSplashGone } from '../../platform/boot-splash';
+import { whenIdle } from '../../platform/warm-up';
 import { onBackButton } from '../../platform/back-button';
 import { setLightStatusIcons } from '../../platform/status-bar-icons';
 import { useMessageBar } from '../components/message-bar';
@@ -9,10 +11,11 @@ import { isShellEntry, routerProvider, shownLocation, useNavigator } from '../..
 import { RouteScope } from '../../navigation/route-context';
 import { matchLocation } from '../../navigation/route-match';
 import { initialLocation } from '../../navigation/route-table';
+import { profileProvider } from '../../profile/profile-provider';
 import { BackRule, exitHint, type BackOutcome } from '../../navigation/back-rule';
 import { screenFor } from './route-screens';
 import { ScreenBoundary } from './ScreenBoundary';
-import { ScreenShown } from './ScreenShown';
+import { ScreenShown, UnderSplashContext } from './ScreenShown';
 import { loadShellScreen } from './shell-loader';
 import { shellDrawerOpenProvider } from './shell-drawer-provider';
 import { wantsLightStatusIcons } from './status-icons';
@@ -24,6 +27,43 @@ const ShellScreen = lazy(async () => ({ default: (await loadShellScreen()).Shell
 function RootPage({ location }: { location: string }) {
   const Screen = screenFor(matchLocation(location).route);
   return <Screen />;
+}
+
+/**
+ * A layer under the top one that has not been shown yet, as under a page opened straight from its address: it is
+ * drawn after the splash, in idle time, so the page on top is drawn first and alone. Once drawn it stays.
+ */
+function WhenShownOrIdle({ top, children }: { top: boolean; children: ReactNode }) {
+  const [wanted, setWanted] = useState(top);
+  useEffect(() => {
+    if (wanted) return;
+    let cancelIdle = () => {};
+    const cancelWait = whenBootSplashGone(() => {
+      cancelIdle = whenIdle(() => startTransition(() => setWanted(true)));
+    });
+    return () => {
+      cancelWait();
+      cancelIdle();
+    };
+  }, [wanted]);
+  return wanted || top ? children : null;
+}
+
+// The shell's layer keeps its key from the splash on, so the shell drawn beneath the splash is the one shown after it.
+const shellLayerKey = 'shell';
+
+function ShellLayer({ top, underSplash }: { top: boolean; underSplash: boolean }) {
+  return (
+    <UnderSplashContext value={underSplash}>
+      <WhenShownOrIdle top={top}>
+        <ScreenBoundary>
+          <Suspense fallback={null}>
+            <ShellScreen />
+          </Suspense>
+        </ScreenBoundary>
+      </WhenShownOrIdle>
+    </UnderSplashContext>
+  );
 }
 
 /** Applies the back rule to the platform's back action. */
@@ -69,36 +109,45 @@ export function RootApp() {
   useEffect(() => setLightStatusIcons(light), [light]);
   useSystemBack();
   useReminders();
+  // Under the splash the shell is drawn in advance, in the layer it takes when the splash ends, so that home is
+  // complete the moment the splash goes. One list of layers, so that React finds it there by its key.
+  const onboarded = useAtomValue(profileProvider).onboarded;
+  const drawnAhead =
+    onboarded && stack.length === 1 && stack[0]!.location === initialLocation ? (
+      <div key={shellLayerKey} className="fm-layer ion-page" inert aria-hidden="true">
+        <ShellLayer top underSplash />
+      </div>
+    ) : null;
+  const layers = stack.map((entry, depth) => {
+    const top = depth === stack.length - 1;
+    const shell = isShellEntry(entry) && depth === 0;
+    return (
+      <div
+        key={shell ? shellLayerKey : entry.key}
+        className={`fm-layer ion-page${top ? '' : ' fm-layer--hidden'}${depth > 0 ? ' fm-layer--pushed' : ''}`}
+        inert={!top}
+      >
+        {shell ? (
+          <ShellLayer top={top} underSplash={false} />
+        ) : (
+          <WhenShownOrIdle top={top}>
+            <ScreenBoundary>
+              <Suspense fallback={null}>
+                <RouteScope location={entry.location} depth={depth}>
+                  <RootPage location={entry.location} />
+                </RouteScope>
+                {/* The splash's own screen keeps the static splash; the shell lets it go with its tab. */}
+                {entry.location === initialLocation ? null : <ScreenShown />}
+              </Suspense>
+            </ScreenBoundary>
+          </WhenShownOrIdle>
+        )}
+      </div>
+    );
+  });
   return (
     <IonApp>
-      <div className="fm-stack">
-        {stack.map((entry, depth) => {
-          const top = depth === stack.length - 1;
-          return (
-            <div
-              key={entry.key}
-              className={`fm-layer ion-page${top ? '' : ' fm-layer--hidden'}${depth > 0 ? ' fm-layer--pushed' : ''}`}
-              inert={!top}
-            >
-              <ScreenBoundary>
-                <Suspense fallback={null}>
-                  {isShellEntry(entry) && depth === 0 ? (
-                    <ShellScreen />
-                  ) : (
-                    <>
-                      <RouteScope location={entry.location} depth={depth}>
-                        <RootPage location={entry.location} />
-                      </RouteScope>
-                      {/* The splash's own screen keeps the static splash; the shell lets it go with its tab. */}
-                      {entry.location === initialLocation ? null : <ScreenShown />}
-                    </>
-                  )}
-                </Suspense>
-              </ScreenBoundary>
-            </div>
-          );
-        })}
-      </div>
+      <div className="fm-stack">{drawnAhead ? [drawnAhead, ...layers] : layers}</div>
     </IonApp>
   );
 }

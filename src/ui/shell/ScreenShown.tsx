@@ -1,8 +1,14 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect } from 'react';
 import { hideBootSplash } from '../../platform/boot-splash';
+
+/** True for a screen drawn in advance beneath the static splash, which must not end the splash. */
+export const UnderSplashContext = createContext(false);
 
 /** Rendered beside a screen inside its suspense boundary: once the screen's code has arrived the static splash can go. */
 export function ScreenShown() {
-  useEffect(hideBootSplash, []);
+  const underSplash = useContext(UnderSplashContext);
+  useEffect(() => {
+    if (!underSplash) hideBootSplash();
+  }, [underSplash]);
   return null;
 }
