@@ -9,7 +9,8 @@ import { initialLocation } from './navigation/route-table';
 import { createStoreOpener } from './state/preferences-store';
 import { migrateStoredData } from './state/schema-migration';
 import { RootApp } from './ui/shell/RootApp';
-import { preloadLandingScreens } from './ui/shell/landing-preload';
+import { preloadLandingScreens, preloadScreenAfterSplash } from './ui/shell/landing-preload';
+import { profileProvider } from './profile/profile-provider';
 import { browserHistory, withViewTransition } from './platform/browser-history';
 import { readConfigFile } from './platform/config-file';
 import { capacitorPreferencesBackend } from './platform/preferences-backend';
@@ -28,9 +29,10 @@ import './ui/components/components.css';
 const openPreferences = createStoreOpener(capacitorPreferencesBackend);
 
 // The weights the screens' texts use. Bengali text laid out before its face has arrived is laid out again when it
-// does, and the fallback's glyph search makes that first layout slow; the splash covers the wait.
+// does, and the fallback's glyph search makes that first layout slow. They come from the phone's own files or the
+// service worker at once; over a slow first download they are not waited for long.
 const screenFontWeights = [400, 500, 600, 700];
-const fontWaitMs = 1200;
+const fontWaitMs = 600;
 
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
@@ -41,8 +43,7 @@ async function start(): Promise<void> {
   const [preferences, rawConfig] = await Promise.all([
     inStartStep('storage', openPreferences),
     readConfigFile(),
-    // The faces are known once the stylesheet that declares them is on.
-    stylesheetsLoaded().then(() => loadFontWeights('HindSiliguri', screenFontWeights, fontWaitMs)),
+    stylesheetsLoaded(),
   ]);
   await inStartStep('storage', () => migrateStoredData(preferences));
   const binding = await inStartStep('address', () => bindToBrowser(browserHistory, withViewTransition));
@@ -51,13 +52,17 @@ async function start(): Promise<void> {
     override(browserBindingProvider, binding),
   ]);
   browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
-  // Its own chunk, which shares its code with the home screen's: the entry stays as small as it was.
+  // The stored profile already says what follows the splash. Home's data comes from its own chunk, which shares
+  // its code with the home screen's: the entry stays as small as it was.
   const landing = container.get(routerProvider);
-  if (shownLocation(landing) === initialLocation)
-    void import('./ui/entry/first-screen')
-      .then(({ prepareFirstScreen }) => prepareFirstScreen(container))
-      .catch(() => undefined);
-  else preloadLandingScreens(landing);
+  if (shownLocation(landing) === initialLocation) {
+    const { onboarded } = container.get(profileProvider);
+    preloadScreenAfterSplash(onboarded);
+    if (onboarded)
+      void import('./ui/entry/first-screen').then(({ prepareHome }) => prepareHome(container)).catch(() => undefined);
+  } else preloadLandingScreens(landing);
+  // Asked for after the code, which the first screen needs more; the faces are known now that the stylesheet is on.
+  await loadFontWeights('HindSiliguri', screenFontWeights, fontWaitMs);
   // The first date format of a run loads the locale's data: asked in idle time, a screen's drawing does not pay it.
   whenIdle(() => void uses24HourClock());
   createRoot(document.getElementById('root')!).render(

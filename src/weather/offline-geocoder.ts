@@ -15,6 +15,11 @@ export interface AdminTable {
 /** The table is large next to the rest of the start-up code, so it loads only when a place name is needed. */
 const loadAdminTable = (): Promise<AdminTable> => import('./bd-admin-points');
 
+/** Starts loading the table while other work waits, so naming the place does not wait for it later. */
+export function preloadPlaceNames(): void {
+  void loadAdminTable().catch(() => undefined);
+}
+
 /** The district of the nearest upazila point, in Bengali; no place outside Bangladesh. */
 export function nearestPlace(table: AdminTable, latitude: number, longitude: number): GeocodedPlace | undefined {
   // Nearest by a flat-earth distance, which orders points the same way at this size; the great circle decides the reach.

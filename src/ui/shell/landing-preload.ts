@@ -16,3 +16,9 @@ export function preloadLandingScreens({ stack, branch, branchLocations }: Naviga
   // A chunk that fails to load here fails again, and is reported, where the screen is drawn.
   void Promise.all(loads).catch(() => undefined);
 }
+
+/** Under the splash: the code of the screen that follows it, onboarding or the shell with home. */
+export function preloadScreenAfterSplash(onboarded: boolean): void {
+  const loads = onboarded ? [loadShellScreen(), preloadScreen('/')] : [preloadScreen('/onboarding')];
+  void Promise.all(loads).catch(() => undefined);
+}
