@@ -114,3 +114,20 @@ test.describe('the splash on a slow link', () => {
     await expect(page.locator('#boot-splash')).toHaveCount(0);
   });
 });
+
+test.describe('home beneath the splash', () => {
+  test('is drawn while the splash is up, out of reach, and is the very screen shown after it', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/');
+    const home = page.locator('.fm-home');
+    await expect(home).toBeAttached();
+    await expect(page.locator('#boot-splash')).toBeVisible();
+    await expect(page.getByRole('main')).toHaveCount(0);
+    await home.evaluate((element) => element.setAttribute('data-drawn-under-splash', ''));
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    await expect(page.locator('.fm-home[data-drawn-under-splash]')).toBeVisible();
+    await expect(page.getByRole('main').locator('visible=true')).not.toHaveCount(0);
+  });
+});
