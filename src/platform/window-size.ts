@@ -11,13 +11,18 @@ const forgetWidth = () => {
 export function windowWidth(): number {
   if (width === undefined) {
     width = window.innerWidth;
-    // Capturing, so it is forgotten before any other resize listener asks for it again.
-    window.addEventListener('resize', forgetWidth, { capture: true, once: true });
+    // For a resize while nobody listens; the window runs its listeners in the order they came, whatever the phase.
+    window.addEventListener('resize', forgetWidth, { once: true });
   }
   return width;
 }
 
 export function subscribeWindowResize(listener: () => void): () => void {
-  window.addEventListener('resize', listener);
-  return () => window.removeEventListener('resize', listener);
+  // Forgotten first, so the listener reads the new width.
+  const onResize = () => {
+    forgetWidth();
+    listener();
+  };
+  window.addEventListener('resize', onResize);
+  return () => window.removeEventListener('resize', onResize);
 }
