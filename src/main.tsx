@@ -9,7 +9,8 @@ import { initialLocation } from './navigation/route-table';
 import { createStoreOpener } from './state/preferences-store';
 import { migrateStoredData } from './state/schema-migration';
 import { RootApp } from './ui/shell/RootApp';
-import { preloadLandingScreens, preloadScreenAfterSplash } from './ui/shell/landing-preload';
+import { prepareHome } from './ui/entry/first-screen';
+import { preloadLandingScreens, preloadOnboarding } from './ui/shell/landing-preload';
 import { profileProvider } from './profile/profile-provider';
 import { browserHistory, withViewTransition } from './platform/browser-history';
 import { readConfigFile } from './platform/config-file';
@@ -52,16 +53,14 @@ async function start(): Promise<void> {
     override(browserBindingProvider, binding),
   ]);
   browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
-  // The stored profile already says what follows the splash. Home's data comes from its own chunk, which shares
-  // its code with the home screen's: the entry stays as small as it was.
+  // The stored profile already says what follows the splash: home's data is asked for at once.
   const landing = container.get(routerProvider);
   if (shownLocation(landing) === initialLocation) {
-    const { onboarded } = container.get(profileProvider);
-    preloadScreenAfterSplash(onboarded);
-    if (onboarded)
-      void import('./ui/entry/first-screen').then(({ prepareHome }) => prepareHome(container)).catch(() => undefined);
+    if (container.get(profileProvider).onboarded) prepareHome(container);
+    else preloadOnboarding();
   } else preloadLandingScreens(landing);
-  // Asked for after the code, which the first screen needs more; the faces are known now that the stylesheet is on.
+  // Asked for after the code and data, which the first screen needs more; the faces are known now that the
+  // stylesheet is on.
   await loadFontWeights('HindSiliguri', screenFontWeights, fontWaitMs);
   // The first date format of a run loads the locale's data: asked in idle time, a screen's drawing does not pay it.
   whenIdle(() => void uses24HourClock());

@@ -84,18 +84,19 @@ test.describe('config.json that never arrives', () => {
 });
 
 test.describe('the splash on a slow link', () => {
-  test("stays after its 2.2 seconds until home's code is there, then gives way to a whole home", async ({
+  test("stays after its 2.2 seconds until the app's code is there, then gives way to a whole home", async ({
     page,
-    openApp,
   }) => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/HomeScreen-[^/]+\.js$/, async (route) => {
+    await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
       await held;
       await route.continue();
     });
-    await openApp('/');
-    await expect(page).toHaveURL(/\/$/, { timeout: 10_000 });
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.onboarded', 'true'));
+    // The page's load waits for the held code.
+    await page.goto('/', { waitUntil: 'commit' });
+    await page.waitForFunction(() => performance.now() > 2600, undefined, { timeout: 10_000 });
     await expect(page.locator('#boot-splash')).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'ফসলমিতা চালু হচ্ছে' })).toBeVisible();
     release();
@@ -108,8 +109,8 @@ test.describe('the splash on a slow link', () => {
     page,
     openApp,
   }) => {
-    await page.route(/\/assets\/HomeScreen-[^/]+\.js$/, (route) => route.abort());
-    await openApp('/');
+    await page.route(/\/assets\/PlanScreen-[^/]+\.js$/, (route) => route.abort());
+    await openApp('/plan');
     await expect(page.getByText('এই পাতাটি দেখাতে সমস্যা হয়েছে।')).toBeVisible({ timeout: 10_000 });
     await expect(page.locator('#boot-splash')).toHaveCount(0);
   });

@@ -72,7 +72,7 @@ test.describe('chip tabs', () => {
 test.describe('profile avatar', () => {
   test('the ringed circle is exactly the size asked for', async ({ page, openApp }) => {
     await openApp('/profile');
-    const avatar = page.locator('.fm-avatar').first();
+    const avatar = page.locator('.fm-avatar').locator('visible=true').first();
     await expect(avatar).toBeVisible();
     const box = await avatar.boundingBox();
     expect([box?.width, box?.height]).toEqual([92, 92]);

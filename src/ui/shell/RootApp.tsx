@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { lazy, startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { exitApp } from '../../platform/app-exit';
 import { whenBootSplashGone } from '../../platform/boot-splash';
 import { whenIdle } from '../../platform/warm-up';
@@ -16,13 +16,11 @@ import { BackRule, exitHint, type BackOutcome } from '../../navigation/back-rule
 import { screenFor } from './route-screens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenShown, UnderSplashContext } from './ScreenShown';
-import { loadShellScreen } from './shell-loader';
+import { ShellScreen } from './ShellScreen';
 import { shellDrawerOpenProvider } from './shell-drawer-provider';
 import { wantsLightStatusIcons } from './status-icons';
 import { useReminders } from './use-reminders';
 import './shell.css';
-
-const ShellScreen = lazy(async () => ({ default: (await loadShellScreen()).ShellScreen }));
 
 function RootPage({ location }: { location: string }) {
   const Screen = screenFor(matchLocation(location).route);

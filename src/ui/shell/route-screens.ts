@@ -1,5 +1,6 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import { tabPaths, type Route, type RoutePath } from '../../navigation/route-table';
+import { HomeScreen } from '../home/HomeScreen';
 
 type Screen = ComponentType;
 
@@ -27,12 +28,15 @@ function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name:
   return RouteScreen;
 }
 
-/** The screen of every route, each loaded when first shown. */
+/**
+ * The screen of every route, each loaded when first shown; home's comes with the app's own code, since nearly every
+ * start shows it, and over a slow link its code in separate pieces took longer than the splash.
+ */
 const screens: Readonly<Record<RoutePath, Screen>> = {
   '/splash': screen(() => import('../entry/SplashScreen'), 'SplashScreen'),
   '/onboarding': screen(() => import('../entry/OnboardingScreen'), 'OnboardingScreen'),
   '/welcome': screen(() => import('../entry/WelcomeScreen'), 'WelcomeScreen'),
-  '/': screen(() => import('../home/HomeScreen'), 'HomeScreen'),
+  '/': HomeScreen,
   '/plan': screen(() => import('../plan/PlanScreen'), 'PlanScreen'),
   '/diseases': screen(() => import('../diseases/DiseasesScreen'), 'DiseasesScreen'),
   '/ai': screen(() => import('../assistant/AssistantScreen'), 'AssistantScreen'),
