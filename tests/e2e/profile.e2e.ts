@@ -82,12 +82,15 @@ test('a second photo replaces the first, leaving one file', async ({ page, openA
   await choosePhoto(page, '#d2691e');
   await expect.poll(() => storedValue(page, 'profile_photo')).not.toBe(first);
   const second = await storedValue(page, 'profile_photo');
-  expect((await storedFiles(page)).filter((path) => /\/profile_\d+\.jpg$/.test(path))).toEqual([second]);
+  // The old file goes once the new path is kept, so a failed save never leaves the farmer without a photo.
+  await expect
+    .poll(async () => (await storedFiles(page)).filter((path) => /\/profile_\d+\.jpg$/.test(path)))
+    .toEqual([second]);
 
   await openPhotoSheet(page);
   await page.getByRole('button', { name: 'ছবি মুছে ফেলুন' }).click();
   await expect.poll(() => storedValue(page, 'profile_photo')).toBeNull();
-  expect((await storedFiles(page)).filter((path) => path.includes('profile_'))).toEqual([]);
+  await expect.poll(async () => (await storedFiles(page)).filter((path) => path.includes('profile_'))).toEqual([]);
 });
 
 test('a stored photo whose file is gone shows the default picture and keeps the path', async ({ page, openApp }) => {
