@@ -1,3 +1,8 @@
+// First, so that the screens' own rules come after the base ones they refine.
+import '@ionic/react/css/core.css';
+import './ui/theme/fonts.css';
+import './ui/theme/global.css';
+import './ui/components/components.css';
 import { setupIonicReact } from '@ionic/react';
 import { Provider } from 'jotai';
 import { StrictMode } from 'react';
@@ -22,10 +27,6 @@ import { followSystemTextScale } from './platform/text-zoom';
 import { loadFontWeights, whenIdle } from './platform/warm-up';
 import { uses24HourClock } from './platform/clock-format';
 import { clampTextScale } from './ui/theme/text-scale';
-import '@ionic/react/css/core.css';
-import './ui/theme/fonts.css';
-import './ui/theme/global.css';
-import './ui/components/components.css';
 
 const openPreferences = createStoreOpener(capacitorPreferencesBackend);
 

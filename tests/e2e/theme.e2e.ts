@@ -18,6 +18,12 @@ test.describe('theme', () => {
 });
 
 test.describe('colour tokens', () => {
+  test("a screen's own colour for a text wins over its type role's", async ({ page, openApp }) => {
+    await openApp('/weather');
+    // The update stamp is a small label, whose hint grey is too faint on the page colour.
+    await expect(page.getByTestId('update-stamp').locator('visible=true')).toHaveCSS('color', rgb(palette.muted));
+  });
+
   test('the static splash paints in the palette before any script has run', async ({ page }) => {
     await page.route('**/*.js', (route) => route.abort());
     await page.goto('/');
