@@ -25,6 +25,7 @@ import { inStartStep, startFailureText, startRetryText } from './ui/entry/start-
 import { enterEdgeToEdge } from './platform/system-bars';
 import { followSystemTextScale } from './platform/text-zoom';
 import { loadFontWeights, whenIdle } from './platform/warm-up';
+import './platform/early-web-sides';
 import { uses24HourClock } from './platform/clock-format';
 import { clampTextScale } from './ui/theme/text-scale';
 

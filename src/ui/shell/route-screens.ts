@@ -1,6 +1,7 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
 import { tabPaths, type Route, type RoutePath } from '../../navigation/route-table';
 import { HomeScreen } from '../home/HomeScreen';
+import { SplashScreen } from '../entry/SplashScreen';
 
 type Screen = ComponentType;
 
@@ -29,11 +30,11 @@ function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name:
 }
 
 /**
- * The screen of every route, each loaded when first shown; home's comes with the app's own code, since nearly every
- * start shows it, and over a slow link its code in separate pieces took longer than the splash.
+ * The screen of every route, each loaded when first shown. The splash's and home's come with the app's own code,
+ * since nearly every start shows them: over a slow link their separate pieces took longer than the splash.
  */
 const screens: Readonly<Record<RoutePath, Screen>> = {
-  '/splash': screen(() => import('../entry/SplashScreen'), 'SplashScreen'),
+  '/splash': SplashScreen,
   '/onboarding': screen(() => import('../entry/OnboardingScreen'), 'OnboardingScreen'),
   '/welcome': screen(() => import('../entry/WelcomeScreen'), 'WelcomeScreen'),
   '/': HomeScreen,
