@@ -118,7 +118,8 @@ test.describe('with location allowed in Gazipur', () => {
     openApp,
     sims,
   }) => {
-    await page.clock.install();
+    // Mid-morning, so that the ten minutes below never cross midnight, which alone makes a forecast stale.
+    await page.clock.install({ time: new Date('2026-12-21T10:00:00+06:00') });
     await openApp('/');
     await expect(card(page)).toBeVisible();
     const before = sims.forecast.requests.length;
