@@ -23,13 +23,14 @@ export function whenBootSplashGone(work: () => void): () => void {
 }
 
 /**
- * How long the static splash has been on screen, read from its progress bar's animation, which starts with the
- * splash's first paint; 0 when it is not there.
+ * How long the static splash has been on screen, from its progress bar's animation, which starts with the splash's
+ * first paint; 0 when it is not there. The animation's own current time stands still while the page is busy, so on
+ * a slow phone it runs hundreds of milliseconds behind; its start time does not.
  */
 export function bootSplashElapsedMs(): number {
   const bar = document.querySelector('#boot-splash .fm-boot-progress-fill');
-  const time = bar?.getAnimations()[0]?.currentTime;
-  return typeof time === 'number' ? time : 0;
+  const started = bar?.getAnimations()[0]?.startTime;
+  return typeof started === 'number' ? Math.max(0, performance.now() - started) : 0;
 }
 
 /**
