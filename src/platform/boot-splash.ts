@@ -1,3 +1,5 @@
+import { whenIdle } from './warm-up';
+
 const afterSplash: (() => void)[] = [];
 
 /**
@@ -19,6 +21,18 @@ export function whenBootSplashGone(work: () => void): () => void {
   return () => {
     const at = afterSplash.indexOf(work);
     if (at >= 0) afterSplash.splice(at, 1);
+  };
+}
+
+/** Runs work in idle time once the static splash is gone; the returned function cancels it. */
+export function whenIdleAfterSplash(work: () => void): () => void {
+  let cancelIdle = () => {};
+  const cancelWait = whenBootSplashGone(() => {
+    cancelIdle = whenIdle(work);
+  });
+  return () => {
+    cancelWait();
+    cancelIdle();
   };
 }
 

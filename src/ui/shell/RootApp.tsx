@@ -2,8 +2,7 @@ import { IonApp } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { exitApp } from '../../platform/app-exit';
-import { whenBootSplashGone } from '../../platform/boot-splash';
-import { whenIdle } from '../../platform/warm-up';
+import { whenIdleAfterSplash } from '../../platform/boot-splash';
 import { onBackButton } from '../../platform/back-button';
 import { setLightStatusIcons } from '../../platform/status-bar-icons';
 import { useMessageBar } from '../components/message-bar';
@@ -33,17 +32,7 @@ function RootPage({ location }: { location: string }) {
  */
 function WhenShownOrIdle({ top, children }: { top: boolean; children: ReactNode }) {
   const [wanted, setWanted] = useState(top);
-  useEffect(() => {
-    if (wanted) return;
-    let cancelIdle = () => {};
-    const cancelWait = whenBootSplashGone(() => {
-      cancelIdle = whenIdle(() => startTransition(() => setWanted(true)));
-    });
-    return () => {
-      cancelWait();
-      cancelIdle();
-    };
-  }, [wanted]);
+  useEffect(() => (wanted ? undefined : whenIdleAfterSplash(() => startTransition(() => setWanted(true)))), [wanted]);
   return wanted || top ? children : null;
 }
 

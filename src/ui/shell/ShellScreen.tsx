@@ -8,15 +8,14 @@ import { NavigationRail } from './NavigationRail';
 import { useShellDrawerActions, useShellDrawerOpen } from './shell-drawer-provider';
 import { branchScreens, preloadScreen } from './route-screens';
 import type { RoutePath } from '../../navigation/route-table';
-
-// The pages the tabs open most, loaded once every tab is built so that their first push only draws.
-const pushedFromTabs: readonly RoutePath[] = ['/crops/:id', '/weather', '/notifications', '/crops', '/progress'];
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenShown } from './ScreenShown';
 import { TabBar } from './TabBar';
-import { whenBootSplashGone } from '../../platform/boot-splash';
-import { whenIdle } from '../../platform/warm-up';
+import { whenIdleAfterSplash } from '../../platform/boot-splash';
 import './shell.css';
+
+// The pages the tabs open most, loaded once every tab is built so that their first push only draws.
+const pushedFromTabs: readonly RoutePath[] = ['/crops/:id', '/weather', '/notifications', '/crops', '/progress'];
 
 /** Calls back two frames after its screen is drawn: the first of them has laid the screen out. */
 function WhenLaidOut({ onLaidOut }: { onLaidOut: () => void }) {
@@ -109,17 +108,10 @@ export function ShellScreen() {
   // After the splash, in idle time and as an interruptible render, so a tap is never kept waiting behind it.
   useEffect(() => {
     const next = branchScreens.findIndex((_, index) => !visited.has(index));
-    let cancelIdle = () => {};
-    const cancelWait = whenBootSplashGone(() => {
-      cancelIdle = whenIdle(() => {
-        if (next < 0) pushedFromTabs.forEach((path) => void preloadScreen(path).catch(() => undefined));
-        else startTransition(() => setVisited((seen) => new Set([...seen, next])));
-      });
+    return whenIdleAfterSplash(() => {
+      if (next < 0) pushedFromTabs.forEach((path) => void preloadScreen(path).catch(() => undefined));
+      else startTransition(() => setVisited((seen) => new Set([...seen, next])));
     });
-    return () => {
-      cancelWait();
-      cancelIdle();
-    };
   }, [visited]);
 
   useEffect(() => {
