@@ -9,14 +9,11 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appConfigProvider, parseAppConfig } from './state/config';
 import { createStateContainer, override } from './state/container';
-import { bindToBrowser, browserBindingProvider, routerProvider, shownLocation } from './navigation/navigator';
-import { initialLocation } from './navigation/route-table';
+import { bindToBrowser, browserBindingProvider, routerProvider } from './navigation/navigator';
 import { createStoreOpener } from './state/preferences-store';
 import { migrateStoredData } from './state/schema-migration';
 import { RootApp } from './ui/shell/RootApp';
-import { prepareHome } from './ui/entry/first-screen';
-import { preloadLandingScreens, preloadOnboarding } from './ui/shell/landing-preload';
-import { profileProvider } from './profile/profile-provider';
+import { prepareLanding } from './ui/shell/landing-preload';
 import { browserHistory, withViewTransition } from './platform/browser-history';
 import { readConfigFile } from './platform/config-file';
 import { capacitorPreferencesBackend } from './platform/preferences-backend';
@@ -55,12 +52,7 @@ async function start(): Promise<void> {
     override(browserBindingProvider, binding),
   ]);
   browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
-  // The stored profile already says what follows the splash: home's data is asked for at once.
-  const landing = container.get(routerProvider);
-  if (shownLocation(landing) === initialLocation) {
-    if (container.get(profileProvider).onboarded) prepareHome(container);
-    else preloadOnboarding();
-  } else preloadLandingScreens(landing);
+  prepareLanding(container);
   // Asked for after the code and data, which the first screen needs more; the faces are known now that the
   // stylesheet is on.
   await loadFontWeights('HindSiliguri', screenFontWeights, fontWaitMs);

@@ -1,21 +1,30 @@
-import { isShellEntry, type NavigationState } from '../../navigation/navigator';
+import { isShellEntry, routerProvider, shownLocation, type NavigationState } from '../../navigation/navigator';
 import { matchLocation } from '../../navigation/route-match';
+import { initialLocation } from '../../navigation/route-table';
+import { profileProvider } from '../../profile/profile-provider';
+import type { StateContainer } from '../../state/container';
+import { prepareHome } from '../entry/first-screen';
 import { preloadScreen } from './route-screens';
 
+// A chunk that fails to load here fails again, and is reported, where the screen is drawn.
+const ignoreFailure = () => undefined;
+
 /**
- * A load straight onto a tab or page starts its screens' code before the first render, not only once the render
- * asks for it.
+ * Before the first render, asks for what the first screen needs. Under the splash the stored profile already says
+ * what follows it: home's data (its code comes with the app), or onboarding's code. A load straight onto a tab or
+ * page starts its screens' code, not only once the render asks for it.
  */
-export function preloadLandingScreens({ stack, branch, branchLocations }: NavigationState): void {
+export function prepareLanding(container: StateContainer): void {
+  const landing = container.get(routerProvider);
+  if (shownLocation(landing) !== initialLocation) preloadLandingScreens(landing);
+  else if (container.get(profileProvider).onboarded) prepareHome(container);
+  else void preloadScreen('/onboarding').catch(ignoreFailure);
+}
+
+function preloadLandingScreens({ stack, branch, branchLocations }: NavigationState): void {
   const loads = stack.map((stackEntry) => {
     const route = matchLocation(isShellEntry(stackEntry) ? branchLocations[branch]! : stackEntry.location).route;
     return route ? preloadScreen(route.path) : Promise.resolve();
   });
-  // A chunk that fails to load here fails again, and is reported, where the screen is drawn.
-  void Promise.all(loads).catch(() => undefined);
-}
-
-/** Under the splash, for a farmer not yet onboarded, the code of onboarding; the shell and home come with the app. */
-export function preloadOnboarding(): void {
-  void preloadScreen('/onboarding').catch(() => undefined);
+  void Promise.all(loads).catch(ignoreFailure);
 }
