@@ -177,24 +177,18 @@ export const splashMs = 2200;
  * @typedef {{ greeting: number | undefined, weather: number | undefined }} HomeFromTap
  */
 export function homeFromTapRows(fromTap) {
+  const row = (/** @type {string} */ label, /** @type {HomeFromTap} */ times, /** @type {number} */ targetMs) => [
+    label,
+    ms(times.greeting),
+    ms(times.weather),
+    ms(splashMs),
+    ms(fromTap.floor),
+    `${mark(within(times.weather, targetMs))} weather ≤ ${(targetMs / 1000).toFixed(1)} s`,
+  ];
   return table([
     ['Home from the tap (ms from navigation start, median)', 'greeting', 'weather', 'splash', 'floor', 'target'],
-    [
-      'Warm (service worker)',
-      ms(fromTap.warm.greeting),
-      ms(fromTap.warm.weather),
-      ms(splashMs),
-      ms(fromTap.floor),
-      `${mark(within(fromTap.warm.weather, 2500))} weather ≤ 2.5 s`,
-    ],
-    [
-      'Cold (no service worker, preferences kept)',
-      ms(fromTap.cold.greeting),
-      ms(fromTap.cold.weather),
-      ms(splashMs),
-      ms(fromTap.floor),
-      `${mark(within(fromTap.cold.weather, 3000))} weather ≤ 3.0 s`,
-    ],
+    row('Warm (service worker)', fromTap.warm, 2500),
+    row('Cold (no service worker, preferences kept)', fromTap.cold, 3000),
   ]);
 }
 
