@@ -14,8 +14,9 @@ import { createStoreOpener } from './state/preferences-store';
 import { migrateStoredData } from './state/schema-migration';
 import { RootApp } from './ui/shell/RootApp';
 import { prepareLanding } from './ui/shell/landing-preload';
-import { browserHistory, withViewTransition } from './platform/browser-history';
+import { browserHistory } from './platform/browser-history';
 import { readConfigFile } from './platform/config-file';
+import { withSharedFlight } from './platform/shared-flight';
 import { capacitorPreferencesBackend } from './platform/preferences-backend';
 import { showStartFailure, stylesheetsLoaded } from './platform/boot-splash';
 import { inStartStep, startFailureText, startRetryText } from './ui/entry/start-failure';
@@ -46,7 +47,7 @@ async function start(): Promise<void> {
     stylesheetsLoaded(),
   ]);
   await inStartStep('storage', () => migrateStoredData(preferences));
-  const binding = await inStartStep('address', () => bindToBrowser(browserHistory, withViewTransition));
+  const binding = await inStartStep('address', () => bindToBrowser(browserHistory, withSharedFlight));
   const container = createStateContainer(preferences, [
     override(appConfigProvider, parseAppConfig(rawConfig)),
     override(browserBindingProvider, binding),

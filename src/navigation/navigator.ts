@@ -22,7 +22,7 @@ export interface NavigationState {
 }
 
 export interface NavigateOptions {
-  /** Animate shared elements between the two screens (view transitions). */
+  /** Fly the elements the two screens share from one to the other. */
   readonly sharedTransition?: boolean;
 }
 

@@ -27,10 +27,3 @@ export const browserHistory: HistoryAdapter = {
   // On Android the back button never reaches the web view's history, so only a web install needs the guard.
   standalone: () => !Capacitor.isNativePlatform() && window.matchMedia('(display-mode: standalone)').matches,
 };
-
-/** Runs a state change as a view transition where the browser has them. */
-export function withViewTransition(change: () => void): void {
-  const start = (document as Document & { startViewTransition?: (cb: () => void) => unknown }).startViewTransition;
-  if (typeof start === 'function') start.call(document, change);
-  else change();
-}

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties } from 'react';
+import { sharedTagAttribute } from '../../platform/shared-flight';
 import { pictureSources } from './picture-sources';
 
 interface ImageWithFallbackProps {
@@ -11,6 +12,8 @@ interface ImageWithFallbackProps {
   readonly radius?: number;
   readonly alt?: string;
   readonly eager?: boolean;
+  /** Flies to (or from) the picture with the same tag when a screen opens from this one. */
+  readonly sharedTag?: string;
   readonly style?: CSSProperties;
 }
 
@@ -52,12 +55,17 @@ export function ImageWithFallback({
   radius = 0,
   alt = '',
   eager = false,
+  sharedTag,
   style,
 }: ImageWithFallbackProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = failed === src;
   return (
-    <div className="fm-image" style={{ width, height, borderRadius: radius, ...style }}>
+    <div
+      className="fm-image"
+      style={{ width, height, borderRadius: radius, ...style }}
+      {...(sharedTag ? { [sharedTagAttribute]: sharedTag } : {})}
+    >
       {broken ? (
         <div className="fm-image__fallback" role={alt ? 'img' : undefined} aria-label={alt || undefined}>
           <span aria-hidden="true">{fallback}</span>

@@ -24,7 +24,7 @@ export const CropCard = memo(function CropCard({ crop }: { crop: Crop }) {
           width={84}
           height={84}
           radius={12}
-          style={{ viewTransitionName: cropTransitionName(crop.id) }}
+          sharedTag={cropTransitionName(crop.id)}
         />
         <div className="fm-crop-card__text">
           <span className="fm-t-title-large fm-clamp-1">{crop.name}</span>

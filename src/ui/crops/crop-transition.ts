@@ -1,2 +1,2 @@
-/** The shared-element name joining a crop's card and its page header. */
+/** The shared tag joining a crop's picture on a card or tile and on its page header. */
 export const cropTransitionName = (cropId: string) => `crop-${cropId}`;

@@ -2,6 +2,8 @@ import { IonRippleEffect } from '@ionic/react';
 import type { MouseEvent } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import type { Crop } from '../../catalog/crop';
+import { sharedTagAttribute } from '../../platform/shared-flight';
+import { cropTransitionName } from '../crops/crop-transition';
 import { ImageWithFallback } from '../components/ImageWithFallback';
 import './home.css';
 
@@ -9,11 +11,11 @@ import './home.css';
 export function CropTile({ crop, pictureSize }: { crop: Crop; pictureSize: number }) {
   const navigator = useNavigator();
   const open = (event: MouseEvent<HTMLButtonElement>) => {
-    // Only the tapped tile carries the shared name, so no two pictures ever claim it at once.
-    const picture = event.currentTarget.querySelector<HTMLElement>('.fm-image');
-    if (picture) picture.style.viewTransitionName = `crop-${crop.id}`;
+    // Only the tapped tile carries the tag, so a crop shown twice on home flies from where it was touched.
+    const picture = event.currentTarget.querySelector('.fm-image');
+    picture?.setAttribute(sharedTagAttribute, cropTransitionName(crop.id));
     navigator.push(`/crops/${crop.id}`, { sharedTransition: true });
-    if (picture) requestAnimationFrame(() => requestAnimationFrame(() => (picture.style.viewTransitionName = '')));
+    picture?.removeAttribute(sharedTagAttribute);
   };
   return (
     <button type="button" className="fm-crop-tile ion-activatable" onClick={open} style={{ width: pictureSize + 16 }}>

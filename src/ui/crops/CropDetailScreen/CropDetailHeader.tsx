@@ -50,7 +50,7 @@ export function CropDetailHeader({ crop }: { crop: Crop }) {
         fallback={crop.emoji}
         eager
         alt={crop.name}
-        style={{ viewTransitionName: cropTransitionName(crop.id) }}
+        sharedTag={cropTransitionName(crop.id)}
       />
       <div className="fm-crop-header__shade" />
       <div className="fm-crop-header__bar">
