@@ -22,7 +22,7 @@ import { heapRows, homeFromTapRows, homeRows, lighthouseTable, sizeRows, tapRows
 import { readRouteTable } from './route-list.mjs';
 import { searchKeystrokes, searchRows } from './search-keystroke.mjs';
 import { coldStart, warmedContext, warmStart } from './start-timing.mjs';
-import { interactionNames, tapRun } from './tap-timing.mjs';
+import { floorTaps, interactionNames, tapRun } from './tap-timing.mjs';
 
 /** @typedef {import('./start-timing.mjs').StartRun} StartRun */
 
@@ -142,6 +142,8 @@ async function measureStarts(browser, appUrl, floorUrl) {
 
   /** @type {Record<string, number>[]} */
   const tapRuns = [];
+  /** @type {number[]} */
+  const floorTapTimes = [];
   for (let run = 1; run <= runs; run += 1) {
     progress(`Taps ${run}/${runs}…`);
     tapRuns.push(
@@ -150,18 +152,27 @@ async function measureStarts(browser, appUrl, floorUrl) {
         return {};
       }),
     );
+    // Between the app's runs, so that the floor meets the machine as it was then.
+    floorTapTimes.push(
+      ...(await floorTaps(floorWarm, floorUrl, 3).catch((/** @type {unknown} */ error) => {
+        progress(`! The floor's taps failed: ${firstLine(error)}`);
+        return [];
+      })),
+    );
   }
   const taps = interactionNames.map((name) => {
     const times = tapRuns.map((times) => times[name]).filter((time) => time !== undefined);
     return { name, median: median(times), worst: times.length ? Math.max(...times) : undefined, runs: times };
   });
-  return { timing, home, fromTap, taps };
+  return { timing, home, fromTap, taps, floorTaps: floorTapTimes };
 }
 
 let timing;
 let home;
 let fromTap;
 let taps;
+/** @type {number[]} */
+let tapFloor = [];
 let heap;
 let photo;
 let search;
@@ -180,7 +191,7 @@ try {
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
 
-  ({ timing, home, fromTap, taps } = await measureStarts(browser, app.url, floor.url));
+  ({ timing, home, fromTap, taps, floorTaps: tapFloor } = await measureStarts(browser, app.url, floor.url));
 
   progress('Touring every screen for the heap…');
   heap = await heapTour(browser, app.url, routes, onboarded)
@@ -217,7 +228,7 @@ const lines = [
   '',
   homeFromTapRows(fromTap),
   '',
-  tapRows(taps),
+  tapRows(taps, tapFloor),
   '',
   ...(lighthouse.length > 0 ? [lighthouseTable(lighthouse), ''] : []),
   'failed' in heap ? `! The heap tour failed: ${heap.failed}` : heapRows(heap),
@@ -239,6 +250,6 @@ const resultsDir = path.join(projectDir, 'bench-results');
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(
   path.join(resultsDir, 'latest.json'),
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, fromTap, taps, lighthouse, heap, photo, search }, null, 2)}\n`,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, fromTap, taps, tapFloor, lighthouse, heap, photo, search }, null, 2)}\n`,
 );
 console.log(`\nFigures written to ${path.relative(projectDir, path.join(resultsDir, 'latest.json'))}`);

@@ -34,6 +34,8 @@ const pageHelpers = () => {
     diseaseCard: () => first('.fm-disease-card'),
     send: () => first('button[aria-label="পাঠান"]'),
     questionShown: (before) => document.querySelectorAll('.fm-chat-bubble--user').length > before,
+    floorButton: () => document.getElementById('bench-floor-button'),
+    floorAnswered: (before) => document.getElementById('bench-floor-button')?.hasAttribute('data-answered') !== before,
   };
   Object.defineProperty(window, '__benchTap', { value: helpers });
 };
@@ -188,6 +190,42 @@ export async function tapRun(context, url) {
     await page.getByRole('textbox', { name: 'আপনার প্রশ্ন' }).fill('ধানের পাতা হলুদ কেন?');
     const asked = await page.evaluate(() => document.querySelectorAll('.fm-chat-bubble--user').length);
     record(await tapAndTime(page, 'send', 'questionShown', asked));
+    return times;
+  } finally {
+    await page.close();
+  }
+}
+
+/**
+ * The same touches on the floor page, given a button that answers in its next frame with no work of its own: what
+ * the browser, the profile and the probe take before any code of the app's runs.
+ * @param {import('playwright-core').BrowserContext} context
+ * @param {string} url the floor site
+ * @param {number} count
+ * @returns {Promise<number[]>}
+ */
+export async function floorTaps(context, url, count) {
+  const page = await context.newPage();
+  try {
+    await page.addInitScript(pageHelpers);
+    await page.goto(url);
+    await applyLowEndProfile(page);
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.id = 'bench-floor-button';
+      button.textContent = 'ফসলমিতা';
+      button.style.cssText = 'position:fixed;left:24px;right:24px;bottom:96px;height:56px;z-index:2000';
+      button.addEventListener('click', () => button.toggleAttribute('data-answered'));
+      document.body.append(button);
+    });
+    const times = [];
+    for (let run = 0; run < count; run += 1) {
+      const before = await page.evaluate(() =>
+        document.getElementById('bench-floor-button')?.hasAttribute('data-answered'),
+      );
+      times.push(await tapAndTime(page, 'floorButton', 'floorAnswered', before));
+      await page.waitForTimeout(300);
+    }
     return times;
   } finally {
     await page.close();
