@@ -330,7 +330,7 @@ function writeStart(history: HistoryAdapter, start: StartPoint): void {
   pages.forEach((page, at) => history.push(page, mark(bottomIndex + at + 1, pages.slice(0, at + 1))));
 }
 
-/** The browser's history and view transitions, as start-up binds them; unit tests leave the navigator unbound. */
+/** The browser's history and the shared-element flight, as start-up binds them; unit tests leave the navigator unbound. */
 export interface BrowserBinding {
   readonly history: HistoryAdapter;
   readonly transition: (change: () => void) => void;
