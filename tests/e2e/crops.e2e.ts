@@ -75,6 +75,17 @@ test.describe('crop page', () => {
     await expect(toast(page)).toContainText('পাট পছন্দের তালিকা থেকে সরানো হয়েছে');
   });
 
+  test('the heart draws its outline, then the filled heart once the crop is a favourite', async ({ page, openApp }) => {
+    await openApp('/crops/jute');
+    const drawn = () => heart(page).locator('.fm-icon svg path').getAttribute('d');
+    const outline = await drawn();
+    expect(outline).toMatch(/\d/);
+    await heart(page).click();
+    await expect(heart(page)).toHaveClass(/fm-heart--on/);
+    await expect.poll(drawn).not.toBe(outline);
+    await expect(heart(page).locator('.fm-icon svg')).toHaveCount(1);
+  });
+
   for (const path of ['/crops/mango', '/crops/%3Cscript%3Ealert(1)%3C%2Fscript%3E']) {
     test(`${path} shows the not-found page without a heart`, async ({ page, openApp }) => {
       await openApp(path);
