@@ -171,8 +171,7 @@ let timing;
 let home;
 let fromTap;
 let taps;
-/** @type {number[]} */
-let tapFloor = [];
+let tapFloor;
 let heap;
 let photo;
 let search;
