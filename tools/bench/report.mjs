@@ -1,5 +1,4 @@
 // The printed summary: a table per section, with a tick or cross beside each budget.
-import { median } from './median.mjs';
 
 export const budgets = {
   firstScreenJsGzip: 250_000,
@@ -17,7 +16,6 @@ const kB = (/** @type {number | undefined} */ bytes) => (bytes === undefined ? '
 const ms = (/** @type {number | undefined} */ value) => (value === undefined ? '—' : `${Math.round(value)} ms`);
 const mb = (/** @type {number | undefined} */ bytes) =>
   bytes === undefined ? '—' : `${(bytes / 1_000_000).toFixed(2)} MB`;
-const worstOf = (/** @type {number[]} */ values) => (values.length > 0 ? Math.max(...values) : undefined);
 const mark = (/** @type {boolean | undefined} */ ok) => (ok === undefined ? '?' : ok ? '✓' : '✗');
 /** @param {number | undefined} value @param {number} limit */
 const within = (value, limit) => (value === undefined ? undefined : value <= limit);
@@ -195,14 +193,15 @@ export function homeFromTapRows(fromTap) {
 }
 
 /**
- * @param {{ name: string, median: number | undefined, worst: number | undefined }[]} taps
- * @param {number[]} floor the floor page's own taps
+ * @param {(TapSpread & { name: string })[]} taps
+ * @param {TapSpread} floor the floor page's own taps
+ * @typedef {{ median: number | undefined, worst: number | undefined }} TapSpread
  */
 export function tapRows(taps, floor) {
   return table([
     ['Tap to next paint (touch to the frame showing the answer)', 'median', 'worst', 'target'],
     ...taps.map((tap) => [tap.name, ms(tap.median), ms(tap.worst), `${mark(within(tap.worst, 100))} ≤ 100 ms`]),
-    ['Floor: a button on the floor page that only marks itself', ms(median(floor)), ms(worstOf(floor)), ''],
+    ['Floor: a button on the floor page that only marks itself', ms(floor.median), ms(floor.worst), ''],
   ]);
 }
 

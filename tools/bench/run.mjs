@@ -160,11 +160,17 @@ async function measureStarts(browser, appUrl, floorUrl) {
       })),
     );
   }
-  const taps = interactionNames.map((name) => {
-    const times = tapRuns.map((times) => times[name]).filter((time) => time !== undefined);
-    return { name, median: median(times), worst: times.length ? Math.max(...times) : undefined, runs: times };
+  /** @param {number[]} times */
+  const spread = (times) => ({
+    median: median(times),
+    worst: times.length ? Math.max(...times) : undefined,
+    runs: times,
   });
-  return { timing, home, fromTap, taps, floorTaps: floorTapTimes };
+  const taps = interactionNames.map((name) => ({
+    name,
+    ...spread(tapRuns.map((times) => times[name]).filter((time) => time !== undefined)),
+  }));
+  return { timing, home, fromTap, taps, floorTaps: spread(floorTapTimes) };
 }
 
 let timing;
