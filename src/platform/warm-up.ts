@@ -8,8 +8,8 @@ export function preloadPictures(urls: readonly string[]): void {
 }
 
 /**
- * Loads the Bengali and Latin faces (spaces and digits are Latin) of the given weights before any text asks for them; resolves when they are there, or
- * after waitMs at most, so a slow link delays nothing for longer.
+ * Loads the Bengali and Latin faces (spaces and digits are Latin) of the given weights before any text asks for
+ * them; resolves when they are there, or after waitMs at most, so a slow link delays nothing for longer.
  */
 export function loadFontWeights(family: string, weights: readonly number[], waitMs: number): Promise<void> {
   const loads = weights.map((weight) => document.fonts.load(`${weight} 16px ${family}`, 'আ 1').catch(() => undefined));
