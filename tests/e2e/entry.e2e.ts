@@ -73,6 +73,9 @@ test('a returning user sees the splash for 2.2 seconds, then home', async ({ pag
   await page.clock.install();
   await openApp('/', { onboarded: true });
   await expect(page.getByText('বিসমিল্লাহির রাহমানির রাহিম')).toBeVisible();
+  // The splash counts from its first paint, on the page's real timeline; the test's clock may only jump once the
+  // app has read that (home is drawn beneath the splash in the same render), or the jump is counted as time shown.
+  await expect(page.locator('.fm-home')).toBeAttached();
   await page.clock.runFor(1000);
   await expect(page).toHaveURL(/\/splash$/);
   await page.clock.runFor(1500);
