@@ -1,5 +1,5 @@
 import { IonContent, IonModal } from '@ionic/react';
-import { useEffect, useMemo, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useMemo, type ReactNode, type Ref } from 'react';
 import { watchKeyboardInset } from '../../platform/keyboard-inset';
 import { SheetOpenContext } from './sheet-open-context';
 import './BottomSheet.css';
@@ -44,18 +44,9 @@ export function BottomSheet({
   children,
 }: BottomSheetProps) {
   useEffect(() => (isOpen && followsKeyboard ? watchKeyboardInset() : undefined), [isOpen, followsKeyboard]);
-  // What it holds joins the sheet a frame after the sheet starts to rise, when it is still below the screen's edge:
-  // the tap's own frame then shows the sheet coming, and the modal's set-up does not lay that content out twice.
-  const [filled, setFilled] = useState(false);
-  useEffect(() => {
-    if (!isOpen || filled) return;
-    const frame = requestAnimationFrame(() => setFilled(true));
-    return () => cancelAnimationFrame(frame);
-  }, [isOpen, filled]);
   // A new array on every render would make the modal rebuild its drag gesture each time.
   const breakpoints = useMemo(() => (stops ? [...stops.heights] : [0, 1]), [stops]);
   const classes = ['fm-sheet', stops ? undefined : 'fm-sheet--auto', className].filter(Boolean).join(' ');
-  const content = stops ? <IonContent>{children}</IonContent> : children;
   return (
     <IonModal
       ref={ref}
@@ -67,12 +58,11 @@ export function BottomSheet({
       handle
       keepContentsMounted={keepsContent}
       onWillPresent={onWillPresent}
-      onDidDismiss={(event) => {
-        if (!keepsContent) setFilled(false);
-        onClosed(event.detail.role);
-      }}
+      onDidDismiss={(event) => onClosed(event.detail.role)}
     >
-      <SheetOpenContext.Provider value={isOpen}>{filled ? content : null}</SheetOpenContext.Provider>
+      <SheetOpenContext.Provider value={isOpen}>
+        {stops ? <IonContent>{children}</IonContent> : children}
+      </SheetOpenContext.Provider>
     </IonModal>
   );
 }
