@@ -65,6 +65,35 @@ function fly(element: HTMLElement, from: Departure): void {
   );
 }
 
+/** Flies each namesake of a departure that the page now shows; whether any did. */
+function land(from: ReadonlyMap<string, Departure>): boolean {
+  let landed = false;
+  for (const element of document.querySelectorAll<HTMLElement>(`[${sharedTagAttribute}]`)) {
+    const departure = from.get(element.getAttribute(sharedTagAttribute) ?? '');
+    if (!departure || departure.element === element || !shown(element)) continue;
+    fly(element, departure);
+    landed = true;
+  }
+  return landed;
+}
+
+// How long a new screen whose code is still on its way is waited for; the flight leaves from where the old one was.
+const arrivalWaitMs = 3000;
+
+/** Lands the flight when the new screen is put in the page, before it is first painted. */
+function landOnArrival(from: ReadonlyMap<string, Departure>): void {
+  const observer = new MutationObserver(() => {
+    // Back on the old screen before the new one came, there is nowhere to fly.
+    if ([...from.values()].some(({ element }) => shown(element)) || land(from)) stop();
+  });
+  const timer = setTimeout(() => stop(), arrivalWaitMs);
+  const stop = () => {
+    observer.disconnect();
+    clearTimeout(timer);
+  };
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
 /**
  * Runs a screen change, then flies each tagged element of the old screen to its namesake on the new one. Unlike a
  * view transition it needs no frame to capture the old screen first, so the new one is drawn in the tap's frame.
@@ -73,8 +102,5 @@ export function withSharedFlight(change: () => void): void {
   const from = departures();
   change();
   if (from.size === 0 || window.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
-  for (const element of document.querySelectorAll<HTMLElement>(`[${sharedTagAttribute}]`)) {
-    const departure = from.get(element.getAttribute(sharedTagAttribute) ?? '');
-    if (departure && departure.element !== element && shown(element)) fly(element, departure);
-  }
+  if (!land(from)) landOnArrival(from);
 }

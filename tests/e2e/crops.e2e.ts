@@ -101,46 +101,65 @@ test.describe('crop page', () => {
     await expect(page).toHaveURL(/\/$/);
   });
 
-  test("a tapped crop's picture flies from its place to the crop page's header, which does not slide", async ({
-    page,
-    openApp,
-  }) => {
-    // The flight is held at its start, so where the picture starts can be read.
-    await page.addInitScript(() => {
-      const animate = Element.prototype.animate;
-      Element.prototype.animate = function (...args) {
-        const animation = animate.apply(this, args);
-        if (this.hasAttribute('data-shared-tag')) {
-          animation.pause();
-          Object.assign(window, { flight: animation });
-        }
-        return animation;
-      };
-    });
-    await openApp('/');
-    await expect(page.locator('#boot-splash')).toHaveCount(0);
-    const tile = page.locator('.fm-crop-tile').first();
-    // Measured in the tap's own task: home may still be settling around it.
-    const from = await tile.evaluate((element: HTMLElement) => {
-      const { x, y, width, height } = element.querySelector('.fm-image')!.getBoundingClientRect();
-      element.click();
-      return { x, y, width, height };
-    });
-    const picture = page.locator('.fm-crop-header .fm-image');
-    await expect(picture).toHaveAttribute('data-shared-tag', /^crop-/);
-    await page.waitForFunction(() => 'flight' in window);
-    const start = (await picture.boundingBox())!;
-    // Scaled evenly and clipped to its middle: the same centre, and the tile's shorter side.
-    expect(start.x + start.width / 2).toBeCloseTo(from.x + from.width / 2, 0);
-    expect(start.y + start.height / 2).toBeCloseTo(from.y + from.height / 2, 0);
-    expect(Math.min(start.width / from.width, start.height / from.height)).toBeCloseTo(1, 2);
-    await expect(tile.locator('[data-shared-tag]')).toHaveCount(0);
+  for (const [codeThere, when] of [
+    [true, "with the crop page's code loaded"],
+    [false, "when the crop page's code arrives only after the tap"],
+  ] as const) {
+    test(`a tapped crop's picture flies from its place to the crop page's header, which does not slide, ${when}`, async ({
+      page,
+      openApp,
+    }) => {
+      // The flight is held at its start, so where the picture starts can be read.
+      await page.addInitScript(() => {
+        const animate = Element.prototype.animate;
+        Element.prototype.animate = function (...args) {
+          const animation = animate.apply(this, args);
+          if (this.hasAttribute('data-shared-tag')) {
+            animation.pause();
+            Object.assign(window, { flight: animation });
+          }
+          return animation;
+        };
+      });
+      const cropPageCode = /\/assets\/CropDetailScreen-[^/]+\.js$/;
+      let release = () => {};
+      if (!codeThere) {
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route(cropPageCode, async (route) => {
+          await held;
+          await route.continue();
+        });
+      }
+      await openApp('/');
+      await expect(page.locator('#boot-splash')).toHaveCount(0);
+      if (codeThere)
+        await expect
+          .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map(({ name }) => name)))
+          .toContainEqual(expect.stringMatching(cropPageCode));
+      const tile = page.locator('.fm-crop-tile').first();
+      // Measured in the tap's own task: home may still be settling around it.
+      const from = await tile.evaluate((element: HTMLElement) => {
+        const { x, y, width, height } = element.querySelector('.fm-image')!.getBoundingClientRect();
+        element.click();
+        return { x, y, width, height };
+      });
+      release();
+      const picture = page.locator('.fm-crop-header .fm-image');
+      await expect(picture).toHaveAttribute('data-shared-tag', /^crop-/);
+      await page.waitForFunction(() => 'flight' in window);
+      const start = (await picture.boundingBox())!;
+      // Scaled evenly and clipped to its middle: the same centre, and the tile's shorter side.
+      expect(start.x + start.width / 2).toBeCloseTo(from.x + from.width / 2, 0);
+      expect(start.y + start.height / 2).toBeCloseTo(from.y + from.height / 2, 0);
+      expect(Math.min(start.width / from.width, start.height / from.height)).toBeCloseTo(1, 2);
+      await expect(tile.locator('[data-shared-tag]')).toHaveCount(0);
 
-    await page.evaluate(() => (window as unknown as { flight: Animation }).flight.finish());
-    const header = (await page.locator('.fm-crop-header').boundingBox())!;
-    const end = (await picture.boundingBox())!;
-    expect([end.x, end.y, end.width]).toEqual([header.x, header.y, header.width]);
-  });
+      await page.evaluate(() => (window as unknown as { flight: Animation }).flight.finish());
+      const header = (await page.locator('.fm-crop-header').boundingBox())!;
+      const end = (await picture.boundingBox())!;
+      expect([end.x, end.y, end.width]).toEqual([header.x, header.y, header.width]);
+    });
+  }
 
   test('the plan button selects the crop, keeps an earlier start and opens the plan', async ({ page, openApp }) => {
     await openApp('/crops/wheat', { onboarded: true, plan_start_wheat: '2026-01-05T00:00:00.000' });
