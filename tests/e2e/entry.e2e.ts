@@ -71,10 +71,11 @@ test.describe('first start', () => {
 
 test('a returning user sees the splash for 2.2 seconds, then home', async ({ page, openApp }) => {
   await page.clock.install();
+  // Held still from the start. The splash's 2.2 s run from its first paint and include the app's own start-up,
+  // which on a busy test machine can take more than the second run forward below.
+  await page.clock.pauseAt(Date.now() + 1000);
   await openApp('/', { onboarded: true });
   await expect(page.getByText('বিসমিল্লাহির রাহমানির রাহিম')).toBeVisible();
-  // The splash counts from its first paint, on the page's real timeline; the test's clock may only jump once the
-  // app has read that (home is drawn beneath the splash in the same render), or the jump is counted as time shown.
   await expect(page.locator('.fm-home')).toBeAttached();
   await page.clock.runFor(1000);
   await expect(page).toHaveURL(/\/splash$/);
