@@ -1,3 +1,5 @@
+import { prefersReducedMotion } from './motion';
+
 /** Pairs an element on the screen being left with its namesake on the screen being opened. */
 export const sharedTagAttribute = 'data-shared-tag';
 
@@ -101,6 +103,6 @@ function landOnArrival(from: ReadonlyMap<string, Departure>): void {
 export function withSharedFlight(change: () => void): void {
   const from = departures();
   change();
-  if (from.size === 0 || window.matchMedia('(prefers-reduced-motion: reduce)').matches) return;
+  if (from.size === 0 || prefersReducedMotion()) return;
   if (!land(from)) landOnArrival(from);
 }

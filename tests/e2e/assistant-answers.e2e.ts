@@ -18,7 +18,7 @@ const replyWith = (text: string) => ({
 
 async function askAboutBlast(page: Page) {
   await page.getByRole('button', { name: 'ব্লাস্ট রোগ' }).click();
-  await page.locator('ion-modal').getByRole('button', { name: 'AI সহকারীকে জিজ্ঞাসা করুন' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'AI সহকারীকে জিজ্ঞাসা করুন' }).click();
   await expect(page).toHaveURL(/\/ai\?q=/);
 }
 

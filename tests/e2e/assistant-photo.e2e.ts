@@ -102,7 +102,7 @@ test.describe('asking with a photo', () => {
 
     await chips.first().click();
     await expect(page).toHaveURL(/\/diseases$/);
-    const sheet = page.locator('ion-modal');
+    const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'ব্লাস্ট রোগ' })).toBeVisible();
     await expect(sheet.getByText('লক্ষণ')).toBeVisible();
   });
@@ -191,7 +191,7 @@ test.describe('asking with a photo', () => {
     test.skip(testInfo.project.name === 'tablet', 'same sheet as the phone');
     await openApp('/diseases');
     await page.getByRole('button', { name: 'ব্লাস্ট রোগ' }).click();
-    await page.locator('ion-modal').getByRole('button', { name: 'ছবি দিয়ে মিলিয়ে দেখুন' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'ছবি দিয়ে মিলিয়ে দেখুন' }).click();
     await expect(page).toHaveURL(/\/ai$/);
     await expect(page.getByRole('button', { name: 'গ্যালারি থেকে বেছে নিন' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'ক্যামেরা দিয়ে তুলুন' })).toBeVisible();

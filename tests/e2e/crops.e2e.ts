@@ -174,7 +174,7 @@ test.describe('crop page', () => {
     await openApp('/crops/rice');
     await page.getByRole('button', { name: 'সাধারণ তথ্য' }).click();
     // The sheet on screen: the other tabs' sheets wait in the page, closed.
-    const sheet = page.locator('ion-modal.show-modal');
+    const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('ধান — সাধারণ তথ্য')).toBeVisible();
     await expect(sheet.getByText('ব্রি ধান ৮৭')).toBeVisible();
     await expect(sheet.getByText('সার ব্যবস্থাপনা')).toBeVisible();

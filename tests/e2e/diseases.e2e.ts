@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, pressBack, test } from './fixtures';
 
 const cards = (page: Page) => page.getByRole('listitem');
 const chip = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -80,11 +80,86 @@ test.describe('diseases', () => {
     await openApp('/diseases', { onboarded: true, selected_crop: 'potato' });
     await page.getByRole('button', { name: 'লেট ব্লাইট (মড়ক)' }).click();
     // The sheet on screen: the other tabs' sheets wait in the page, closed.
-    const sheet = page.locator('ion-modal.show-modal');
+    const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('প্রতিকার')).toBeVisible();
     await sheet.getByRole('button', { name: 'AI সহকারীকে জিজ্ঞাসা করুন' }).click();
     await expect(page).toHaveURL(/\/ai\?q=/);
     expect(new URL(page.url()).searchParams.get('q')).toBe('লেট ব্লাইট (মড়ক) (আলু ও টমেটোর পাতা) রোগ হয়েছে। এখন কী করব?');
     expect(page.url()).not.toContain('%20');
+  });
+});
+
+test.describe('the disease sheet', () => {
+  const open = async (page: Page) => {
+    await page.getByRole('button', { name: /^ব্লাস্ট রোগ/ }).click();
+    const sheet = page.getByRole('dialog');
+    await expect(sheet.getByRole('heading', { name: 'ব্লাস্ট রোগ' })).toBeVisible();
+    return sheet;
+  };
+  const resting = (sheet: Locator) =>
+    sheet.evaluate((panel) => Promise.all(panel.getAnimations().map((move) => move.finished)).then(() => undefined));
+  /** The part of the sheet on screen, as a fraction of its full height. */
+  const shown = async (page: Page, sheet: Locator) => {
+    await resting(sheet);
+    const box = (await sheet.boundingBox())!;
+    return (page.viewportSize()!.height - box.y) / box.height;
+  };
+  /** A slow drag by the handle, held still before the finger lifts, so only where it ends counts. */
+  const dragHandle = async (page: Page, sheet: Locator, dy: number) => {
+    const handle = (await sheet.locator('.fm-sheet__handle').boundingBox())!;
+    const [x, y] = [handle.x + handle.width / 2, handle.y + handle.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 15; step += 1) {
+      await page.mouse.move(x, y + (dy * step) / 15);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(150);
+    await page.mouse.up();
+  };
+
+  test('opens at 72 %, rests where it is dragged between 25 % and 95 %, and closes pulled below', async ({
+    page,
+    openApp,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the same sheet at every width');
+    await openApp('/diseases', { onboarded: true });
+    const sheet = await open(page);
+    expect(await shown(page, sheet)).toBeCloseTo(0.72, 2);
+    const height = (await sheet.boundingBox())!.height;
+
+    await dragHandle(page, sheet, -0.3 * height);
+    expect(await shown(page, sheet)).toBeCloseTo(0.95, 2);
+    await dragHandle(page, sheet, 0.62 * height);
+    expect(await shown(page, sheet)).toBeCloseTo(0.25, 2);
+    // A tap on the handle moves it up a stop; the drags above did not count as taps.
+    await sheet.locator('.fm-sheet__handle').click();
+    expect(await shown(page, sheet)).toBeCloseTo(0.72, 2);
+
+    await dragHandle(page, sheet, 0.6 * height);
+    await expect(sheet).toBeHidden();
+    await expect(page).toHaveURL(/\/diseases$/);
+  });
+
+  test('back, the shade above it and Escape each close it and give the focus back to the card', async ({
+    page,
+    openApp,
+  }, testInfo) => {
+    test.skip(testInfo.project.name === 'wide', 'the same sheet as the tablet');
+    await openApp('/diseases', { onboarded: true });
+    const card = page.getByRole('button', { name: /^ব্লাস্ট রোগ/ });
+    const closings: ReadonlyArray<(sheet: Locator) => Promise<void>> = [
+      () => pressBack(page),
+      () => page.mouse.click(20, 20),
+      (sheet) => sheet.press('Escape'),
+    ];
+    for (const close of closings) {
+      const sheet = await open(page);
+      await expect(sheet).toBeFocused();
+      await close(sheet);
+      await expect(sheet).toBeHidden();
+      await expect(card).toBeFocused();
+    }
+    await expect(page).toHaveURL(/\/diseases$/);
   });
 });

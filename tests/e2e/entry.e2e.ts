@@ -21,7 +21,7 @@ test.describe('first start', () => {
   }) => {
     await openApp('/onboarding', {});
     await page.getByRole('button', { name: 'লগইন করুন' }).click();
-    const sheet = page.locator('ion-modal.fm-login-sheet');
+    const sheet = page.locator('.fm-login-sheet');
     await sheet.getByLabel('আপনার নাম').fill('  ক ');
     await sheet.getByLabel('মোবাইল নম্বর (ঐচ্ছিক)').fill('01212345678');
     await sheet.getByRole('button', { name: 'সংরক্ষণ করুন' }).click();
@@ -40,16 +40,12 @@ test.describe('first start', () => {
 
   test('the login sheet dragged down leaves the user on onboarding with nothing saved', async ({ page, openApp }) => {
     await openApp('/onboarding', {});
-    const presented = page.evaluate(
-      () =>
-        new Promise<void>((resolve) =>
-          document.addEventListener('ionModalDidPresent', () => resolve(), { once: true }),
-        ),
-    );
     await page.getByRole('button', { name: 'লগইন করুন' }).click();
-    // The sheet can be dragged once it has risen.
-    await presented;
-    const sheet = page.locator('ion-modal.fm-login-sheet');
+    const sheet = page.locator('.fm-login-sheet');
+    // Dragged once it has risen.
+    await sheet
+      .getByRole('dialog')
+      .evaluate((panel) => Promise.all(panel.getAnimations().map((rise) => rise.finished)).then(() => undefined));
     const title = sheet.getByRole('heading', { name: 'লগইন করুন' });
     await sheet.getByLabel('আপনার নাম').fill('রহিম');
     await expect(title).toBeVisible();

@@ -82,20 +82,20 @@ test.describe('plan and progress', () => {
     await expect(task(page, 'বীজতলা পরিচর্যা')).toHaveAttribute('aria-checked', 'true');
     await page.getByRole('button', { name: 'বিস্তারিত' }).nth(1).click();
     // The sheet on screen: the other tabs' sheets wait in the page, closed.
-    const sheet = page.locator('ion-modal.show-modal');
+    const sheet = page.getByRole('dialog');
     await expect(sheet.getByText('অঙ্কুরিত বীজ সমানভাবে ছিটিয়ে দিন, পাখি থেকে রক্ষা করুন।')).toBeVisible();
     // Two frames into the closing animation the sheet still shows what it slides away with.
     const keptWhileClosing = sheet.evaluate(
-      (modal) =>
+      (panel) =>
         new Promise<boolean>((resolve) => {
-          const look = () => resolve(modal.querySelector('h2') !== null);
-          modal.addEventListener(
-            'ionModalWillDismiss',
-            () => requestAnimationFrame(() => requestAnimationFrame(look)),
-            {
-              once: true,
-            },
-          );
+          const host = panel.parentElement!;
+          const look = () => resolve(panel.querySelector('h2') !== null);
+          const watch = new MutationObserver(() => {
+            if (host.dataset.phase !== 'closing') return;
+            watch.disconnect();
+            requestAnimationFrame(() => requestAnimationFrame(look));
+          });
+          watch.observe(host, { attributeFilter: ['data-phase'] });
         }),
     );
     await sheet.getByRole('button', { name: 'অসম্পন্ন হিসেবে চিহ্নিত করুন' }).click();

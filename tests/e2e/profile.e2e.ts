@@ -127,7 +127,7 @@ test('logout clears the profile and keeps favourites and plans', async ({ page, 
 
 test('my crops lists the selected crop, then the known favourites, and opens them', async ({ page, openApp }) => {
   await openApp('/profile', { onboarded: true, favourite_crops: ['potato', 'no_such_crop', 'rice'] });
-  const sheet = page.locator('ion-modal.fm-my-crops-sheet');
+  const sheet = page.locator('.fm-my-crops-sheet');
   await page.getByRole('button', { name: 'আমার ফসল' }).click();
   await expect(sheet.locator('ion-item h3')).toHaveText(['ধান', 'আলু']);
   await expect(sheet.locator('ion-item').first()).toContainText('চলমান পরিকল্পনা');

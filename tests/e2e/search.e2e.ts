@@ -45,7 +45,7 @@ test.describe('symptom finder', () => {
     await tile(page, 'কাণ্ড ও গোড়া').click();
     await expect(page.getByRole('listitem')).toHaveCount(3);
     await page.getByRole('button', { name: /^মাজরা পোকা/ }).click();
-    const sheet = page.locator('ion-modal');
+    const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'মাজরা পোকা' })).toBeVisible();
     await expect(sheet.getByText('লক্ষণ')).toBeVisible();
   });
@@ -88,7 +88,7 @@ test.describe('search', () => {
     const diseases = group(page, 'রোগ ও পোকা').getByRole('listitem');
     await expect(diseases.first()).toContainText('ব্লাস্ট রোগ');
     await diseases.first().getByRole('button').click();
-    const sheet = page.locator('ion-modal');
+    const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'ব্লাস্ট রোগ' })).toBeVisible();
     await expect(sheet.getByText('প্রতিকার')).toBeVisible();
     await page.keyboard.press('Escape');

@@ -28,7 +28,7 @@ const pageHelpers = () => {
     cropTile: () => first('.fm-crop-tile'),
     cropPage: () => location.pathname.startsWith('/crops/') && !!first('.fm-layer--pushed h1, .fm-layer--pushed h2'),
     taskDetails: () => first('button[aria-label="বিস্তারিত"]'),
-    sheetShown: () => !!shown(document.querySelector('ion-modal.show-modal .ion-page, ion-modal.show-modal')),
+    sheetShown: () => !!shown(document.querySelector('.fm-sheet[data-phase="open"] .fm-sheet__panel')),
     taskBox: () => first('[role="checkbox"]'),
     ticked: (before) => first('[role="checkbox"]')?.getAttribute('aria-checked') !== before,
     diseaseCard: () => first('.fm-disease-card'),
@@ -102,10 +102,8 @@ const settle = (page) => page.waitForTimeout(1500);
 
 /** @param {import('playwright-core').Page} page */
 const dismissSheet = async (page) => {
-  await page.evaluate(() =>
-    /** @type {HTMLIonModalElement | null} */ (document.querySelector('ion-modal.show-modal'))?.dismiss(),
-  );
-  await page.waitForFunction(() => !document.querySelector('ion-modal.show-modal'), undefined, { timeout: 10_000 });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await page.waitForFunction(() => !document.querySelector('.fm-sheet:not([hidden])'), undefined, { timeout: 10_000 });
 };
 
 /** The interactions, in the order one run takes them; tab indices follow the tab bar. */

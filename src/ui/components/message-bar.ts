@@ -1,4 +1,5 @@
 import { toastController } from '@ionic/core/components';
+import { sheetOpeningEvent } from './BottomSheet';
 
 export interface MessageAction {
   readonly text: string;
@@ -11,7 +12,12 @@ export interface MessageOptions {
 }
 
 /** Sheets and dialogs opening: a bar on screen would cover their rows, so it goes. */
-const overlayOpenings = ['ionModalWillPresent', 'ionActionSheetWillPresent', 'ionAlertWillPresent'] as const;
+const overlayOpenings = [
+  sheetOpeningEvent,
+  'ionModalWillPresent',
+  'ionActionSheetWillPresent',
+  'ionAlertWillPresent',
+] as const;
 
 /** The tab bar on screen, if any: a bar floats above it instead of covering the tabs. */
 function shownTabBar(): HTMLElement | undefined {

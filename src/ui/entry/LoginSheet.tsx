@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { BottomSheet } from '../components/BottomSheet';
+import { BottomSheet, type SheetHandle } from '../components/BottomSheet';
 import { ProfileForm } from '../profile/ProfileForm';
 import './LoginSheet.css';
 
@@ -11,7 +11,7 @@ interface Props {
 
 /** Name and phone, kept only on this phone; it grows with its content and rises above the keyboard. */
 export function LoginSheet({ isOpen, onClosed }: Props) {
-  const modal = useRef<HTMLIonModalElement>(null);
+  const modal = useRef<SheetHandle>(null);
   return (
     <BottomSheet
       ref={modal}
@@ -23,7 +23,7 @@ export function LoginSheet({ isOpen, onClosed }: Props) {
       <div className="fm-login-sheet__body">
         <h2>লগইন করুন</h2>
         <p>আপনার তথ্য শুধু এই ফোনেই সংরক্ষিত থাকবে।</p>
-        <ProfileForm onSaved={() => void modal.current?.dismiss(undefined, 'saved')} />
+        <ProfileForm onSaved={() => void modal.current?.dismiss('saved')} />
       </div>
     </BottomSheet>
   );

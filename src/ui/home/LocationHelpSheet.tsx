@@ -32,11 +32,9 @@ export function LocationHelpSheet({ location, isOpen, onClose }: LocationHelpShe
   };
   return (
     <BottomSheet isOpen={isOpen} onClosed={onClose}>
-      <div className="fm-location-help" role="dialog" aria-labelledby="fm-location-help-title">
+      <div className="fm-location-help">
         <Icon svg={locationOffIcon} size={56} color={palette.primary} />
-        <h2 id="fm-location-help-title" className="fm-t-title-large">
-          লোকেশন পাওয়া যায়নি
-        </h2>
+        <h2 className="fm-t-title-large">লোকেশন পাওয়া যায়নি</h2>
         <p className="fm-t-body-medium fm-pre-line">
           {`${location.reason ?? ''}\nআপনার এলাকার সঠিক আবহাওয়া ও পরামর্শ পেতে লোকেশন অনুমতি দিন। এখন ঢাকার আবহাওয়া দেখানো হচ্ছে।`}
         </p>

@@ -8,7 +8,7 @@ import type { Crop } from '../../catalog/crop';
 import { favouriteCropIdsProvider } from '../../plan/favourite-crops-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
 import { collectMyCrops } from '../../profile/my-crops';
-import { BottomSheet } from '../components/BottomSheet';
+import { BottomSheet, type SheetHandle } from '../components/BottomSheet';
 import { ImageWithFallback } from '../components/ImageWithFallback';
 import { Icon } from '../components/Icon';
 import { PrimaryButton } from '../components/PrimaryButton';
@@ -29,7 +29,7 @@ interface Contents {
 /** The selected crop and the favourites, read once each time the sheet opens. */
 export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
   const container = useStore();
-  const modal = useRef<HTMLIonModalElement>(null);
+  const modal = useRef<SheetHandle>(null);
   const [contents, setContents] = useState<Contents>({ selectedId: undefined, crops: [] });
 
   const read = () => {
