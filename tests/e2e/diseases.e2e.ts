@@ -141,6 +141,43 @@ test.describe('the disease sheet', () => {
     await expect(page).toHaveURL(/\/diseases$/);
   });
 
+  test('by touch its content lifts it to the top stop, then scrolls; pulled down it scrolls back before it lowers', async ({
+    page,
+    openApp,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the same sheet at every width');
+    await openApp('/diseases', { onboarded: true });
+    const sheet = await open(page);
+    const scrolled = () => sheet.locator('.fm-sheet__scroll').evaluate((scroller) => scroller.scrollTop);
+    const touch = await page.context().newCDPSession(page);
+    const swipe = async (y: number, dy: number) => {
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 180, y }] });
+      for (let step = 1; step <= 12; step += 1) {
+        await touch.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: 180, y: y + (dy * step) / 12 }],
+        });
+        await page.waitForTimeout(16);
+      }
+      await page.waitForTimeout(150);
+      await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    expect(await shown(page, sheet)).toBeCloseTo(0.72, 2);
+
+    await swipe(500, -200);
+    expect(await shown(page, sheet)).toBeCloseTo(0.95, 2);
+    expect(await scrolled()).toBe(0);
+    await swipe(500, -300);
+    await expect.poll(scrolled).toBeGreaterThan(100);
+    expect(await shown(page, sheet)).toBeCloseTo(0.95, 2);
+
+    await swipe(300, 400);
+    await expect.poll(scrolled).toBe(0);
+    expect(await shown(page, sheet)).toBeCloseTo(0.95, 2);
+    await swipe(300, 300);
+    expect(await shown(page, sheet)).toBeCloseTo(0.72, 2);
+  });
+
   test('back, the shade above it and Escape each close it and give the focus back to the card', async ({
     page,
     openApp,
