@@ -22,7 +22,7 @@ import { showStartFailure, stylesheetsLoaded } from './platform/boot-splash';
 import { inStartStep, startFailureText, startRetryText } from './ui/entry/start-failure';
 import { enterEdgeToEdge } from './platform/system-bars';
 import { followSystemTextScale } from './platform/text-zoom';
-import { loadFontWeights, whenIdle } from './platform/warm-up';
+import { filesAreLocal, loadFontWeights, whenIdle } from './platform/warm-up';
 import './platform/early-web-sides';
 import { uses24HourClock } from './platform/clock-format';
 import { clampTextScale } from './ui/theme/text-scale';
@@ -30,10 +30,11 @@ import { clampTextScale } from './ui/theme/text-scale';
 const openPreferences = createStoreOpener(capacitorPreferencesBackend);
 
 // The weights the screens' texts use. Bengali text laid out before its face has arrived is laid out again when it
-// does, and the fallback's glyph search makes that first layout slow. They come from the phone's own files or the
-// service worker at once; over a slow first download they are not waited for long.
+// does, and the fallback's glyph search makes that first layout slow. From the phone's own files or the service
+// worker they come at once. Over the network they are not waited for: on a slow link they would not come within
+// the wait, and on a fast one they come while the splash still covers the screen.
 const screenFontWeights = [400, 500, 600, 700];
-const fontWaitMs = 600;
+const localFontWaitMs = 600;
 
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
@@ -56,7 +57,7 @@ async function start(): Promise<void> {
   prepareLanding(container);
   // Asked for after the code and data, which the first screen needs more; the faces are known now that the
   // stylesheet is on.
-  await loadFontWeights('HindSiliguri', screenFontWeights, fontWaitMs);
+  await loadFontWeights('HindSiliguri', screenFontWeights, filesAreLocal() ? localFontWaitMs : 0);
   // The first date format of a run loads the locale's data: asked in idle time, a screen's drawing does not pay it.
   whenIdle(() => void uses24HourClock());
   createRoot(document.getElementById('root')!).render(

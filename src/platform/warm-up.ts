@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** Fetches pictures into the browser's memory cache, so the screen that shows them paints them at once. */
 export function preloadPictures(urls: readonly string[]): void {
   for (const url of urls) {
@@ -16,6 +18,14 @@ export function loadFontWeights(family: string, weights: readonly number[], wait
   return Promise.race([Promise.all(loads), new Promise((resolve) => setTimeout(resolve, waitMs))]).then(
     () => undefined,
   );
+}
+
+/**
+ * Whether the app's own files come from the phone: the Android app's, or the service worker's copies. Then a face
+ * asked for arrives in a moment; otherwise it comes over the network.
+ */
+export function filesAreLocal(): boolean {
+  return Capacitor.isNativePlatform() || navigator.serviceWorker?.controller != null;
 }
 
 /** Runs work when the browser is idle, or soon where it cannot say; the returned function cancels it. */
