@@ -145,7 +145,8 @@ export function BottomSheet({
 
   useEffect(() => (isOpen && followsKeyboard ? watchKeyboardInset() : undefined), [isOpen, followsKeyboard]);
 
-  const settle = (shown: number) => {
+  // The stops are constants of each sheet, so what the first render saw holds for good.
+  const settle = useRef((shown: number) => {
     const sheet = panel.current;
     const shade = backdrop.current;
     if (!sheet || !shade) return;
@@ -156,11 +157,7 @@ export function BottomSheet({
     void slide(sheet, shade, shown, lowest, settleMs).then(() => {
       if (stop.current === shown) sheet.style.setProperty('--fm-sheet-stop', String(shown));
     });
-  };
-  const settleRef = useRef(settle);
-  useLayoutEffect(() => {
-    settleRef.current = settle;
-  });
+  }).current;
 
   useLayoutEffect(() => {
     const sheet = panel.current;
@@ -221,7 +218,7 @@ export function BottomSheet({
       end: (_dy, velocity) => {
         const target = settledStop(heights, shownFraction(offset, height), velocity, height);
         if (target === 0) void close('gesture', true);
-        else settleRef.current(target);
+        else settle(target);
       },
     });
 
@@ -230,7 +227,7 @@ export function BottomSheet({
       stopBack();
       stopDrags();
     };
-    // Opening waits for the phase and the sheet's place in the page; the stops are constants of each sheet.
+    // Opening waits for the phase and the sheet's place in the page.
   }, [phase, container]);
 
   if (!container || (phase === 'closed' && !keepsContent)) return null;
