@@ -86,10 +86,7 @@ test.describe('profile avatar', () => {
 });
 
 test.describe('tap ripple', () => {
-  test('a button pressed for the first time ripples from under the finger', async ({
-    page,
-    openApp,
-  }, testInfo) => {
+  test('a button pressed for the first time ripples from under the finger', async ({ page, openApp }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the same button at every width');
     await openApp('/crops/rice');
     const button = page.getByRole('button', { name: 'সাধারণ তথ্য' });
