@@ -32,8 +32,9 @@ describe('themeTokensCss', () => {
   it('defines every custom property the stylesheets, index.html and the screens read', () => {
     const globalCss = readFileSync(path.join(projectRoot, 'src/ui/theme/global.css'), 'utf8');
     const defined = new Set([...`${css}\n${globalCss}`.matchAll(/(--fm-[a-z0-9-]+)\s*:/g)].map((match) => match[1]));
-    // Set from script while a sheet that follows the keyboard is open.
+    // Set from script: while a sheet that follows the keyboard is open, and on a sheet at each of its stops.
     defined.add('--fm-keyboard-inset');
+    defined.add('--fm-sheet-stop');
     const files = readdirSync(path.join(projectRoot, 'src'), { recursive: true, encoding: 'utf8' })
       .filter((file) => /\.(css|tsx?)$/.test(file))
       .map((file) => path.join('src', file));
