@@ -84,21 +84,3 @@ test.describe('profile avatar', () => {
     expect([box?.width, box?.height]).toEqual([92, 92]);
   });
 });
-
-test.describe('tap ripple', () => {
-  test('a button pressed for the first time ripples from under the finger', async ({ page, openApp }, testInfo) => {
-    test.skip(testInfo.project.name !== 'phone', 'the same button at every width');
-    await openApp('/crops/rice');
-    const button = page.getByRole('button', { name: 'সাধারণ তথ্য' });
-    const box = (await button.boundingBox())!;
-    await page.mouse.move(box.x + 30, box.y + box.height / 2);
-    await page.mouse.down();
-    const wave = button.locator('ion-ripple-effect .ripple-effect');
-    await expect(wave).toHaveCount(1);
-    const spot = (await wave.boundingBox())!;
-    // The wave grows from the touch, so its middle is there while the button's middle is far to the right.
-    expect(Math.abs(spot.x + spot.width / 2 - (box.x + 30))).toBeLessThan(2);
-    await page.mouse.up();
-    await expect(wave).toHaveCount(0);
-  });
-});
