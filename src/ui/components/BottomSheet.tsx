@@ -56,22 +56,39 @@ const restingTransform = (shown: number) => `translateY(${(1 - shown) * 100}%)`;
 /** The backdrop fades out only below the lowest open stop. */
 const backdropOpacity = (shown: number, lowest: number) => Math.min(1, shown / lowest);
 
-/** Moves the sheet from where it is now to rest at `shown`; settles when it is there. */
-function slide(panel: HTMLElement, backdrop: HTMLElement, shown: number, lowest: number, ms: number): Promise<void> {
-  const fromTransform = getComputedStyle(panel).transform;
-  const fromOpacity = getComputedStyle(backdrop).opacity;
+interface SheetPose {
+  readonly transform: string;
+  readonly opacity: string;
+}
+
+/** The sheet resting with `shown` of it on screen, and its backdrop as dark as that calls for. */
+const restingAt = (shown: number, lowest: number): SheetPose => ({
+  transform: restingTransform(shown),
+  opacity: String(backdropOpacity(shown, lowest)),
+});
+
+function stopMoving(panel: HTMLElement, backdrop: HTMLElement): void {
   for (const animation of [...panel.getAnimations(), ...backdrop.getAnimations()]) animation.cancel();
-  const toTransform = restingTransform(shown);
-  const toOpacity = String(backdropOpacity(shown, lowest));
-  panel.style.transform = toTransform;
-  backdrop.style.opacity = toOpacity;
+}
+
+/** Animates the sheet and its backdrop from one pose to the other; settles when it is there. */
+function move(panel: HTMLElement, backdrop: HTMLElement, from: SheetPose, to: SheetPose, ms: number): Promise<void> {
+  panel.style.transform = to.transform;
+  backdrop.style.opacity = to.opacity;
   if (prefersReducedMotion()) return Promise.resolve();
-  backdrop.animate([{ opacity: fromOpacity }, { opacity: toOpacity }], { duration: ms, easing: 'linear' });
-  const moving = panel.animate([{ transform: fromTransform }, { transform: toTransform }], { duration: ms, easing });
+  backdrop.animate([{ opacity: from.opacity }, { opacity: to.opacity }], { duration: ms, easing: 'linear' });
+  const moving = panel.animate([{ transform: from.transform }, { transform: to.transform }], { duration: ms, easing });
   return moving.finished.then(
     () => undefined,
     () => undefined,
   );
+}
+
+/** Moves the sheet from where it is now, even mid-animation, to rest at `shown`. */
+function slide(panel: HTMLElement, backdrop: HTMLElement, shown: number, lowest: number, ms: number): Promise<void> {
+  const now = { transform: getComputedStyle(panel).transform, opacity: getComputedStyle(backdrop).opacity };
+  stopMoving(panel, backdrop);
+  return move(panel, backdrop, now, restingAt(shown, lowest), ms);
 }
 
 /** Focus may go to Ionic's dialogs and bars over a sheet, or to another sheet, but not to the page beneath. */
@@ -167,21 +184,14 @@ export function BottomSheet({
     document.dispatchEvent(new Event(sheetOpeningEvent));
     stop.current = initial;
     sheet.style.setProperty('--fm-sheet-stop', String(initial));
-    sheet.style.transform = restingTransform(initial);
-    shade.style.opacity = '1';
     // Named by its title, as what it holds changes from one opening to the next.
     const title = sheet.querySelector('h2')?.textContent;
     if (title) sheet.setAttribute('aria-label', title);
     else sheet.removeAttribute('aria-label');
     const scroller = sheet.querySelector('.fm-sheet__scroll');
     if (scroller) scroller.scrollTop = 0;
-    if (!prefersReducedMotion()) {
-      sheet.animate([{ transform: restingTransform(0) }, { transform: restingTransform(initial) }], {
-        duration: openMs,
-        easing,
-      });
-      shade.animate([{ opacity: 0 }, { opacity: 1 }], { duration: openMs, easing: 'linear' });
-    }
+    // From below the screen's edge, with no reading of the page's layout inside the tap.
+    void move(sheet, shade, restingAt(0, lowest), restingAt(initial, lowest), openMs);
 
     if (document.activeElement instanceof HTMLElement) returnFocus.current = document.activeElement;
     sheet.focus({ preventScroll: true });
@@ -205,7 +215,7 @@ export function BottomSheet({
         height = sheet.offsetHeight;
         startOffset = new DOMMatrixReadOnly(getComputedStyle(sheet).transform).m42;
         offset = startOffset;
-        for (const animation of [...sheet.getAnimations(), ...shade.getAnimations()]) animation.cancel();
+        stopMoving(sheet, shade);
         sheet.style.transform = `translateY(${startOffset}px)`;
         // The content fills the sheet while it follows the finger, so rising shows no empty band.
         sheet.style.setProperty('--fm-sheet-stop', String(top));
