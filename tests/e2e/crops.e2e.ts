@@ -144,7 +144,7 @@ test.describe('crop page', () => {
         return { x, y, width, height };
       });
       release();
-      const picture = page.locator('.fm-crop-header .fm-image');
+      const picture = page.locator('.fm-layer--pushed .fm-crop-header .fm-image');
       await expect(picture).toHaveAttribute('data-shared-tag', /^crop-/);
       await page.waitForFunction(() => 'flight' in window);
       const start = (await picture.boundingBox())!;
@@ -155,11 +155,33 @@ test.describe('crop page', () => {
       await expect(tile.locator('[data-shared-tag]')).toHaveCount(0);
 
       await page.evaluate(() => (window as unknown as { flight: Animation }).flight.finish());
-      const header = (await page.locator('.fm-crop-header').boundingBox())!;
+      const header = (await page.locator('.fm-layer--pushed .fm-crop-header').boundingBox())!;
       const end = (await picture.boundingBox())!;
       expect([end.x, end.y, end.width]).toEqual([header.x, header.y, header.width]);
     });
   }
+
+  test("home's first crop page is drawn once out of sight and let go; opened, it is there once", async ({
+    page,
+    openApp,
+  }) => {
+    await page.addInitScript(() => {
+      new MutationObserver(() => {
+        const drawn = document.querySelector('.fm-crop-detail');
+        if (drawn?.closest('[inert][aria-hidden="true"]') && getComputedStyle(drawn).visibility === 'hidden')
+          Object.assign(window, { rehearsed: true });
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await openApp('/');
+    await expect.poll(() => page.evaluate(() => 'rehearsed' in window), { timeout: 15_000 }).toBe(true);
+    await expect(page.locator('.fm-crop-detail')).toHaveCount(0);
+
+    const tile = page.locator('.fm-crop-tile').first();
+    const name = (await tile.textContent())!;
+    await tile.click();
+    await expect(page.getByRole('heading', { level: 1, name })).toBeVisible();
+    await expect(page.locator('.fm-crop-detail')).toHaveCount(1);
+  });
 
   test('the plan button selects the crop, keeps an earlier start and opens the plan', async ({ page, openApp }) => {
     await openApp('/crops/wheat', { onboarded: true, plan_start_wheat: '2026-01-05T00:00:00.000' });

@@ -12,25 +12,12 @@ import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenShown } from './ScreenShown';
 import { TabBar } from './TabBar';
 import { whenIdleAfterSplash } from '../../platform/boot-splash';
+import { CropPageRehearsal } from './CropPageRehearsal';
+import { WhenLaidOut } from './WhenLaidOut';
 import './shell.css';
 
 // The pages the tabs open most, loaded once every tab is built so that their first push only draws.
 const pushedFromTabs: readonly RoutePath[] = ['/crops/:id', '/weather', '/notifications', '/crops', '/progress'];
-
-/** Calls back two frames after its screen is drawn: the first of them has laid the screen out. */
-function WhenLaidOut({ onLaidOut }: { onLaidOut: () => void }) {
-  useEffect(() => {
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(onLaidOut);
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [onLaidOut]);
-  return null;
-}
 
 /**
  * One branch: a switch changes only whether it is shown, so its screen is drawn again only when its own location
@@ -126,6 +113,8 @@ export function ShellScreen() {
           <BranchLayer key={index} Screen={Screen} location={branchLocations[index]!} shown={index === branch} />
         ) : null,
       )}
+      {/* Last of the idle work, once every tab is built. */}
+      <CropPageRehearsal ready={visited.size === branchScreens.length} />
     </div>
   );
 
