@@ -19,6 +19,7 @@ describe('diseasesNamedIn', () => {
     ['ন্ড for ণ্ড', 'পাটের কান্ড পচা রোগ হলে গাছ নেতিয়ে পড়ে।', ['jute_stem_rot']],
     ['the words of a name in the other order', 'ফল ও ডগা ছিদ্রকারী পোকা দমনে ফেরোমন ফাঁদ দিন।', ['fruit_borer']],
     ['a name broken over two lines', 'লাউয়ে ফলের\nমাছি পোকা লেগেছে।', ['fruit_fly']],
+    ['a name after the same form inside another word', 'অমাজরা নয়, মাজরা পোকা।', ['stem_borer']],
     ['names in the order the answer gives them', 'জাব পোকা, তারপর ব্লাস্ট, আবার জাব পোকা।', ['aphid', 'rice_blast']],
     [
       'three names at most',

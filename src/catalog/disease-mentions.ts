@@ -35,8 +35,8 @@ function foldSpelling(text: string): string {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-// Not after a letter or a vowel sign, so a form never matches inside another word. Built at the first answer:
-// compiling these patterns is slow on a cheap phone, and the assistant's screen is built before any answer.
+// Each form's words as literal text, which the browser finds quickly; whether a letter or a vowel sign comes before a
+// match (so that it sits inside another word) is checked only where a form is found. Built at the first answer.
 let patterns: ReadonlyArray<{ readonly disease: Disease; readonly pattern: RegExp }> | undefined;
 
 function mentionPatterns(): ReadonlyArray<{ readonly disease: Disease; readonly pattern: RegExp }> {
@@ -44,9 +44,19 @@ function mentionPatterns(): ReadonlyArray<{ readonly disease: Disease; readonly 
     const alternatives = (forms[disease.id] ?? [disease.name]).map((form) =>
       foldSpelling(form).split(' ').map(escape).join(' ?'),
     );
-    return { disease, pattern: new RegExp(`(?<![\\p{L}\\p{M}])(?:${alternatives.join('|')})`, 'u') };
+    return { disease, pattern: new RegExp(alternatives.join('|'), 'g') };
   });
   return patterns;
+}
+
+// The last character before a match, a surrogate pair included.
+const endsInLetter = /[\p{L}\p{M}]$/u;
+
+function firstMention(folded: string, pattern: RegExp): number {
+  for (const match of folded.matchAll(pattern)) {
+    if (!endsInLetter.test(folded.slice(Math.max(0, match.index - 2), match.index))) return match.index;
+  }
+  return -1;
 }
 
 const maxMentions = 3;
@@ -55,7 +65,7 @@ const maxMentions = 3;
 export function diseasesNamedIn(text: string): readonly Disease[] {
   const folded = foldSpelling(text);
   return mentionPatterns()
-    .map(({ disease, pattern }) => ({ disease, at: folded.search(pattern) }))
+    .map(({ disease, pattern }) => ({ disease, at: firstMention(folded, pattern) }))
     .filter(({ at }) => at >= 0)
     .sort((a, b) => a.at - b.at)
     .slice(0, maxMentions)
