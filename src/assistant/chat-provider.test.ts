@@ -95,6 +95,25 @@ describe('ChatNotifier.send', () => {
     expect(asked).toHaveLength(1);
   });
 
+  it('shows the question at once and asks only once it is on screen', async () => {
+    let state = emptyChat;
+    let showQuestion = () => {};
+    const asked: (readonly ChatMessage[])[] = [];
+    const notifier = new ChatNotifier(
+      { get: () => state, set: (next) => (state = next), container: createStore() },
+      () => ({ ask: (messages) => (asked.push(messages), Promise.resolve(success('উত্তর'))) }),
+      () => context,
+      () => new Promise<void>((resolve) => (showQuestion = resolve)),
+    );
+    const sent = notifier.send('প্রশ্ন');
+    await Promise.resolve();
+    expect(state).toEqual({ messages: [user('প্রশ্ন')], busy: true });
+    expect(asked).toEqual([]);
+    showQuestion();
+    await expect(sent).resolves.toBe('answered');
+    expect(asked).toEqual([[user('প্রশ্ন')]]);
+  });
+
   it('clears the busy flag even when the service throws', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     let state = emptyChat;

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '../platform/next-paint';
 import { notifierProvider, type NotifierState } from '../state/notifier';
 import { assistantServiceProvider } from './assistant-providers';
 import type { AssistantService } from './assistant-service';
@@ -24,6 +25,8 @@ export class ChatNotifier {
     private readonly state: NotifierState<ChatState>,
     private readonly service: () => Pick<AssistantService, 'ask'>,
     private readonly context: () => FarmerContext,
+    // Resolves once a new question is on screen: building and sending its request then waits, not that frame.
+    private readonly questionShown?: () => Promise<void>,
   ) {}
 
   /** A picture may go without words; it then asks what the picture shows. */
@@ -66,6 +69,8 @@ export class ChatNotifier {
     messages: readonly ChatMessage[],
   ): Promise<{ readonly reply: ChatMessage; readonly outcome: AskOutcome }> {
     try {
+      const shown = this.questionShown?.();
+      if (shown) await shown;
       const result = await this.service().ask(messages, this.context());
       if (result.ok) return { reply: { role: 'model', text: result.value, isError: false }, outcome: 'answered' };
       return {
@@ -87,5 +92,6 @@ export const chatProvider = notifierProvider<ChatState, ChatNotifier>(
       state,
       () => state.container.get(assistantServiceProvider),
       () => readFarmerContext(state.container),
+      afterNextPaint,
     ),
 );
