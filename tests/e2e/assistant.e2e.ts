@@ -95,6 +95,8 @@ test.describe('assistant', () => {
     await page.clock.pauseAt(Date.now() + 60_000);
     let reply = replyArrived(page);
     await ask(page, 'সেচ কখন দেব?');
+    // The question goes out once it is on screen, a frame later.
+    await page.clock.runFor(20);
     await reply;
     reply = replyArrived(page);
     await page.clock.runFor(1999);

@@ -44,7 +44,7 @@ test.describe('asking by voice', () => {
 
     await page.getByRole('button', { name: 'পাঠান' }).click();
     await expect(page.getByRole('log').locator('.fm-chat-bubble--user')).toHaveText('প্রশ্ন: আমার ধানের পাতা হলুদ হচ্ছে');
-    expect(questionsSent(sims.gemini.requests)).toHaveLength(1);
+    await expect.poll(() => questionsSent(sims.gemini.requests)).toHaveLength(1);
   });
 
   test('the stop button ends listening and keeps the words heard', async ({ page, openApp }) => {
