@@ -4,12 +4,11 @@ const longestWaitMs = 100;
 /** Resolves once the next frame has been painted, so that work begun then does not hold that frame back. */
 export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const done = () => resolve();
-    const fallback = setTimeout(done, longestWaitMs);
+    const fallback = setTimeout(resolve, longestWaitMs);
     requestAnimationFrame(() =>
       setTimeout(() => {
         clearTimeout(fallback);
-        done();
+        resolve();
       }, 0),
     );
   });

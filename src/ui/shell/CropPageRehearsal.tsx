@@ -4,11 +4,9 @@ import { cropsByFilterProvider } from '../../catalog/crop-providers';
 import { RouteScope } from '../../navigation/route-context';
 import { matchLocation } from '../../navigation/route-match';
 import { whenIdle } from '../../platform/warm-up';
-import { preloadScreen, screenFor } from './route-screens';
+import { screenFor } from './route-screens';
 import { ScreenBoundary } from './ScreenBoundary';
 import { WhenLaidOut } from './WhenLaidOut';
-
-const cropPage = '/crops/:id';
 
 /**
  * Once `ready`, in idle time, draws the crop page of home's first crop out of sight, lays it out and lets it go.
@@ -21,18 +19,7 @@ export function CropPageRehearsal({ ready }: { ready: boolean }) {
   const crop = useAtomValue(cropsByFilterProvider('current'))[0];
   useEffect(() => {
     if (!ready || phase !== 'waiting' || !crop) return undefined;
-    let cancelIdle: (() => void) | undefined;
-    let cancelled = false;
-    preloadScreen(cropPage).then(
-      () => {
-        if (!cancelled) cancelIdle = whenIdle(() => startTransition(() => setPhase('drawing')));
-      },
-      () => undefined,
-    );
-    return () => {
-      cancelled = true;
-      cancelIdle?.();
-    };
+    return whenIdle(() => startTransition(() => setPhase('drawing')));
   }, [ready, phase, crop]);
   const done = useCallback(() => setPhase('done'), []);
   if (phase !== 'drawing' || !crop) return null;
@@ -43,6 +30,7 @@ export function CropPageRehearsal({ ready }: { ready: boolean }) {
     <div className="fm-layer ion-page fm-layer--offstage" inert aria-hidden="true">
       <RouteScope location={location} depth={1}>
         <ScreenBoundary>
+          {/* Laid out only once the page's code is here and the page is drawn. */}
           <Suspense fallback={null}>
             <Screen />
             <WhenLaidOut onLaidOut={done} />
