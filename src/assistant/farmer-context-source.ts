@@ -1,7 +1,7 @@
 import { shownValue, type AsyncValue } from '../state/async-value';
 import type { StateContainer } from '../state/container';
 import type { Crop } from '../catalog/crop';
-import { currentSeasonProvider } from '../catalog/season-providers';
+import { currentSeasonProvider } from '../weather/season-providers';
 import { seasonCaption, type Season } from '../catalog/seasons';
 import { selectedCropProvider } from '../plan/selected-crop-provider';
 import { locationLabel, type FarmLocation } from '../weather/farm-location';

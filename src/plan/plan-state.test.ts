@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cropByIdProvider, cropsByFilterProvider } from '../catalog/crop-providers';
-import { diseasesByFilterProvider } from '../catalog/disease-providers';
+import { cropByIdProvider } from '../catalog/crop-providers';
+import { cropsByFilterProvider } from './crop-list-provider';
+import { diseasesByFilterProvider } from './disease-list-provider';
 import { findCrop } from '../catalog/crops';
 import { favouriteCropIdsProvider, favouriteCropsProvider } from './favourite-crops-provider';
 import { planProgressProvider } from './plan-progress-provider';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { currentSeasonProvider } from '../catalog/season-providers';
+import { currentSeasonProvider } from './season-providers';
 import { SeasonCalculator } from '../catalog/seasons';
 import { locationProvider } from './location-provider';
 import { settle, testContainer } from '../testing/test-container';

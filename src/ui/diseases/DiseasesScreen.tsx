@@ -4,7 +4,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { memo, useEffect, useMemo, useState } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import { diseaseFilterCaptions, diseaseFilters, type Disease } from '../../catalog/disease';
-import { diseasesByFilterProvider } from '../../catalog/disease-providers';
+import { diseasesByFilterProvider } from '../../plan/disease-list-provider';
 import { diseaseCatalogue } from '../../catalog/diseases';
 import { ChipTabs } from '../components/ChipTabs';
 import { Icon } from '../components/Icon';

@@ -1,4 +1,4 @@
-import { cropsByFilterProvider } from '../../catalog/crop-providers';
+import { cropsByFilterProvider } from '../../plan/crop-list-provider';
 import { preloadPictures } from '../../platform/warm-up';
 import type { StateContainer } from '../../state/container';
 import { preloadPlaceNames } from '../../weather/offline-geocoder';

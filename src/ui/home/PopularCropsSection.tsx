@@ -1,7 +1,7 @@
 import forwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import { useAtomValue } from 'jotai';
 import { useNavigator } from '../../navigation/navigator';
-import { cropsByFilterProvider } from '../../catalog/crop-providers';
+import { cropsByFilterProvider } from '../../plan/crop-list-provider';
 import { Icon } from '../components/Icon';
 import { useIsCompact } from '../theme/screen-size';
 import { CropTile } from './CropTile';

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { useNavigator } from '../../navigation/navigator';
-import { currentSeasonProvider } from '../../catalog/season-providers';
+import { currentSeasonProvider } from '../../weather/season-providers';
 import { seasonCaption } from '../../catalog/seasons';
 import { SeasonEmblem } from './SeasonEmblem';
 import './home.css';

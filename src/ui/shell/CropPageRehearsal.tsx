@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { startTransition, Suspense, useCallback, useEffect, useState } from 'react';
-import { cropsByFilterProvider } from '../../catalog/crop-providers';
+import { cropsByFilterProvider } from '../../plan/crop-list-provider';
 import { RouteScope } from '../../navigation/route-context';
 import { matchLocation } from '../../navigation/route-match';
 import { whenIdle } from '../../platform/warm-up';

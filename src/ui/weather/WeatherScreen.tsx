@@ -4,7 +4,7 @@ import { shownValue, useAsyncValue } from '../../state/async-value';
 import { useNavigator } from '../../navigation/navigator';
 import { locationProvider } from '../../weather/location-provider';
 import { reloadWeather } from '../../weather/refresh-actions';
-import { weatherAdviceProvider } from '../../weather/weather-advice-provider';
+import { weatherAdviceProvider } from '../../plan/weather-advice-provider';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
 import { PrimaryButton } from '../components/PrimaryButton';

@@ -5,7 +5,7 @@ import { IonRippleEffect } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { shownValue } from '../../../state/async-value';
 import { useNavigator } from '../../../navigation/navigator';
-import { weatherAdviceProvider } from '../../../weather/weather-advice-provider';
+import { weatherAdviceProvider } from '../../../plan/weather-advice-provider';
 import { Icon } from '../../components/Icon';
 import { todayAdvice } from './today-advice';
 

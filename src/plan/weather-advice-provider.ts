@@ -1,9 +1,9 @@
 import { atom } from 'jotai';
 import { loadingValue, type AsyncValue, type Settled } from '../state/async-value';
-import { selectedCropProvider } from '../plan/selected-crop-provider';
-import { AdviceEngine, type WeatherAdvice } from './advice-engine';
-import type { WeatherBundle } from './forecast-model';
-import { weatherProvider } from './weather-provider';
+import { selectedCropProvider } from './selected-crop-provider';
+import { AdviceEngine, type WeatherAdvice } from '../weather/advice-engine';
+import type { WeatherBundle } from '../weather/forecast-model';
+import { weatherProvider } from '../weather/weather-provider';
 
 export const adviceEngineProvider = atom(() => new AdviceEngine());
 

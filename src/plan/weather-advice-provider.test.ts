@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { sharedPreferencesProvider } from '../state/container';
-import { ForecastApi } from './forecast-api';
-import { ForecastCache } from './forecast-cache';
-import { forecastServiceProvider } from './forecast-providers';
-import { ForecastService } from './forecast-service';
+import { ForecastApi } from '../weather/forecast-api';
+import { ForecastCache } from '../weather/forecast-cache';
+import { forecastServiceProvider } from '../weather/forecast-providers';
+import { ForecastService } from '../weather/forecast-service';
 import { testContainer } from '../testing/test-container';
 import { FakeHttpClient } from '../testing/fake-http-client';
 import { answerWithHours } from '../testing/forecast-answer';
 import { weatherAdviceProvider } from './weather-advice-provider';
-import { weatherProvider } from './weather-provider';
+import { weatherProvider } from '../weather/weather-provider';
 
 async function setUp(...replies: unknown[]) {
   const { container } = await testContainer();

@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { shownValue } from '../state/async-value';
-import { locationProvider } from '../weather/location-provider';
-import { defaultLatitude, SeasonCalculator, type Season } from './seasons';
+import { locationProvider } from './location-provider';
+import { defaultLatitude, SeasonCalculator, type Season } from '../catalog/seasons';
 
 export const seasonCalculatorProvider = atom(() => new SeasonCalculator());
 

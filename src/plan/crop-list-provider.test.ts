@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { testContainer } from '../testing/test-container';
-import { cropsByFilterProvider } from './crop-providers';
+import { cropsByFilterProvider } from './crop-list-provider';
 
 afterEach(() => vi.useRealTimers());
 
