@@ -5,7 +5,7 @@ import type { Disease } from '../../catalog/disease';
 import { asPlantPart, finderCrops } from '../../catalog/symptom-finder';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
-import { DiseaseSheet } from './DiseasesScreen/DiseaseSheet';
+import { DiseaseSheet } from './DiseaseSheet';
 import { CropStep, DiseaseStep, PartStep } from './SymptomFinderScreen/FinderSteps';
 import { useDiseaseSheetActions } from './use-disease-sheet-actions';
 import '../components/fill-and-sheet.css';

@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Disease } from '../../catalog/disease';
 import { prepareCatalogueSearch, searchCatalogue } from '../../catalog/search/catalogue-search';
-import { DiseaseSheet } from '../diseases/DiseasesScreen/DiseaseSheet';
+import { DiseaseSheet } from '../diseases/DiseaseSheet';
 import { useDiseaseSheetActions } from '../diseases/use-disease-sheet-actions';
 import { Icon } from '../components/Icon';
 import { IconButton } from '../components/IconButton';
