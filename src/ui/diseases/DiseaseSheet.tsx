@@ -44,7 +44,7 @@ function Section({
 
 const stops: SheetStops = { heights: [0, 0.25, 0.72, 0.95], initial: 0.72 };
 
-interface DiseaseSheetProps {
+export interface DiseaseSheetProps {
   readonly disease: Disease | undefined;
   readonly onClose: () => void;
   readonly onAsk: (disease: Disease) => void;
