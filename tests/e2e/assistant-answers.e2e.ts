@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { RecordedRequest } from '../../tools/sim/sim-kit.mjs';
-import { expect, test } from './fixtures';
+import { expect, pressBack, test } from './fixtures';
 
 const questionsSent = (requests: readonly RecordedRequest[]) =>
   requests.filter((request) => request.method === 'POST' && request.path.endsWith(':generateContent'));
@@ -43,6 +43,43 @@ test.describe('assistant answers and hand-overs', () => {
     await expect(userBubbles(page)).toHaveText(['ব্লাস্ট রোগ (ধানের পাতা) রোগ হয়েছে। এখন কী করব?']);
     await expect(modelBubbles(page)).toHaveCount(1);
     expect(questionsSent(sims.gemini.requests)).toHaveLength(2);
+  });
+
+  test('a disease chip opens its sheet on the diseases tab once: closed, it stays closed, and the next chip opens its own', async ({
+    page,
+    sims,
+    openApp,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the same hand-over at every width');
+    sims.gemini.set({ path: ':generateContent', times: 1, body: replyWith('ব্লাস্ট রোগ বা পাতা পোড়া রোগ হতে পারে।') });
+    await openApp('/ai');
+    const field = page.getByRole('textbox', { name: 'আপনার প্রশ্ন' });
+    await field.fill('ধানের পাতায় দাগ');
+    await field.press('Enter');
+    const chip = (name: string) => page.getByRole('button', { name: `বিস্তারিত: ${name}` });
+    const tab = (name: string) => page.getByRole('navigation', { name: 'প্রধান পাতা' }).getByRole('button', { name });
+    const sheet = page.getByRole('dialog');
+
+    await chip('ব্লাস্ট রোগ').click();
+    await expect(page).toHaveURL(/\/diseases$/);
+    await expect(sheet.getByRole('heading', { name: 'ব্লাস্ট রোগ' })).toBeVisible();
+    await sheet.press('Escape');
+    await expect(sheet).toBeHidden();
+
+    await tab('এআই সহকারী').click();
+    await tab('রোগবালাই').click();
+    await expect(page).toHaveURL(/\/diseases$/);
+    await expect(sheet).toBeHidden();
+
+    await tab('এআই সহকারী').click();
+    await chip('পাতা পোড়া রোগ').click();
+    await expect(page).toHaveURL(/\/diseases$/);
+    await expect(sheet.getByRole('heading', { name: 'পাতা পোড়া রোগ' })).toBeVisible();
+    await pressBack(page);
+    await expect(sheet).toBeHidden();
+
+    await page.getByRole('button', { name: /^ব্লাস্ট রোগ/ }).click();
+    await expect(sheet.getByRole('heading', { name: 'ব্লাস্ট রোগ' })).toBeVisible();
   });
 
   test('a handed-over question longer than the field holds is cut to 1000 characters', async ({

@@ -1,11 +1,10 @@
 import symptomIcon from '@material-symbols/svg-400/outlined/image_search.svg?raw';
 import { IonContent } from '@ionic/react';
-import { useAtom, useAtomValue } from 'jotai';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { memo, useMemo, useState } from 'react';
 import { useNavigator } from '../../navigation/navigator';
 import { diseaseFilterCaptions, diseaseFilters, type Disease } from '../../catalog/disease';
 import { diseasesByFilterProvider } from '../../plan/disease-list-provider';
-import { diseaseCatalogue } from '../../catalog/diseases';
 import { ChipTabs } from '../components/ChipTabs';
 import { Icon } from '../components/Icon';
 import { MaxWidthBox } from '../components/MaxWidthBox';
@@ -14,10 +13,9 @@ import { PrimaryButton } from '../components/PrimaryButton';
 import { ShellMenuButton } from '../components/ShellMenuButton';
 import { SearchButton } from '../search/SearchButton';
 import { useIsCompact } from '../theme/screen-size';
-import { DiseaseCard } from './DiseasesScreen/DiseaseCard';
-import { DiseaseSheet } from './DiseasesScreen/DiseaseSheet';
-import { diseaseToOpenProvider } from './disease-hand-over';
-import { useDiseaseSheetActions } from './use-disease-sheet-actions';
+import { DiseaseCard } from './DiseaseCard';
+import { DiseaseSheet } from './DiseaseSheet';
+import { useDiseaseSheet } from './use-disease-sheet';
 import '../components/fill-and-sheet.css';
 import './diseases.css';
 
@@ -48,22 +46,13 @@ export function DiseasesScreen() {
   const compact = useIsCompact();
   const [filterIndex, setFilterIndex] = useState(0);
   const [expanded, setExpanded] = useState(false);
-  const [opened, setOpened] = useState<Disease>();
   const diseases = useAtomValue(diseasesByFilterProvider(diseaseFilters[filterIndex] ?? 'common'));
   const shown = useMemo(
     () => (compact && !expanded ? diseases.slice(0, collapsedCount) : diseases),
     [compact, expanded, diseases],
   );
 
-  const [toOpen, setToOpen] = useAtom(diseaseToOpenProvider);
-
-  useEffect(() => {
-    if (toOpen === undefined) return;
-    setToOpen(undefined);
-    setOpened(diseaseCatalogue.find((disease) => disease.id === toOpen));
-  }, [toOpen, setToOpen]);
-
-  const { ask, checkWithPhoto } = useDiseaseSheetActions(() => setOpened(undefined));
+  const { open, sheet } = useDiseaseSheet({ takesHandOver: true });
 
   return (
     <div className="fm-fill-column">
@@ -92,7 +81,7 @@ export function DiseasesScreen() {
       <IonContent className="fm-fill">
         <MaxWidthBox maxWidth={1100}>
           <div className="fm-disease-grid-area">
-            <DiseaseGrid diseases={shown} onOpen={setOpened} />
+            <DiseaseGrid diseases={shown} onOpen={open} />
             {compact && diseases.length > collapsedCount ? (
               <div className="fm-disease-more">
                 <PrimaryButton
@@ -105,12 +94,7 @@ export function DiseasesScreen() {
           </div>
         </MaxWidthBox>
       </IonContent>
-      <DiseaseSheet
-        disease={opened}
-        onClose={() => setOpened(undefined)}
-        onAsk={ask}
-        onCheckWithPhoto={checkWithPhoto}
-      />
+      <DiseaseSheet {...sheet} />
     </div>
   );
 }

@@ -1,13 +1,11 @@
 import { IonContent } from '@ionic/react';
-import { useState } from 'react';
 import { useQueryParam } from '../../navigation/route-context';
-import type { Disease } from '../../catalog/disease';
 import { asPlantPart, finderCrops } from '../../catalog/symptom-finder';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
-import { DiseaseSheet } from './DiseasesScreen/DiseaseSheet';
+import { DiseaseSheet } from './DiseaseSheet';
 import { CropStep, DiseaseStep, PartStep } from './SymptomFinderScreen/FinderSteps';
-import { useDiseaseSheetActions } from './use-disease-sheet-actions';
+import { useDiseaseSheet } from './use-disease-sheet';
 import '../components/fill-and-sheet.css';
 import './diseases.css';
 import './finder.css';
@@ -20,12 +18,10 @@ export function SymptomFinderScreen() {
   const cropId = useQueryParam('crop');
   const crop = finderCrops().find((each) => each.id === cropId);
   const part = asPlantPart(useQueryParam('part'));
-  const [opened, setOpened] = useState<Disease>();
-
-  const { ask, checkWithPhoto } = useDiseaseSheetActions(() => setOpened(undefined));
+  const { open, sheet } = useDiseaseSheet();
 
   let step = <CropStep />;
-  if (crop && part) step = <DiseaseStep crop={crop} part={part} onOpen={setOpened} />;
+  if (crop && part) step = <DiseaseStep crop={crop} part={part} onOpen={open} />;
   else if (crop) step = <PartStep crop={crop} />;
 
   return (
@@ -38,12 +34,7 @@ export function SymptomFinderScreen() {
           <div className="fm-finder">{step}</div>
         </MaxWidthBox>
       </IonContent>
-      <DiseaseSheet
-        disease={opened}
-        onClose={() => setOpened(undefined)}
-        onAsk={ask}
-        onCheckWithPhoto={checkWithPhoto}
-      />
+      <DiseaseSheet {...sheet} />
     </div>
   );
 }

@@ -4,8 +4,8 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Disease } from '../../catalog/disease';
 import { prepareCatalogueSearch, searchCatalogue } from '../../catalog/search/catalogue-search';
-import { DiseaseSheet } from '../diseases/DiseasesScreen/DiseaseSheet';
-import { useDiseaseSheetActions } from '../diseases/use-disease-sheet-actions';
+import { DiseaseSheet } from '../diseases/DiseaseSheet';
+import { useDiseaseSheet } from '../diseases/use-disease-sheet';
 import { Icon } from '../components/Icon';
 import { IconButton } from '../components/IconButton';
 import { MaxWidthBox } from '../components/MaxWidthBox';
@@ -69,19 +69,12 @@ function SearchPanel({ onOpenDisease }: { onOpenDisease: (disease: Disease) => v
 }
 
 export function SearchScreen() {
-  const [opened, setOpened] = useState<Disease>();
-
-  const { ask, checkWithPhoto } = useDiseaseSheetActions(() => setOpened(undefined));
+  const { open, sheet } = useDiseaseSheet();
 
   return (
     <div className="fm-fill-column">
-      <SearchPanel onOpenDisease={setOpened} />
-      <DiseaseSheet
-        disease={opened}
-        onClose={() => setOpened(undefined)}
-        onAsk={ask}
-        onCheckWithPhoto={checkWithPhoto}
-      />
+      <SearchPanel onOpenDisease={open} />
+      <DiseaseSheet {...sheet} />
     </div>
   );
 }

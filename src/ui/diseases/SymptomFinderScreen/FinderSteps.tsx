@@ -8,7 +8,7 @@ import { plantPartImagePath, plantPartLabels, type PlantPart } from '../../../ca
 import { finderCrops, finderDiseases, finderParts } from '../../../catalog/symptom-finder';
 import { selectedCropProvider } from '../../../plan/selected-crop-provider';
 import { PrimaryButton } from '../../components/PrimaryButton';
-import { DiseaseCard } from '../DiseasesScreen/DiseaseCard';
+import { DiseaseCard } from '../DiseaseCard';
 import { PictureTile } from './PictureTile';
 
 const partEmoji: Readonly<Record<PlantPart, string>> = {

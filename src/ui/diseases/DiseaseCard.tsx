@@ -1,6 +1,6 @@
-import type { Disease } from '../../../catalog/disease';
-import { ImageWithFallback } from '../../components/ImageWithFallback';
-import { SurfaceCard } from '../../components/SurfaceCard';
+import type { Disease } from '../../catalog/disease';
+import { ImageWithFallback } from '../components/ImageWithFallback';
+import { SurfaceCard } from '../components/SurfaceCard';
 import { DiseaseTypePill } from './DiseaseTypePill';
 
 export function DiseaseCard({ disease, onOpen }: { disease: Disease; onOpen: () => void }) {

@@ -1,5 +1,5 @@
-import type { DiseaseType } from '../../../catalog/disease';
-import { palette } from '../../theme/palette';
+import type { DiseaseType } from '../../catalog/disease';
+import { palette } from '../theme/palette';
 
 export const diseaseTypeColours: Readonly<Record<DiseaseType, { readonly text: string; readonly fill: string }>> = {
   fungal: { text: palette.fungal, fill: palette.fungalFill },

@@ -2,15 +2,15 @@ import cameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?raw'
 import healingIcon from '@material-symbols/svg-400/outlined/healing.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?raw';
-import type { Disease } from '../../../catalog/disease';
-import { diseaseReading } from '../../../speech/read-aloud-texts';
-import { AssistantEmblem } from '../../components/AssistantEmblem';
-import { BottomSheet, type SheetStops } from '../../components/BottomSheet';
-import { Icon } from '../../components/Icon';
-import { ImageWithFallback } from '../../components/ImageWithFallback';
-import { useKeptWhileClosing } from '../../components/use-kept-while-closing';
-import { ReadAloudButton } from '../../components/ReadAloudButton';
-import { palette } from '../../theme/palette';
+import type { Disease } from '../../catalog/disease';
+import { diseaseReading } from '../../speech/read-aloud-texts';
+import { AssistantEmblem } from '../components/AssistantEmblem';
+import { BottomSheet, type SheetStops } from '../components/BottomSheet';
+import { Icon } from '../components/Icon';
+import { ImageWithFallback } from '../components/ImageWithFallback';
+import { useKeptWhileClosing } from '../components/use-kept-while-closing';
+import { ReadAloudButton } from '../components/ReadAloudButton';
+import { palette } from '../theme/palette';
 import { DiseaseTypePill } from './DiseaseTypePill';
 
 function Section({
@@ -44,7 +44,7 @@ function Section({
 
 const stops: SheetStops = { heights: [0, 0.25, 0.72, 0.95], initial: 0.72 };
 
-interface DiseaseSheetProps {
+export interface DiseaseSheetProps {
   readonly disease: Disease | undefined;
   readonly onClose: () => void;
   readonly onAsk: (disease: Disease) => void;

@@ -1,5 +1,5 @@
-import { diseaseTypeLabels, type DiseaseType } from '../../../catalog/disease';
-import { Pill } from '../../components/Pill';
+import { diseaseTypeLabels, type DiseaseType } from '../../catalog/disease';
+import { Pill } from '../components/Pill';
 import { diseaseTypeColours } from './disease-type-colours';
 
 export function DiseaseTypePill({ type }: { type: DiseaseType }) {
