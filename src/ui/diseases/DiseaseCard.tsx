@@ -2,6 +2,7 @@ import type { Disease } from '../../catalog/disease';
 import { ImageWithFallback } from '../components/ImageWithFallback';
 import { SurfaceCard } from '../components/SurfaceCard';
 import { DiseaseTypePill } from './DiseaseTypePill';
+import './DiseaseCard.css';
 
 export function DiseaseCard({ disease, onOpen }: { disease: Disease; onOpen: () => void }) {
   return (

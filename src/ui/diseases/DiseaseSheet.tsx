@@ -12,6 +12,8 @@ import { useKeptWhileClosing } from '../components/use-kept-while-closing';
 import { ReadAloudButton } from '../components/ReadAloudButton';
 import { palette } from '../theme/palette';
 import { DiseaseTypePill } from './DiseaseTypePill';
+import '../components/outlined-button.css';
+import './DiseaseSheet.css';
 
 function Section({
   icon,

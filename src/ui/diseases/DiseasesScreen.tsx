@@ -17,6 +17,7 @@ import { DiseaseCard } from './DiseaseCard';
 import { DiseaseSheet } from './DiseaseSheet';
 import { useDiseaseSheet } from './use-disease-sheet';
 import '../components/fill-and-sheet.css';
+import '../components/outlined-button.css';
 import './diseases.css';
 
 const filterLabels = diseaseFilters.map((filter) => diseaseFilterCaptions[filter]);
