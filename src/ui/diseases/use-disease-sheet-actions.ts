@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import type { Disease } from '../../catalog/disease';
-import { assistantLocation, diseaseQuestion, photoCheckQuestion } from '../../catalog/disease-texts';
+import { diseaseQuestion, photoCheckQuestion } from '../../catalog/disease-texts';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { assistantDraftProvider, pictureChoiceRequestedProvider } from '../assistant/assistant-screen-providers';
 
@@ -11,13 +12,13 @@ export function useDiseaseSheetActions(closeSheet: () => void) {
   return {
     ask: (disease: Disease) => {
       closeSheet();
-      navigator.go(assistantLocation(diseaseQuestion(disease)));
+      navigator.go(to.assistant({ q: diseaseQuestion(disease) }));
     },
     checkWithPhoto: (disease: Disease) => {
       closeSheet();
       container.set(assistantDraftProvider, photoCheckQuestion(disease));
       container.set(pictureChoiceRequestedProvider, true);
-      navigator.go('/ai');
+      navigator.go(to.assistant());
     },
   };
 }
