@@ -9,8 +9,3 @@ export function diseaseQuestion(disease: Disease): string {
 export function photoCheckQuestion(disease: Disease): string {
   return `আমার গাছে কি ${disease.name} হয়েছে?`;
 }
-
-/** "/ai" with the question as its "q" query component (UTF-8, percent-encoded, spaces as "+"). */
-export function assistantLocation(question: string): string {
-  return `/ai?${new URLSearchParams({ q: question }).toString()}`;
-}

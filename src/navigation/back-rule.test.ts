@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BackRule, type BackTarget } from './back-rule';
+import type { TabPath } from './route-table';
 
-function setup(target: Partial<{ canPop: boolean; branch: number | undefined }> = {}) {
+function setup(target: Partial<{ canPop: boolean; tab: TabPath | undefined }> = {}) {
   let clock = 0;
   const log: string[] = [];
   const rule = new BackRule({
@@ -9,14 +10,14 @@ function setup(target: Partial<{ canPop: boolean; branch: number | undefined }> 
     exitApp: () => log.push('exit'),
     showExitHint: () => log.push('hint'),
   });
-  const state = { canPop: target.canPop ?? false, branch: 'branch' in target ? target.branch : 0 };
+  const state = { canPop: target.canPop ?? false, tab: 'tab' in target ? target.tab : '/' };
   const backTarget: BackTarget = {
     canPop: () => state.canPop,
     pop: () => log.push('pop'),
-    shownBranch: () => state.branch,
-    selectBranch: (index) => {
-      log.push(`select ${index}`);
-      state.branch = index;
+    shownTab: () => state.tab,
+    selectBranch: (tab) => {
+      log.push(`select ${tab}`);
+      state.tab = tab;
     },
   };
   return {
@@ -30,16 +31,16 @@ function setup(target: Partial<{ canPop: boolean; branch: number | undefined }> 
 
 describe('BackRule', () => {
   it('pops a pushed page before anything else', () => {
-    const s = setup({ canPop: true, branch: 2 });
+    const s = setup({ canPop: true, tab: '/diseases' });
     expect(s.back(0)).toBe('handled');
     expect(s.log).toEqual(['pop']);
   });
 
   it('returns to home from another tab, then asks for a second back', () => {
-    const s = setup({ branch: 3 });
+    const s = setup({ tab: '/ai' });
     s.back(0);
     s.back(100);
-    expect(s.log).toEqual(['select 0', 'hint']);
+    expect(s.log).toEqual(['select /', 'hint']);
   });
 
   it.each([
@@ -63,7 +64,7 @@ describe('BackRule', () => {
   });
 
   it('closes the app from a lone root page with nothing to pop', () => {
-    const s = setup({ branch: undefined });
+    const s = setup({ tab: undefined });
     s.back(0);
     expect(s.log).toEqual(['exit']);
   });

@@ -1,10 +1,12 @@
+import type { TabPath } from './route-table';
+
 /** What the system back action needs to know and do. */
 export interface BackTarget {
   canPop(): boolean;
   pop(): void;
   /** The shown shell tab, or undefined when no shell is shown. */
-  shownBranch(): number | undefined;
-  selectBranch(index: number): void;
+  shownTab(): TabPath | undefined;
+  selectBranch(tab: TabPath): void;
 }
 
 export interface BackEffects {
@@ -15,6 +17,8 @@ export interface BackEffects {
 
 /** What a back press did: the app took it, asked for a second one, or closes. */
 export type BackOutcome = 'handled' | 'exitHint' | 'exit';
+
+const homeTab: TabPath = '/';
 
 export const exitHint = 'বের হতে আবার পিছনে চাপুন';
 export const exitWindowMs = 2000;
@@ -30,13 +34,13 @@ export class BackRule {
       target.pop();
       return 'handled';
     }
-    const branch = target.shownBranch();
-    if (branch === undefined) {
+    const tab = target.shownTab();
+    if (tab === undefined) {
       this.effects.exitApp();
       return 'exit';
     }
-    if (branch !== 0) {
-      target.selectBranch(0);
+    if (tab !== homeTab) {
+      target.selectBranch(homeTab);
       return 'handled';
     }
     const now = this.effects.now();

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HistoryAdapter } from '../platform/browser-history';
 import type { BackOutcome } from './back-rule';
 import { readMark } from './history-mark';
+import { to } from './locations';
 import { bindToBrowser, initialNavigationState, Navigator, startPoint, type NavigationState } from './navigator';
 
 /** A session history like the browser's: entries with states, an index, and popstate after each move. */
@@ -74,7 +75,7 @@ function setup(address = '/') {
 function homeRule(log: string[]) {
   return (navigator: Navigator): BackOutcome => {
     if (navigator.current.branch !== 0) {
-      navigator.selectBranch(0);
+      navigator.selectBranch('/');
       log.push('home');
       return 'handled';
     }
@@ -124,15 +125,15 @@ describe('start point', () => {
     await settle();
     expect(p.stack()).toEqual(['/profile']);
     expect(p.history.current()).toBe('/profile');
-    p.navigator.push('/about');
+    p.navigator.push(to.about());
     expect(p.history.locations()).toEqual(['/profile', '/about']);
   });
 
   it('a reload restores the stack its entry was left with, without adding entries', async () => {
     vi.useFakeTimers();
     const first = setup('/plan');
-    first.navigator.push('/crops');
-    first.navigator.push('/crops/rice');
+    first.navigator.push(to.cropList());
+    first.navigator.push(to.crop({ id: 'rice' }));
     const reloaded = load(first.history);
     expect(reloaded.stack()).toEqual(['/plan', '/crops', '/crops/rice']);
     expect(reloaded.history.locations()).toEqual(['/plan', '/crops', '/crops/rice']);
@@ -150,8 +151,8 @@ describe('Navigator', () => {
   it('pushes pages above the shell and pops back to the tab', async () => {
     vi.useFakeTimers();
     const s = setup('/plan');
-    s.navigator.push('/crops');
-    s.navigator.push('/crops/rice');
+    s.navigator.push(to.cropList());
+    s.navigator.push(to.crop({ id: 'rice' }));
     expect(s.stack()).toEqual(['/plan', '/crops', '/crops/rice']);
     expect(s.navigator.canPop()).toBe(true);
     expect(s.history.current()).toBe('/crops/rice');
@@ -168,8 +169,8 @@ describe('Navigator', () => {
   it('two quick pops land on the tab without showing the page between again', async () => {
     vi.useFakeTimers();
     const s = setup('/plan');
-    s.navigator.push('/weather');
-    s.navigator.push('/weather/details');
+    s.navigator.push(to.weather());
+    s.navigator.push(to.weatherDetails());
     const shown: string[][] = [];
     s.navigator.pop();
     s.navigator.pop();
@@ -181,16 +182,16 @@ describe('Navigator', () => {
     expect(shown).toEqual([['/plan'], ['/plan'], ['/plan']]);
     expect(s.history.current()).toBe('/plan');
     // A push made while the browser is still moving waits for it to land.
-    s.navigator.push('/notifications');
+    s.navigator.push(to.notifications());
     await settle();
     expect(s.history.locations()).toEqual(['/plan', '/notifications']);
   });
 
   it('switching tabs adds no history entry, so can-pop stays false', () => {
     const s = setup('/');
-    s.navigator.go('/');
-    s.navigator.selectBranch(2);
-    s.navigator.selectBranch(3);
+    s.navigator.go(to.home());
+    s.navigator.selectBranch('/diseases');
+    s.navigator.selectBranch('/ai');
     expect(s.navigator.canPop()).toBe(false);
     expect(s.state().branch).toBe(3);
     expect(s.history.locations()).toEqual(['/ai']);
@@ -198,9 +199,9 @@ describe('Navigator', () => {
 
   it('re-selecting the shown tab returns that branch to its start location only', () => {
     const s = setup('/ai?q=hello');
-    s.navigator.go('/profile');
-    s.navigator.go('/ai?q=again');
-    s.navigator.selectBranch(3);
+    s.navigator.go(to.profile());
+    s.navigator.go(to.assistant({ q: 'again' }));
+    s.navigator.selectBranch('/ai');
     expect(s.state().branchLocations).toEqual(['/', '/plan', '/diseases', '/ai', '/profile']);
     expect(s.history.current()).toBe('/ai');
   });
@@ -208,9 +209,9 @@ describe('Navigator', () => {
   it('go to a tab keeps the shell and drops pushed pages and their browser entries', async () => {
     vi.useFakeTimers();
     const s = setup('/diseases');
-    s.navigator.push('/crops');
-    s.navigator.push('/crops/rice');
-    s.navigator.go('/ai?q=%E0%A6%A7%E0%A6%BE%E0%A6%A8');
+    s.navigator.push(to.cropList());
+    s.navigator.push(to.crop({ id: 'rice' }));
+    s.navigator.go(to.assistant({ q: 'ধান' }));
     await settle();
     expect(s.stack()).toEqual(['/diseases']);
     expect(s.state().branch).toBe(3);
@@ -227,27 +228,27 @@ describe('Navigator', () => {
 
   it('go to a root route removes the shell', () => {
     const s = setup('/profile');
-    s.navigator.go('/onboarding');
+    s.navigator.go(to.onboarding());
     expect(s.stack()).toEqual(['/onboarding']);
-    s.navigator.go('/');
+    s.navigator.go(to.home());
     expect(s.stack()).toEqual(['/']);
     expect(s.state().branch).toBe(0);
   });
 
   it.each([
-    ['/plan', 'go'],
-    ['/settings', 'push'],
-  ])('openDestination(%j) uses %s', (path, kind) => {
+    [to.plan(), 'go'],
+    [to.settings(), 'push'],
+  ])('openDestination(%j) uses %s', (location, kind) => {
     const s = setup('/plan');
-    s.navigator.openDestination(path);
+    s.navigator.openDestination(location);
     expect(s.navigator.canPop()).toBe(kind === 'push');
   });
 
   it("follows the browser's back and forward, one step or several, keeping the address and the screen in step", async () => {
     vi.useFakeTimers();
     const s = setup('/plan');
-    s.navigator.push('/crops');
-    s.navigator.push('/crops/tomato');
+    s.navigator.push(to.cropList());
+    s.navigator.push(to.crop({ id: 'tomato' }));
     const kept = s.state().stack[1];
     const moves: [number, string[]][] = [
       [-1, ['/plan', '/crops']],
@@ -270,15 +271,15 @@ describe('Navigator', () => {
   it('a back pressed while the browser is still moving for us is followed, not lost', async () => {
     vi.useFakeTimers();
     const s = setup('/plan');
-    s.navigator.push('/crops');
-    s.navigator.push('/crops/rice');
+    s.navigator.push(to.cropList());
+    s.navigator.push(to.crop({ id: 'rice' }));
     s.navigator.pop();
     s.history.go(-1);
     await settle();
     await settle();
     expect(s.stack()).toEqual(['/plan']);
     expect(s.history.current()).toBe('/plan');
-    s.navigator.push('/weather');
+    s.navigator.push(to.weather());
     expect(s.history.locations()).toEqual(['/plan', '/weather']);
   });
 
@@ -320,7 +321,7 @@ describe('installed app', () => {
     vi.useFakeTimers();
     const log: string[] = [];
     const s = load(new FakeHistory('/', true), homeRule(log));
-    s.navigator.go('/');
+    s.navigator.go(to.home());
     s.history.go(-1);
     await settle();
     expect(log).toEqual(['hint']);
@@ -353,10 +354,10 @@ describe('installed app', () => {
   it('navigating while the guard is used up puts it back first', async () => {
     vi.useFakeTimers();
     const s = load(new FakeHistory('/', true), homeRule([]));
-    s.navigator.go('/');
+    s.navigator.go(to.home());
     s.history.go(-1);
     await settle();
-    s.navigator.push('/weather');
+    s.navigator.push(to.weather());
     expect(s.history.locations()).toEqual(['/', '/', '/weather']);
     expect(readMark(s.history.entries[0]!.state)?.kind).toBe('guard');
   });

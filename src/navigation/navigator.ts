@@ -5,7 +5,8 @@ import { notifierProvider, type NotifierState } from '../state/notifier';
 import { exitWindowMs, type BackOutcome } from './back-rule';
 import { markLocation, markState, readMark, type PageMark } from './history-mark';
 import { branchOf, normaliseLocation, parentOf, splitLocation } from './route-match';
-import { initialLocation, tabPaths } from './route-table';
+import type { Location } from './locations';
+import { initialLocation, tabPaths, type TabPath } from './route-table';
 
 export interface StackEntry {
   readonly key: number;
@@ -115,7 +116,7 @@ export class Navigator {
   }
 
   /** Replaces the whole state; a tab location shows the shell with that tab. */
-  go(location: string): void {
+  go(location: Location): void {
     this.rearm();
     const branch = branchOf(location);
     const now = this.current;
@@ -141,7 +142,7 @@ export class Navigator {
     this.step({ kind: 'replace', location, state: this.markNow() });
   }
 
-  push(location: string, options: NavigateOptions = {}): void {
+  push(location: Location, options: NavigateOptions = {}): void {
     if (branchOf(location) >= 0) {
       this.go(location);
       return;
@@ -167,13 +168,14 @@ export class Navigator {
     this.step({ kind: 'go', delta: -1, landing: this.index });
   }
 
-  /** Shows tab n; the tab already shown goes back to its start location (its screen stays). */
-  selectBranch(index: number): void {
+  /** Shows a tab; the tab already shown goes back to its start location (its screen stays). */
+  selectBranch(tab: TabPath): void {
     this.rearm();
     const now = this.current;
+    const index = tabPaths.indexOf(tab);
     if (index === now.branch) {
       const branchLocations = [...now.branchLocations];
-      branchLocations[index] = tabPaths[index]!;
+      branchLocations[index] = tab;
       this.state.set({ ...now, branchLocations });
     } else {
       this.state.set({ ...now, branch: index });
@@ -183,9 +185,9 @@ export class Navigator {
   }
 
   /** Tab roots are gone to; every other page is pushed. */
-  openDestination(path: string): void {
-    if (branchOf(path) >= 0) this.go(path);
-    else this.push(path);
+  openDestination(location: Location): void {
+    if (branchOf(location) >= 0) this.go(location);
+    else this.push(location);
   }
 
   /** The browser moved to another entry: its own back or forward, or a move we asked for. */

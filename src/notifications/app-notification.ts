@@ -8,6 +8,9 @@ export const categoryLabels: Readonly<Record<NotificationCategory, string>> = {
   update: 'আপডেট',
 };
 
+/** The pages a notification opens, by path. */
+export type NotificationRoute = '/weather' | '/diseases' | '/plan' | '/ai';
+
 export interface AppNotification {
   /** Identity for the read state. */
   readonly id: string;
@@ -17,5 +20,5 @@ export interface AppNotification {
   /** Shown as a relative time. */
   readonly time: Date;
   /** Route opened on tap. */
-  readonly route: string;
+  readonly route: NotificationRoute;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cropListSubtitle, cropListTab } from '../catalog/crop-texts';
-import { assistantLocation, diseaseQuestion } from '../catalog/disease-texts';
+import { diseaseQuestion } from '../catalog/disease-texts';
 import { diseaseCatalogue } from '../catalog/diseases';
 import { dayRangeText, percentText, progressDateText, startDateText, totalProgressText, weekLabel } from './plan-texts';
 
@@ -57,13 +57,5 @@ describe('screen texts', () => {
     ['2x', 0],
   ])('tab query %j opens tab %i', (query, tab) => {
     expect(cropListTab(query)).toBe(tab);
-  });
-
-  it('encodes the question as a query component that decodes back with its spaces', () => {
-    const question = diseaseQuestion(disease('late_blight'));
-    const location = assistantLocation(question);
-    expect(location).toMatch(/^\/ai\?q=[^ ]+$/);
-    expect(location).toContain('+');
-    expect(new URLSearchParams(location.slice(location.indexOf('?'))).get('q')).toBe(question);
   });
 });

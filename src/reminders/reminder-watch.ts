@@ -3,8 +3,12 @@ import type { StateContainer } from '../state/container';
 import { phoneNotificationsProvider, reminderInputsProvider } from './reminder-providers';
 import { reminderSchedule, type Reminder } from './reminder-schedule';
 
+type ReminderRoute = Reminder['route'];
+
 /** The only pages a notification may open; anything else a tap carries is ignored. */
-const reminderRoutes: ReadonlySet<string> = new Set<Reminder['route']>(['/plan', '/weather']);
+const reminderRoutes: ReadonlySet<string> = new Set<ReminderRoute>(['/plan', '/weather']);
+
+const isReminderRoute = (route: string): route is ReminderRoute => reminderRoutes.has(route);
 
 /**
  * Keeps the phone's notifications equal to the schedule of the current plan and forecast: made again after
@@ -40,9 +44,9 @@ export function watchReminders(container: StateContainer, now: () => Date = () =
 }
 
 /** Watches the schedule and opens the page of each tapped notification; gives the function that stops both. */
-export function startReminders(container: StateContainer, open: (route: string) => void): () => void {
+export function startReminders(container: StateContainer, open: (route: ReminderRoute) => void): () => void {
   const stopOpening = container.get(phoneNotificationsProvider).onOpen((route) => {
-    if (reminderRoutes.has(route)) open(route);
+    if (isReminderRoute(route)) open(route);
   });
   const stopWatching = watchReminders(container);
   return () => {

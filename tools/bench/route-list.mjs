@@ -8,10 +8,13 @@ const parameterValues = { id: 'rice' };
  * @param {string} source the text of src/navigation/route-table.ts
  */
 export function parseRouteTable(source) {
-  const paths = [...source.matchAll(/\bpath\s*:\s*(["'`])(\/[^"'`]*)\1/g)].map((m) => /** @type {string} */ (m[2]));
+  const entries = [...source.matchAll(/\{[^{}]*\bpath\s*:\s*(["'`])(\/[^"'`]*)\1[^{}]*\}/g)];
+  const paths = entries.map((m) => /** @type {string} */ (m[2]));
   const start = /\binitialLocation\s*=\s*(["'`])(\/[^"'`]*)\1/.exec(source)?.[2] ?? '/splash';
-  const tabsText = /\btabPaths\s*=\s*\[([^\]]*)\]/.exec(source)?.[1] ?? '';
-  const tabs = [...tabsText.matchAll(/(["'`])(\/[^"'`]*)\1/g)].map((m) => /** @type {string} */ (m[2]));
+  // The tabs are the table's entries placed as tabs, in its order.
+  const tabs = entries
+    .filter((m) => /\bplacement\s*:\s*(["'`])tab\1/.test(m[0]))
+    .map((m) => /** @type {string} */ (m[2]));
   return { paths, start, tabs };
 }
 

@@ -2,6 +2,7 @@ import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 import { useNotifier } from '../../state/notifier';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { useQueryParam } from '../../navigation/route-context';
 import { chatProvider } from '../../assistant/chat-provider';
@@ -65,7 +66,7 @@ export function AssistantScreen() {
     notifier.newConversation();
     // Forgotten, so the same question handed over again is asked again; the address lets go of it too.
     container.set(handedOverQuestionProvider, undefined);
-    if (question !== null) navigator.go('/ai');
+    if (question !== null) navigator.go(to.assistant());
   };
 
   useEffect(() => {

@@ -1,6 +1,7 @@
 import { useSetAtom } from 'jotai';
 import { useMemo } from 'react';
 import { diseasesNamedIn } from '../../catalog/disease-mentions';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { diseaseToOpenProvider } from '../diseases/disease-hand-over';
 
@@ -19,7 +20,7 @@ export function DiseaseChips({ text }: { readonly text: string }) {
           className="fm-chat-diseases__chip"
           onClick={() => {
             openDisease(disease.id);
-            navigator.go('/diseases');
+            navigator.go(to.diseases());
           }}
         >
           {`বিস্তারিত: ${disease.name}`}

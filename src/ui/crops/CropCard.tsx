@@ -1,5 +1,6 @@
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import { memo } from 'react';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import type { Crop } from '../../catalog/crop';
 import { Icon } from '../components/Icon';
@@ -15,7 +16,7 @@ export const CropCard = memo(function CropCard({ crop }: { crop: Crop }) {
       className="fm-crop-card"
       padding={12}
       label={crop.name}
-      onClick={() => navigator.push(`/crops/${crop.id}`, { sharedTransition: true })}
+      onClick={() => navigator.push(to.crop({ id: crop.id }), { sharedTransition: true })}
     >
       <div className="fm-crop-card__row">
         <ImageWithFallback

@@ -2,6 +2,7 @@ import symptomIcon from '@material-symbols/svg-400/outlined/image_search.svg?raw
 import { IonContent } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { memo, useMemo, useState } from 'react';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { diseaseFilterCaptions, diseaseFilters, type Disease } from '../../catalog/disease';
 import { diseasesByFilterProvider } from '../../plan/disease-list-provider';
@@ -63,7 +64,7 @@ export function DiseasesScreen() {
           <button
             type="button"
             className="fm-outlined-button fm-disease-finder-button"
-            onClick={() => navigator.push('/diseases/finder')}
+            onClick={() => navigator.push(to.symptomFinder())}
           >
             <Icon svg={symptomIcon} size={22} />
             লক্ষণ দেখে খুঁজুন

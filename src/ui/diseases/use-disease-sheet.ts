@@ -1,8 +1,9 @@
 import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 import type { Disease } from '../../catalog/disease';
-import { assistantLocation, diseaseQuestion, photoCheckQuestion } from '../../catalog/disease-texts';
+import { diseaseQuestion, photoCheckQuestion } from '../../catalog/disease-texts';
 import { diseaseCatalogue } from '../../catalog/diseases';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { assistantDraftProvider, pictureChoiceRequestedProvider } from '../assistant/assistant-screen-providers';
 import type { DiseaseSheetProps } from './DiseaseSheet';
@@ -39,7 +40,7 @@ export function useDiseaseSheet({ takesHandOver = false }: { takesHandOver?: boo
   const ask = useCallback(
     (disease: Disease) => {
       close();
-      navigator.go(assistantLocation(diseaseQuestion(disease)));
+      navigator.go(to.assistant({ q: diseaseQuestion(disease) }));
     },
     [close, navigator],
   );
@@ -48,7 +49,7 @@ export function useDiseaseSheet({ takesHandOver = false }: { takesHandOver?: boo
       close();
       container.set(assistantDraftProvider, photoCheckQuestion(disease));
       container.set(pictureChoiceRequestedProvider, true);
-      navigator.go('/ai');
+      navigator.go(to.assistant());
     },
     [close, container, navigator],
   );

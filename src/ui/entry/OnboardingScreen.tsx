@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { toBengaliDigits } from '../../catalog/bengali-text';
 import { profileProvider } from '../../profile/profile-provider';
@@ -37,7 +38,7 @@ export function OnboardingScreen() {
     if (!saved || leaving.current) return;
     leaving.current = true;
     await profileProvider.notifier(container).completeOnboarding();
-    if (mounted.current) navigator.go('/');
+    if (mounted.current) navigator.go(to.home());
   };
 
   return (
@@ -80,7 +81,7 @@ export function OnboardingScreen() {
                 />
               ))}
             </div>
-            <PrimaryButton label="শুরু করুন" trailingArrow round onClick={() => navigator.go('/welcome')} />
+            <PrimaryButton label="শুরু করুন" trailingArrow round onClick={() => navigator.go(to.welcome())} />
             <button
               type="button"
               className="fm-text-button fm-onboarding-screen__login"

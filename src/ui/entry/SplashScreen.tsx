@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect, useRef } from 'react';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { bootSplashElapsedMs } from '../../platform/boot-splash';
 import { profileProvider } from '../../profile/profile-provider';
@@ -17,7 +18,7 @@ export function SplashScreen() {
 
   useEffect(() => {
     const timer = setTimeout(
-      () => navigator.current.go(container.get(profileProvider).onboarded ? '/' : '/onboarding'),
+      () => navigator.current.go(container.get(profileProvider).onboarded ? to.home() : to.onboarding()),
       Math.max(0, splashMs - bootSplashElapsedMs()),
     );
     return () => clearTimeout(timer);

@@ -2,6 +2,7 @@ import sproutIcon from '@material-symbols/svg-400/outlined/psychiatry-fill.svg?r
 import { IonRippleEffect } from '@ionic/react';
 import { useStore } from 'jotai';
 import { useRef } from 'react';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { profileProvider } from '../../profile/profile-provider';
 import { AppLogo } from '../components/AppLogo';
@@ -21,7 +22,7 @@ export function WelcomeScreen() {
     if (entering.current) return;
     entering.current = true;
     await profileProvider.notifier(container).completeOnboarding();
-    if (mounted.current) navigator.go('/');
+    if (mounted.current) navigator.go(to.home());
   };
 
   return (

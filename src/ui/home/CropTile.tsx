@@ -1,5 +1,6 @@
 import { IonRippleEffect } from '@ionic/react';
 import type { MouseEvent } from 'react';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import type { Crop } from '../../catalog/crop';
 import { sharedTagAttribute } from '../../platform/shared-flight';
@@ -14,7 +15,7 @@ export function CropTile({ crop, pictureSize }: { crop: Crop; pictureSize: numbe
     // Only the tapped tile carries the tag, so a crop shown twice on home flies from where it was touched.
     const picture = event.currentTarget.querySelector('.fm-image');
     picture?.setAttribute(sharedTagAttribute, cropTransitionName(crop.id));
-    navigator.push(`/crops/${crop.id}`, { sharedTransition: true });
+    navigator.push(to.crop({ id: crop.id }), { sharedTransition: true });
     picture?.removeAttribute(sharedTagAttribute);
   };
   return (

@@ -1,5 +1,6 @@
 import bellIcon from '@material-symbols/svg-400/outlined/notifications.svg?raw';
 import { useAtomValue } from 'jotai';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { unreadCountProvider } from '../../notifications/notification-providers';
 import { profileProvider } from '../../profile/profile-provider';
@@ -25,7 +26,11 @@ export function HomeHeader() {
         <LocationChip />
       </div>
       <SearchButton light />
-      <IconButton label="নোটিফিকেশন" onClick={() => navigator.push('/notifications')} className="fm-home-header__bell">
+      <IconButton
+        label="নোটিফিকেশন"
+        onClick={() => navigator.push(to.notifications())}
+        className="fm-home-header__bell"
+      >
         <Icon svg={bellIcon} color={palette.onDark} />
         {unread > 0 ? <span className="fm-home-header__dot" data-testid="unread-dot" /> : null}
       </IconButton>
@@ -33,7 +38,7 @@ export function HomeHeader() {
         type="button"
         className="fm-home-header__avatar"
         aria-label="প্রোফাইল"
-        onClick={() => navigator.go('/profile')}
+        onClick={() => navigator.go(to.profile())}
       >
         <FarmerAvatar size={44} />
       </button>

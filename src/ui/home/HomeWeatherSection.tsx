@@ -1,3 +1,4 @@
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { CurrentWeatherCard } from '../weather/CurrentWeatherCard';
 import { ForecastSection } from '../weather/ForecastSection';
@@ -9,7 +10,7 @@ export function HomeWeatherSection() {
     <ForecastSection>
       {(bundle) => (
         <div className="fm-home-weather">
-          <CurrentWeatherCard bundle={bundle} onClick={() => navigator.push('/weather')} />
+          <CurrentWeatherCard bundle={bundle} onClick={() => navigator.push(to.weather())} />
           {/* Only the stored copy says how old it is here; the weather screen always does. */}
           {bundle.offline ? <UpdateStamp bundle={bundle} /> : null}
         </div>

@@ -1,6 +1,7 @@
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import { useAtomValue } from 'jotai';
 import type { Crop } from '../../catalog/crop';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { planProgressProvider } from '../../plan/plan-progress-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
@@ -17,7 +18,7 @@ function ProgressOf({ crop }: { crop: Crop }) {
   if (!summary) return null;
   return (
     <SurfaceCard
-      onClick={() => navigator.push('/progress')}
+      onClick={() => navigator.push(to.progress())}
       className="fm-progress-card"
       padding={12}
       label={summary.title}

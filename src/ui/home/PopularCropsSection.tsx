@@ -1,5 +1,6 @@
 import forwardIcon from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
 import { useAtomValue } from 'jotai';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { cropsByFilterProvider } from '../../plan/crop-list-provider';
 import { Icon } from '../components/Icon';
@@ -17,7 +18,7 @@ export function PopularCropsSection() {
         <h2 id="fm-popular-title" className="fm-t-title-medium">
           এই মৌসুমে জনপ্রিয় ফসল
         </h2>
-        <button type="button" className="fm-text-button" onClick={() => navigator.push('/crops')}>
+        <button type="button" className="fm-text-button" onClick={() => navigator.push(to.cropList())}>
           সব দেখুন
           <Icon svg={forwardIcon} size={18} />
         </button>

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
+import { pathLocation } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { notificationsProvider, readNotificationsProvider } from '../../notifications/notification-providers';
 import { ChipTabs } from '../components/ChipTabs';
@@ -49,7 +50,7 @@ export function NotificationsScreen() {
                   <NotificationCard
                     entry={entry}
                     isNew={opening.unread.has(entry.id)}
-                    onOpen={() => navigator.openDestination(entry.route)}
+                    onOpen={() => navigator.openDestination(pathLocation(entry.route))}
                   />
                 </li>
               ))}

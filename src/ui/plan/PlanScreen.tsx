@@ -2,6 +2,7 @@ import swapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { lazy, memo, Suspense, useCallback, useState } from 'react';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { useNotifier } from '../../state/notifier';
 import type { PlanTask } from '../../catalog/plans';
@@ -106,7 +107,7 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
                 radius={14}
               />
               <span className="fm-t-title-large fm-clamp-1 fm-plan-crop__name">{progress.crop.name}</span>
-              <button type="button" className="fm-text-button" onClick={() => navigator.push('/crops')}>
+              <button type="button" className="fm-text-button" onClick={() => navigator.push(to.cropList())}>
                 <Icon svg={swapIcon} size={20} />
                 পরিবর্তন
               </button>
@@ -133,7 +134,7 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
       <div className="fm-pinned">
         <MaxWidthBox maxWidth={760}>
           <div className="fm-pinned__inner">
-            <PrimaryButton label="পরিকল্পনা দেখুন" trailingArrow onClick={() => navigator.push('/progress')} />
+            <PrimaryButton label="পরিকল্পনা দেখুন" trailingArrow onClick={() => navigator.push(to.progress())} />
           </div>
         </MaxWidthBox>
       </div>
@@ -164,7 +165,7 @@ export function PlanScreen() {
         <CropPlan cropId={crop.id} />
       ) : (
         <div className="fm-center fm-fill">
-          <PrimaryButton label="ফসল নির্বাচন করুন" onClick={() => navigator.push('/crops')} />
+          <PrimaryButton label="ফসল নির্বাচন করুন" onClick={() => navigator.push(to.cropList())} />
         </div>
       )}
     </div>

@@ -5,6 +5,7 @@ import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { findCrop } from '../../catalog/crops';
 import type { Crop } from '../../catalog/crop';
+import { to, type Location } from '../../navigation/locations';
 import { favouriteCropIdsProvider } from '../../plan/favourite-crops-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
 import { collectMyCrops } from '../../profile/my-crops';
@@ -18,7 +19,7 @@ interface Props {
   readonly isOpen: boolean;
   readonly onClosed: () => void;
   /** Where to go after the sheet has closed. */
-  readonly onOpenPath: (path: string) => void;
+  readonly onOpenPath: (location: Location) => void;
 }
 
 interface Contents {
@@ -40,8 +41,8 @@ export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
     });
   };
 
-  const closeAndOpen = (path: string) => {
-    void modal.current?.dismiss().then(() => onOpenPath(path));
+  const closeAndOpen = (location: Location) => {
+    void modal.current?.dismiss().then(() => onOpenPath(location));
   };
 
   return (
@@ -53,7 +54,7 @@ export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
           {contents.crops.map((crop) => {
             const selected = crop.id === contents.selectedId;
             return (
-              <IonItem key={crop.id} button detail={false} onClick={() => closeAndOpen(`/crops/${crop.id}`)}>
+              <IonItem key={crop.id} button detail={false} onClick={() => closeAndOpen(to.crop({ id: crop.id }))}>
                 <div slot="start" className="fm-my-crops-sheet__picture">
                   <ImageWithFallback src={crop.imagePath} fallback={crop.emoji} width={48} height={48} radius={12} />
                 </div>
@@ -71,7 +72,7 @@ export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
             );
           })}
         </IonList>
-        <PrimaryButton label="নতুন ফসল বেছে নিন" onClick={() => closeAndOpen('/crops')} />
+        <PrimaryButton label="নতুন ফসল বেছে নিন" onClick={() => closeAndOpen(to.cropList())} />
       </div>
     </BottomSheet>
   );

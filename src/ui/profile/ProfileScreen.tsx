@@ -11,6 +11,7 @@ import { IonContent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { useState } from 'react';
 import { shownValue, useAsyncValue } from '../../state/async-value';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import type { PhotoSource } from '../../platform/photo-picker';
 import { phoneDisplayForm } from '../../profile/profile-form-rules';
@@ -111,19 +112,19 @@ export function ProfileScreen() {
               icon={favouriteIcon}
               iconColor="var(--fm-error)"
               label="পছন্দের ফসল"
-              onClick={() => navigator.push('/crops?tab=3')}
+              onClick={() => navigator.push(to.cropList({ tab: 3 }))}
             />
-            <ProfileMenuTile icon={personIcon} label="পরিচিতি তথ্য" onClick={() => navigator.push('/edit-profile')} />
-            <ProfileMenuTile icon={settingsIcon} label="সেটিংস" onClick={() => navigator.push('/settings')} />
-            <ProfileMenuTile icon={helpIcon} label="সহায়তা ও সাপোর্ট" onClick={() => navigator.push('/support')} />
-            <ProfileMenuTile icon={infoIcon} label="অ্যাপ সম্পর্কে" onClick={() => navigator.push('/about')} />
+            <ProfileMenuTile icon={personIcon} label="পরিচিতি তথ্য" onClick={() => navigator.push(to.editProfile())} />
+            <ProfileMenuTile icon={settingsIcon} label="সেটিংস" onClick={() => navigator.push(to.settings())} />
+            <ProfileMenuTile icon={helpIcon} label="সহায়তা ও সাপোর্ট" onClick={() => navigator.push(to.support())} />
+            <ProfileMenuTile icon={infoIcon} label="অ্যাপ সম্পর্কে" onClick={() => navigator.push(to.about())} />
           </div>
         </div>
       </MaxWidthBox>
       <MyCropsSheet
         isOpen={myCropsOpen}
         onClosed={() => setMyCropsOpen(false)}
-        onOpenPath={(path) => navigator.push(path)}
+        onOpenPath={(location) => navigator.push(location)}
       />
     </IonContent>
   );

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import type { Disease } from '../../catalog/disease';
 import type { SearchResults as Found } from '../../catalog/search/catalogue-search';
@@ -30,7 +31,7 @@ export function SearchResults({ found, blank, onOpenDisease }: SearchResultsProp
                   emoji={crop.emoji}
                   title={crop.name}
                   detail={crop.seasonLabel}
-                  onOpen={(id) => navigator.push(`/crops/${id}`)}
+                  onOpen={(id) => navigator.push(to.crop({ id }))}
                 />
               </li>
             ))}

@@ -16,7 +16,9 @@ import { AppLogo } from '../components/AppLogo';
 import { presentAlert } from '../components/dialogs';
 import { AssistantEmblem } from '../components/AssistantEmblem';
 import { Icon } from '../components/Icon';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
+import type { TabPath } from '../../navigation/route-table';
 
 interface DrawerEntryProps {
   readonly icon: ReactNode;
@@ -43,14 +45,14 @@ function DrawerEntry({ icon, label, onClick, current = false, count = 0 }: Drawe
 }
 
 interface AppDrawerProps {
-  readonly shownBranch: number;
+  readonly shownTab: TabPath;
   readonly permanent: boolean;
   /** Closes the modal drawer; the permanent panel stays. */
   readonly onClose: () => void;
 }
 
 /** Drawn again only when the shown tab or the unread count changes, not when the drawer slides. */
-export const AppDrawer = memo(function AppDrawer({ shownBranch, permanent, onClose }: AppDrawerProps) {
+export const AppDrawer = memo(function AppDrawer({ shownTab, permanent, onClose }: AppDrawerProps) {
   const navigator = useNavigator();
   const container = useStore();
   const unread = useAtomValue(unreadCountProvider);
@@ -72,7 +74,7 @@ export const AppDrawer = memo(function AppDrawer({ shownBranch, permanent, onClo
     });
     if (role !== 'confirm') return;
     await profileProvider.notifier(container).logout();
-    navigator.go('/onboarding');
+    navigator.go(to.onboarding());
   };
 
   return (
@@ -88,45 +90,45 @@ export const AppDrawer = memo(function AppDrawer({ shownBranch, permanent, onClo
         <DrawerEntry
           icon={<Icon svg={homeIcon} />}
           label="হোম"
-          current={shownBranch === 0}
-          onClick={act(() => navigator.selectBranch(0))}
+          current={shownTab === '/'}
+          onClick={act(() => navigator.selectBranch('/'))}
         />
         <DrawerEntry
           icon={<Icon svg={eventNoteIcon} />}
           label="পরিকল্পনা"
-          current={shownBranch === 1}
-          onClick={act(() => navigator.selectBranch(1))}
+          current={shownTab === '/plan'}
+          onClick={act(() => navigator.selectBranch('/plan'))}
         />
         <DrawerEntry
           icon={<Icon svg={virusIcon} />}
           label="রোগবালাই"
-          current={shownBranch === 2}
-          onClick={act(() => navigator.selectBranch(2))}
+          current={shownTab === '/diseases'}
+          onClick={act(() => navigator.selectBranch('/diseases'))}
         />
         <DrawerEntry
           icon={<Icon svg={twilightIcon} />}
           label="আবহাওয়া"
-          onClick={act(() => navigator.push('/weather'))}
+          onClick={act(() => navigator.push(to.weather()))}
         />
         <DrawerEntry
           icon={<AssistantEmblem size={24} />}
           label="AI সহকারী"
-          current={shownBranch === 3}
-          onClick={act(() => navigator.selectBranch(3))}
+          current={shownTab === '/ai'}
+          onClick={act(() => navigator.selectBranch('/ai'))}
         />
         <DrawerEntry
           icon={<Icon svg={bellIcon} />}
           label="নোটিফিকেশন"
           count={unread}
-          onClick={act(() => navigator.push('/notifications'))}
+          onClick={act(() => navigator.push(to.notifications()))}
         />
         <hr className="fm-divider fm-drawer__divider" />
         <DrawerEntry
           icon={<Icon svg={settingsIcon} />}
           label="সেটিংস"
-          onClick={act(() => navigator.push('/settings'))}
+          onClick={act(() => navigator.push(to.settings()))}
         />
-        <DrawerEntry icon={<Icon svg={helpIcon} />} label="সহায়তা" onClick={act(() => navigator.push('/support'))} />
+        <DrawerEntry icon={<Icon svg={helpIcon} />} label="সহায়তা" onClick={act(() => navigator.push(to.support()))} />
         <DrawerEntry icon={<Icon svg={logoutIcon} />} label="লগআউট" onClick={act(() => void logout())} />
       </nav>
     </div>

@@ -1,6 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { startTransition, Suspense, useCallback, useEffect, useState } from 'react';
 import { cropsByFilterProvider } from '../../plan/crop-list-provider';
+import { to } from '../../navigation/locations';
 import { RouteScope } from '../../navigation/route-context';
 import { matchLocation } from '../../navigation/route-match';
 import { whenIdle } from '../../platform/warm-up';
@@ -24,7 +25,7 @@ export function CropPageRehearsal({ ready }: { ready: boolean }) {
   const done = useCallback(() => setPhase('done'), []);
   if (phase !== 'drawing' || !crop) return null;
 
-  const location = `/crops/${crop.id}`;
+  const location = to.crop({ id: crop.id });
   const Screen = screenFor(matchLocation(location).route);
   return (
     <div className="fm-layer ion-page fm-layer--offstage" inert aria-hidden="true">

@@ -1,11 +1,12 @@
 import { AppLogo } from '../components/AppLogo';
 import { Icon } from '../components/Icon';
 import { IconButton } from '../components/IconButton';
+import { tabPaths, type TabPath } from '../../navigation/route-table';
 import { shellTabs } from './tabs';
 
 interface NavigationRailProps {
-  readonly shown: number;
-  readonly onSelect: (index: number) => void;
+  readonly shown: TabPath;
+  readonly onSelect: (tab: TabPath) => void;
   readonly onMenu: () => void;
 }
 
@@ -15,15 +16,16 @@ export function NavigationRail({ shown, onSelect, onMenu }: NavigationRailProps)
       <IconButton label="মেনু" onClick={onMenu} className="fm-rail__menu">
         <AppLogo size={40} />
       </IconButton>
-      {shellTabs.map((tab, index) => {
-        const selected = index === shown;
+      {tabPaths.map((path) => {
+        const tab = shellTabs[path];
+        const selected = path === shown;
         return (
           <button
-            key={tab.label}
+            key={path}
             type="button"
             className="fm-rail__item"
             aria-current={selected ? 'page' : undefined}
-            onClick={() => onSelect(index)}
+            onClick={() => onSelect(path)}
           >
             <span className="fm-rail__indicator">
               <Icon svg={selected ? tab.filled : tab.outlined} />

@@ -9,7 +9,7 @@ import { useMessageBar } from '../components/message-bar';
 import { isShellEntry, routerProvider, shownLocation, useNavigator } from '../../navigation/navigator';
 import { RouteScope } from '../../navigation/route-context';
 import { matchLocation } from '../../navigation/route-match';
-import { initialLocation } from '../../navigation/route-table';
+import { initialLocation, tabPaths } from '../../navigation/route-table';
 import { profileProvider } from '../../profile/profile-provider';
 import { BackRule, exitHint, type BackOutcome } from '../../navigation/back-rule';
 import { screenFor } from './route-screens';
@@ -79,8 +79,8 @@ function useSystemBack() {
       return rule.handle({
         canPop: () => navigator.canPop(),
         pop: () => navigator.pop(),
-        shownBranch: () => (stack.length === 1 && isShellEntry(stack[0]!) ? branch : undefined),
-        selectBranch: (index) => navigator.selectBranch(index),
+        shownTab: () => (stack.length === 1 && isShellEntry(stack[0]!) ? tabPaths[branch] : undefined),
+        selectBranch: (tab) => navigator.selectBranch(tab),
       });
     };
     navigator.setSystemBack(back);

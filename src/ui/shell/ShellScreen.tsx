@@ -7,7 +7,7 @@ import { AppDrawer } from './AppDrawer';
 import { NavigationRail } from './NavigationRail';
 import { useShellDrawerActions, useShellDrawerOpen } from './shell-drawer-provider';
 import { branchScreens, preloadScreen } from './route-screens';
-import type { RoutePath } from '../../navigation/route-table';
+import { tabPaths, type RoutePath, type TabPath } from '../../navigation/route-table';
 import { ScreenBoundary } from './ScreenBoundary';
 import { ScreenShown } from './ScreenShown';
 import { TabBar } from './TabBar';
@@ -60,7 +60,7 @@ const BranchLayer = memo(function BranchLayer({
 /**
  * The drawer over a compact or medium window, with its scrim: the only part drawn again when it opens or closes.
  */
-function ModalDrawer({ shownBranch }: { shownBranch: number }) {
+function ModalDrawer({ shownTab }: { shownTab: TabPath }) {
   const isOpen = useShellDrawerOpen();
   const { close } = useShellDrawerActions();
   return (
@@ -71,7 +71,7 @@ function ModalDrawer({ shownBranch }: { shownBranch: number }) {
         inert={!isOpen}
         aria-hidden={!isOpen}
       >
-        <AppDrawer shownBranch={shownBranch} permanent={false} onClose={close} />
+        <AppDrawer shownTab={shownTab} permanent={false} onClose={close} />
       </aside>
     </>
   );
@@ -105,7 +105,8 @@ export function ShellScreen() {
     if (size === 'expanded') drawer.close();
   }, [size, drawer]);
 
-  const select = useCallback((index: number) => navigator.selectBranch(index), [navigator]);
+  const select = useCallback((tab: TabPath) => navigator.selectBranch(tab), [navigator]);
+  const shownTab = tabPaths[branch]!;
   const branches = (
     <div className="fm-shell__branches">
       {branchScreens.map((Screen, index) =>
@@ -122,20 +123,20 @@ export function ShellScreen() {
     <div className={`fm-shell fm-shell--${size}`}>
       {size === 'expanded' ? (
         <aside className="fm-shell__panel">
-          <AppDrawer shownBranch={branch} permanent onClose={drawer.close} />
+          <AppDrawer shownTab={shownTab} permanent onClose={drawer.close} />
         </aside>
       ) : null}
       {size === 'medium' ? (
         <>
-          <NavigationRail shown={branch} onSelect={select} onMenu={drawer.open} />
+          <NavigationRail shown={shownTab} onSelect={select} onMenu={drawer.open} />
           <div className="fm-shell__divider" />
         </>
       ) : null}
       <div className="fm-shell__body">
         {branches}
-        {size === 'compact' ? <TabBar shown={branch} onSelect={select} /> : null}
+        {size === 'compact' ? <TabBar shown={shownTab} onSelect={select} /> : null}
       </div>
-      {size !== 'expanded' ? <ModalDrawer shownBranch={branch} /> : null}
+      {size !== 'expanded' ? <ModalDrawer shownTab={shownTab} /> : null}
     </div>
   );
 }

@@ -1,8 +1,9 @@
 import { findCrop } from '../../catalog/crops';
 import { matchLocation } from '../../navigation/route-match';
+import type { RoutePath } from '../../navigation/route-table';
 
 // The welcome screen's sky is pale yellow at the top, where dark icons read better.
-const darkHeaderPaths = new Set(['/splash', '/', '/weather/details']);
+const darkHeaderPaths: ReadonlySet<string> = new Set<RoutePath>(['/splash', '/', '/weather/details']);
 
 /** Whether the page shown at a location has a dark header, so the status bar needs light icons. */
 export function wantsLightStatusIcons(location: string): boolean {

@@ -8,6 +8,7 @@ import planFilled from '@material-symbols/svg-400/outlined/assignment-fill.svg?r
 import planOutlined from '@material-symbols/svg-400/outlined/assignment.svg?raw';
 import profileFilled from '@material-symbols/svg-400/outlined/person-fill.svg?raw';
 import profileOutlined from '@material-symbols/svg-400/outlined/person.svg?raw';
+import type { TabPath } from '../../navigation/route-table';
 
 export interface ShellTab {
   readonly label: string;
@@ -15,10 +16,11 @@ export interface ShellTab {
   readonly filled: string;
 }
 
-export const shellTabs: readonly ShellTab[] = [
-  { label: 'হোম', outlined: homeOutlined, filled: homeFilled },
-  { label: 'পরিকল্পনা', outlined: planOutlined, filled: planFilled },
-  { label: 'রোগবালাই', outlined: diseasesOutlined, filled: diseasesFilled },
-  { label: 'এআই সহকারী', outlined: aiOutlined, filled: aiFilled },
-  { label: 'প্রোফাইল', outlined: profileOutlined, filled: profileFilled },
-];
+/** What each tab shows; the tab bar and the rail take their order from `tabPaths`. */
+export const shellTabs: Readonly<Record<TabPath, ShellTab>> = {
+  '/': { label: 'হোম', outlined: homeOutlined, filled: homeFilled },
+  '/plan': { label: 'পরিকল্পনা', outlined: planOutlined, filled: planFilled },
+  '/diseases': { label: 'রোগবালাই', outlined: diseasesOutlined, filled: diseasesFilled },
+  '/ai': { label: 'এআই সহকারী', outlined: aiOutlined, filled: aiFilled },
+  '/profile': { label: 'প্রোফাইল', outlined: profileOutlined, filled: profileFilled },
+};

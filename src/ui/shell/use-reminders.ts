@@ -1,5 +1,6 @@
 import { useStore } from 'jotai';
 import { useEffect } from 'react';
+import { pathLocation } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 
 /** Keeps the phone's reminders in step with the plan and forecast while the shell is up; loaded after the first paint. */
@@ -10,7 +11,7 @@ export function useReminders(): void {
     let stop: (() => void) | undefined;
     let unmounted = false;
     void import('../../reminders/reminder-watch').then(({ startReminders }) => {
-      if (!unmounted) stop = startReminders(container, (route) => navigator.openDestination(route));
+      if (!unmounted) stop = startReminders(container, (route) => navigator.openDestination(pathLocation(route)));
     });
     return () => {
       unmounted = true;

@@ -1,6 +1,7 @@
 import { IonContent, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
 import { shownValue, useAsyncValue } from '../../state/async-value';
+import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { locationProvider } from '../../weather/location-provider';
 import { reloadWeather } from '../../weather/refresh-actions';
@@ -21,7 +22,7 @@ function Forecast() {
     <ForecastSection>
       {(bundle) => (
         <div>
-          <CurrentWeatherCard bundle={bundle} prominent onClick={() => navigator.push('/weather/details')} />
+          <CurrentWeatherCard bundle={bundle} prominent onClick={() => navigator.push(to.weatherDetails())} />
           <UpdateStamp bundle={bundle} />
         </div>
       )}
@@ -52,7 +53,7 @@ export function WeatherScreen() {
           <PlaceRow name={location.status === 'data' ? location.value.name : '...'} />
           <Forecast />
           <Advice />
-          <PrimaryButton label="বিস্তারিত পূর্বাভাস" trailingArrow onClick={() => navigator.push('/weather/details')} />
+          <PrimaryButton label="বিস্তারিত পূর্বাভাস" trailingArrow onClick={() => navigator.push(to.weatherDetails())} />
         </div>
       </MaxWidthBox>
     </IonContent>

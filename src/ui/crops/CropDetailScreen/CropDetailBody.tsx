@@ -4,6 +4,7 @@ import agricultureIcon from '@material-symbols/svg-400/outlined/agriculture.svg?
 import landscapeIcon from '@material-symbols/svg-400/outlined/landscape.svg?raw';
 import yieldIcon from '@material-symbols/svg-400/outlined/grass.svg?raw';
 import { useEffect, useRef, useState } from 'react';
+import { to } from '../../../navigation/locations';
 import { useNavigator } from '../../../navigation/navigator';
 import { useNotifier } from '../../../state/notifier';
 import type { Crop } from '../../../catalog/crop';
@@ -40,7 +41,7 @@ export function CropDetailBody({ crop }: { crop: Crop }) {
 
   const startPlan = async () => {
     await selection.select(crop);
-    if (shown.current) navigator.go('/plan');
+    if (shown.current) navigator.go(to.plan());
   };
 
   return (

@@ -3,6 +3,7 @@ import heartFilledIcon from '@material-symbols/svg-400/outlined/favorite-fill.sv
 import heartIcon from '@material-symbols/svg-400/outlined/favorite.svg?raw';
 import { useAtomValue } from 'jotai';
 import { useRef } from 'react';
+import { to } from '../../../navigation/locations';
 import { useNavigator } from '../../../navigation/navigator';
 import { useNotifier } from '../../../state/notifier';
 import { useCanPop } from '../../../navigation/route-context';
@@ -29,7 +30,7 @@ export function CropDetailHeader({ crop }: { crop: Crop }) {
       ? { text: favouriteRemovedText(crop.name) }
       : {
           text: favouriteAddedText(crop.name),
-          action: { text: 'দেখুন', handler: () => navigator.push('/crops?tab=3') },
+          action: { text: 'দেখুন', handler: () => navigator.push(to.cropList({ tab: 3 })) },
         };
     // Queued, so that a quick second tap also clears the bar the first one is still opening.
     lastBar.current = lastBar.current
@@ -57,7 +58,7 @@ export function CropDetailHeader({ crop }: { crop: Crop }) {
         <IconButton
           label="ফিরে যান"
           className="fm-round-button"
-          onClick={() => (canPop ? navigator.pop() : navigator.go('/'))}
+          onClick={() => (canPop ? navigator.pop() : navigator.go(to.home()))}
         >
           <Icon svg={backIcon} />
         </IconButton>

@@ -1,5 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { useId, type ReactNode } from 'react';
+import { to } from '../../../navigation/locations';
 import { useNavigator } from '../../../navigation/navigator';
 import { withGenitive } from '../../../catalog/bengali-text';
 import type { Crop } from '../../../catalog/crop';
@@ -33,8 +34,6 @@ function Step({ context, question, children }: { context?: string; question: str
   );
 }
 
-const finderPath = (query: Record<string, string>) => `/diseases/finder?${new URLSearchParams(query).toString()}`;
-
 export function CropStep() {
   const navigator = useNavigator();
   const selected = useAtomValue(selectedCropProvider);
@@ -47,7 +46,7 @@ export function CropStep() {
             imagePath={crop.imagePath}
             emoji={crop.emoji}
             label={crop.name}
-            onOpen={() => navigator.push(finderPath({ crop: crop.id }))}
+            onOpen={() => navigator.push(to.symptomFinder({ crop: crop.id }))}
           />
         ))}
       </div>
@@ -66,7 +65,7 @@ export function PartStep({ crop }: { crop: Crop }) {
             imagePath={plantPartImagePath(part)}
             emoji={partEmoji[part]}
             label={plantPartLabels[part]}
-            onOpen={() => navigator.push(finderPath({ crop: crop.id, part }))}
+            onOpen={() => navigator.push(to.symptomFinder({ crop: crop.id, part }))}
           />
         ))}
       </div>
@@ -90,7 +89,7 @@ export function DiseaseStep({
       {diseases.length === 0 ? (
         <div className="fm-finder__none">
           <p className="fm-t-body-large">এই অংশে কোনো রোগ তালিকায় নেই। ছবি দিয়ে AI সহকারীকে জিজ্ঞাসা করুন।</p>
-          <PrimaryButton label="AI সহকারীকে জিজ্ঞাসা করুন" onClick={() => navigator.go('/ai')} />
+          <PrimaryButton label="AI সহকারীকে জিজ্ঞাসা করুন" onClick={() => navigator.go(to.assistant())} />
         </div>
       ) : (
         <div className="fm-disease-grid-area">

@@ -4,6 +4,7 @@ import warningIcon from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { IonRippleEffect } from '@ionic/react';
 import { useAtomValue } from 'jotai';
 import { shownValue } from '../../../state/async-value';
+import { to } from '../../../navigation/locations';
 import { useNavigator } from '../../../navigation/navigator';
 import { weatherAdviceProvider } from '../../../plan/weather-advice-provider';
 import { Icon } from '../../components/Icon';
@@ -29,7 +30,7 @@ export function TodayWeatherStrip() {
     <button
       type="button"
       className={`fm-weather-strip ion-activatable${plain ? '' : ' fm-weather-strip--warning'}`}
-      onClick={() => navigator.push('/weather')}
+      onClick={() => navigator.push(to.weather())}
     >
       <Icon svg={plain ? sunIcon : warningIcon} size={22} className="fm-weather-strip__icon" />
       <span className="fm-t-body-medium fm-weather-strip__text">আজকের আবহাওয়া: {picked.text}</span>
