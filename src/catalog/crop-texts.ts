@@ -21,12 +21,5 @@ export function emptyCropListText(filter: CropFilter): string {
     : 'এই মৌসুমের জন্য কোনো ফসল পাওয়া যায়নি।';
 }
 
-/** The tab a "tab" query value opens: a decimal integer clamped to 0–3, anything else 0. */
-export function cropListTab(query: string | null): number {
-  const text = query?.trim() ?? '';
-  if (!/^[+-]?\d+$/.test(text)) return 0;
-  return Math.min(Math.max(Number(text), 0), 3);
-}
-
 export const favouriteAddedText = (name: string) => `${name} পছন্দের তালিকায় যোগ হয়েছে`;
 export const favouriteRemovedText = (name: string) => `${name} পছন্দের তালিকা থেকে সরানো হয়েছে`;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cropListSubtitle, cropListTab } from '../catalog/crop-texts';
+import { cropListSubtitle } from '../catalog/crop-texts';
 import { diseaseQuestion } from '../catalog/disease-texts';
 import { diseaseCatalogue } from '../catalog/diseases';
 import { dayRangeText, percentText, progressDateText, startDateText, totalProgressText, weekLabel } from './plan-texts';
@@ -43,19 +43,5 @@ describe('screen texts', () => {
     ],
   ])('%s', (_name, run, expected) => {
     expect(run()).toBe(expected);
-  });
-
-  it.each<[string | null, number]>([
-    [null, 0],
-    ['', 0],
-    ['abc', 0],
-    ['2', 2],
-    ['3', 3],
-    ['9', 3],
-    ['-1', 0],
-    ['1.5', 0],
-    ['2x', 0],
-  ])('tab query %j opens tab %i', (query, tab) => {
-    expect(cropListTab(query)).toBe(tab);
   });
 });
