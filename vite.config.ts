@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -36,6 +37,21 @@ function themeTokens(): Plugin {
       { tag: 'meta', attrs: { name: 'theme-color', content: palette.primary }, injectTo: 'head' },
       { tag: 'style', children: themeTokensCss(palette), injectTo: 'head' },
     ],
+  };
+}
+
+/**
+ * The scene the entry screens draw, written into index.html too: the static splash is that scene, painted before
+ * any stylesheet loads. Put in before Vite reads the page's own styles, so the build minifies it with them.
+ */
+function splashScene(): Plugin {
+  const scene = fileURLToPath(new URL('./src/ui/entry/scene.css', import.meta.url));
+  return {
+    name: 'splash-scene',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: () => [{ tag: 'style', children: readFileSync(scene, 'utf8'), injectTo: 'head' }],
+    },
   };
 }
 
@@ -105,6 +121,7 @@ export default defineConfig({
     pureIonicReactWrappers(),
     nonBlockingStylesheets(),
     themeTokens(),
+    splashScene(),
     contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
