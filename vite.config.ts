@@ -6,8 +6,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 // With extensions, which Vite's loading of this file wants; TypeScript maps .js to the .ts beside it.
 import { configCacheName, keylessConfigCopy } from './src/platform/keyless-config-copy.js';
 import { pagePolicy } from './tools/content-security-policy.mjs';
+import { appFontFaces, fontFacesCss } from './src/ui/theme/font-faces.js';
 import { palette } from './src/ui/theme/palette.js';
 import { themeTokensCss } from './src/ui/theme/theme-tokens.js';
+
+const fontPackage = new URL('./node_modules/@fontsource/hind-siliguri/', import.meta.url);
 
 /**
  * The static splash in index.html carries its own styles, so the app's stylesheet need not hold up the first
@@ -51,6 +54,24 @@ function splashScene(): Plugin {
     transformIndexHtml: {
       order: 'pre',
       handler: () => [{ tag: 'style', children: readFileSync(scene, 'utf8'), injectTo: 'head' }],
+    },
+  };
+}
+
+/**
+ * The app's font faces as the stylesheet `virtual:font-faces.css`, made from the table in font-faces.ts with the
+ * font package's unicode ranges.
+ */
+function fontFaces(): Plugin {
+  const id = 'virtual:font-faces.css';
+  const resolvedId = `\0${id}`;
+  return {
+    name: 'font-faces',
+    resolveId: (source) => (source === id ? resolvedId : undefined),
+    load(loaded) {
+      if (loaded !== resolvedId) return undefined;
+      const ranges = JSON.parse(readFileSync(new URL('unicode.json', fontPackage), 'utf8')) as Record<string, string>;
+      return fontFacesCss(appFontFaces, ranges);
     },
   };
 }
@@ -103,7 +124,7 @@ export default defineConfig({
   base: '/',
   resolve: {
     alias: {
-      '@fonts': fileURLToPath(new URL('./node_modules/@fontsource/hind-siliguri/files', import.meta.url)),
+      '@fonts': fileURLToPath(new URL('files', fontPackage)),
     },
   },
   build: {
@@ -122,6 +143,7 @@ export default defineConfig({
     nonBlockingStylesheets(),
     themeTokens(),
     splashScene(),
+    fontFaces(),
     contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',
