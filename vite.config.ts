@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -5,8 +6,11 @@ import { VitePWA } from 'vite-plugin-pwa';
 // With extensions, which Vite's loading of this file wants; TypeScript maps .js to the .ts beside it.
 import { configCacheName, keylessConfigCopy } from './src/platform/keyless-config-copy.js';
 import { pagePolicy } from './tools/content-security-policy.mjs';
+import { appFontFaces, fontFacesCss } from './src/ui/theme/font-faces.js';
 import { palette } from './src/ui/theme/palette.js';
 import { themeTokensCss } from './src/ui/theme/theme-tokens.js';
+
+const fontPackage = new URL('./node_modules/@fontsource/hind-siliguri/', import.meta.url);
 
 /**
  * The static splash in index.html carries its own styles, so the app's stylesheet need not hold up the first
@@ -36,6 +40,39 @@ function themeTokens(): Plugin {
       { tag: 'meta', attrs: { name: 'theme-color', content: palette.primary }, injectTo: 'head' },
       { tag: 'style', children: themeTokensCss(palette), injectTo: 'head' },
     ],
+  };
+}
+
+/**
+ * The scene the entry screens draw, written into index.html too: the static splash is that scene, painted before
+ * any stylesheet loads. Put in before Vite reads the page's own styles, so the build minifies it with them.
+ */
+function splashScene(): Plugin {
+  const scene = fileURLToPath(new URL('./src/ui/entry/scene.css', import.meta.url));
+  return {
+    name: 'splash-scene',
+    transformIndexHtml: {
+      order: 'pre',
+      handler: () => [{ tag: 'style', children: readFileSync(scene, 'utf8'), injectTo: 'head' }],
+    },
+  };
+}
+
+/**
+ * The app's font faces as the stylesheet `virtual:font-faces.css`, made from the table in font-faces.ts with the
+ * font package's unicode ranges.
+ */
+function fontFaces(): Plugin {
+  const id = 'virtual:font-faces.css';
+  const resolvedId = `\0${id}`;
+  return {
+    name: 'font-faces',
+    resolveId: (source) => (source === id ? resolvedId : undefined),
+    load(loaded) {
+      if (loaded !== resolvedId) return undefined;
+      const ranges = JSON.parse(readFileSync(new URL('unicode.json', fontPackage), 'utf8')) as Record<string, string>;
+      return fontFacesCss(appFontFaces, ranges);
+    },
   };
 }
 
@@ -87,7 +124,7 @@ export default defineConfig({
   base: '/',
   resolve: {
     alias: {
-      '@fonts': fileURLToPath(new URL('./node_modules/@fontsource/hind-siliguri/files', import.meta.url)),
+      '@fonts': fileURLToPath(new URL('files', fontPackage)),
     },
   },
   build: {
@@ -105,6 +142,8 @@ export default defineConfig({
     pureIonicReactWrappers(),
     nonBlockingStylesheets(),
     themeTokens(),
+    splashScene(),
+    fontFaces(),
     contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',

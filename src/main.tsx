@@ -1,6 +1,6 @@
 // First, so that the screens' own rules come after the base ones they refine.
 import '@ionic/react/css/core.css';
-import './ui/theme/fonts.css';
+import 'virtual:font-faces.css';
 import './ui/theme/global.css';
 import './ui/components/components.css';
 import { setupIonicReact } from '@ionic/react';

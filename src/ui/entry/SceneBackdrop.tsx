@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { assetUrl } from '../components/ImageWithFallback';
+import './scene.css';
 import './SceneBackdrop.css';
 
 interface Props {

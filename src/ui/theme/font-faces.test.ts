@@ -1,0 +1,63 @@
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { appFontFaces, fontFacesCss } from './font-faces';
+
+const projectRoot = path.resolve(import.meta.dirname, '../../..');
+const fontPackage = path.join(projectRoot, 'node_modules/@fontsource/hind-siliguri');
+const unicodeRanges = JSON.parse(readFileSync(path.join(fontPackage, 'unicode.json'), 'utf8')) as Record<
+  string,
+  string
+>;
+
+/** Each @font-face rule's declarations, by property. */
+function faceRules(css: string): Record<string, string>[] {
+  return [...css.matchAll(/@font-face \{([^}]*)\}/g)].map(([, body]) =>
+    Object.fromEntries(
+      (body ?? '')
+        .split(';')
+        .map((declaration) => declaration.trim())
+        .filter(Boolean)
+        .map((declaration) => {
+          const colon = declaration.indexOf(':');
+          return [declaration.slice(0, colon), declaration.slice(colon + 1).trim()];
+        }),
+    ),
+  );
+}
+
+describe("the app's font faces", () => {
+  const faces = faceRules(fontFacesCss(appFontFaces, unicodeRanges)).map((face) => {
+    const [, file = '', subset = '', weight = ''] =
+      /^url\('@fonts\/(hind-siliguri-(.+)-(\d+)-normal\.woff2)'\) format\('woff2'\)$/.exec(face.src ?? '') ?? [];
+    return { face, file, subset, weight };
+  });
+
+  it('declare every weight of the table in every subset, once each, subset by subset', () => {
+    const expected = appFontFaces.subsets.flatMap((subset) =>
+      appFontFaces.weights.map((weight) => `${subset} ${weight}`),
+    );
+    expect(faces.map(({ subset, weight }) => `${subset} ${weight}`)).toEqual(expected);
+  });
+
+  it("name files of the font package, each face with its file's weight and its subset's range", () => {
+    const wrong = faces.filter(
+      ({ face, file, subset, weight }) =>
+        !existsSync(path.join(fontPackage, 'files', file)) ||
+        face['font-weight'] !== weight ||
+        face['unicode-range'] !== unicodeRanges[subset] ||
+        face['font-family'] !== `'${appFontFaces.family}'`,
+    );
+    expect(wrong).toEqual([]);
+  });
+
+  it.each(['src/ui/theme/global.css', 'index.html'])('are the family %s asks for', (file) => {
+    expect(readFileSync(path.join(projectRoot, file), 'utf8')).toContain(`font-family: '${appFontFaces.family}'`);
+  });
+
+  it('cannot be made for a subset the package has no range for', () => {
+    expect(() => fontFacesCss({ ...appFontFaces, subsets: ['bengali', 'latin-extended'] }, unicodeRanges)).toThrow(
+      'no unicode range for the subset "latin-extended"',
+    );
+  });
+});
