@@ -3,6 +3,7 @@
 import js from '@eslint/js';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importX from 'eslint-plugin-import-x';
+import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import { foldersOf, layerRules, testFiles } from './tools/lint/layers.mjs';
@@ -53,6 +54,11 @@ export default tseslint.config(
     },
   },
   ...layerRules(foldersOf(new URL('./src', import.meta.url))),
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: reactHooks.configs.flat.recommended.plugins,
+    rules: { ...reactHooks.configs.flat.recommended.rules, 'react-hooks/exhaustive-deps': 'error' },
+  },
   {
     files: ['tools/**/*.mjs', 'server/**/*.mjs', '*.config.{ts,js}', 'tests/**/*.ts'],
     languageOptions: { globals: { ...globals.node } },

@@ -161,6 +161,23 @@ describe('the project lint rules', () => {
         ['src/plan/x.test.ts', 'export const wide = window.innerWidth > 600;'],
       ],
     ],
+    [
+      "React's rules of hooks hold",
+      [
+        [
+          'src/ui/x.tsx',
+          "import { useState } from 'react';\nexport function Maybe({ on }: { on: boolean }) {\n  if (on) useState(0);\n  return null;\n}",
+          'react-hooks/rules-of-hooks',
+          'called conditionally',
+        ],
+        [
+          'src/ui/x.tsx',
+          "import { useEffect } from 'react';\nexport function Tick({ step }: { step: number }) {\n  useEffect(() => console.log(step), []);\n  return null;\n}",
+          'react-hooks/exhaustive-deps',
+          "missing dependency: 'step'",
+        ],
+      ],
+    ],
   ])('%s', (_, rows) => {
     it.each(rows)('%s: %s', async (...row) => {
       await expectFindings(eslint, row);
