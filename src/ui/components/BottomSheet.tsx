@@ -1,4 +1,13 @@
-import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { onSheetBack } from '../../platform/back-button';
 import { watchKeyboardInset } from '../../platform/keyboard-inset';
@@ -130,7 +139,7 @@ export function BottomSheet({
     handlers.current = { onClosed, onWillPresent };
   });
 
-  const close = useRef((role: string | undefined, byItself: boolean): Promise<void> => {
+  const close = useCallback((role: string | undefined, byItself: boolean): Promise<void> => {
     const sheet = panel.current;
     const shade = backdrop.current;
     if (closing.current) return closing.current;
@@ -149,11 +158,13 @@ export function BottomSheet({
       handlers.current.onClosed(role);
     });
     return closing.current;
-  }).current;
+  }, []);
 
   useImperativeHandle(ref, () => ({ dismiss: (role) => close(role, true) }), [close]);
 
-  // The app's root, where Ionic puts its dialogs too: it is in the page only once the first render has committed.
+  // The app's root, where Ionic puts its dialogs too: it is in the page only once the first render has committed,
+  // and a layout effect finds it before that commit paints.
+  // eslint-disable-next-line react-hooks/set-state-in-effect -- the root can be found only after the commit
   useLayoutEffect(() => setContainer(document.querySelector('ion-app') ?? document.body), []);
 
   useEffect(() => {
@@ -162,19 +173,21 @@ export function BottomSheet({
 
   useEffect(() => (isOpen && followsKeyboard ? watchKeyboardInset() : undefined), [isOpen, followsKeyboard]);
 
-  // The stops are constants of each sheet, so what the first render saw holds for good.
-  const settle = useRef((shown: number) => {
-    const sheet = panel.current;
-    const shade = backdrop.current;
-    if (!sheet || !shade) return;
-    stop.current = shown;
-    // While it moves the content keeps the larger of the two heights, so no empty band shows.
-    const filled = Math.max(shown, Number(sheet.style.getPropertyValue('--fm-sheet-stop')));
-    sheet.style.setProperty('--fm-sheet-stop', String(filled));
-    void slide(sheet, shade, shown, lowest, settleMs).then(() => {
-      if (stop.current === shown) sheet.style.setProperty('--fm-sheet-stop', String(shown));
-    });
-  }).current;
+  const settle = useCallback(
+    (shown: number) => {
+      const sheet = panel.current;
+      const shade = backdrop.current;
+      if (!sheet || !shade) return;
+      stop.current = shown;
+      // While it moves the content keeps the larger of the two heights, so no empty band shows.
+      const filled = Math.max(shown, Number(sheet.style.getPropertyValue('--fm-sheet-stop')));
+      sheet.style.setProperty('--fm-sheet-stop', String(filled));
+      void slide(sheet, shade, shown, lowest, settleMs).then(() => {
+        if (stop.current === shown) sheet.style.setProperty('--fm-sheet-stop', String(shown));
+      });
+    },
+    [lowest],
+  );
 
   useLayoutEffect(() => {
     const sheet = panel.current;
@@ -237,8 +250,9 @@ export function BottomSheet({
       stopBack();
       stopDrags();
     };
-    // Opening waits for the phase and the sheet's place in the page.
-  }, [phase, container]);
+    // Opening waits for the phase and the sheet's place in the page; the stops are constants of each sheet, and the
+    // two functions are stable.
+  }, [phase, container, close, settle, heights, initial, lowest, top]);
 
   if (!container || (phase === 'closed' && !keepsContent)) return null;
   const classes = ['fm-sheet', stops ? 'fm-sheet--stops' : 'fm-sheet--auto', className].filter(Boolean).join(' ');

@@ -33,6 +33,7 @@ export function CropPageRehearsal({ ready }: { ready: boolean }) {
         <ScreenBoundary>
           {/* Laid out only once the page's code is here and the page is drawn. */}
           <Suspense fallback={null}>
+            {/* eslint-disable-next-line react-hooks/static-components -- the route's screen is made once, when its module loads */}
             <Screen />
             <WhenLaidOut onLaidOut={done} />
           </Suspense>

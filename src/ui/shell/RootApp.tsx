@@ -1,6 +1,6 @@
 import { IonApp } from '@ionic/react';
 import { useAtomValue, useStore } from 'jotai';
-import { startTransition, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { exitApp } from '../../platform/app-exit';
 import { whenIdleAfterSplash } from '../../platform/boot-splash';
 import { onBackButton } from '../../platform/back-button';
@@ -23,6 +23,7 @@ import './shell.css';
 
 function RootPage({ location }: { location: string }) {
   const Screen = screenFor(matchLocation(location).route);
+  // eslint-disable-next-line react-hooks/static-components -- each route's screen is made once, when its module loads
   return <Screen />;
 }
 
@@ -57,7 +58,7 @@ function ShellLayer({ top, underSplash }: { top: boolean; underSplash: boolean }
 function useSystemBack() {
   const navigator = useNavigator();
   const container = useStore();
-  const messages = useRef(useMessageBar());
+  const messages = useMessageBar();
   // The rule remembers the last back press, so it lives as long as the app.
   const [rule] = useState(
     () =>
@@ -65,7 +66,7 @@ function useSystemBack() {
         now: () => Date.now(),
         exitApp,
         showExitHint: () => {
-          void messages.current.hide().then(() => messages.current.show(exitHint, { durationMs: 2000 }));
+          void messages.hide().then(() => messages.show(exitHint, { durationMs: 2000 }));
         },
       }),
   );

@@ -87,10 +87,8 @@ export function ShellScreen() {
   const size = useScreenSize();
   const drawer = useShellDrawerActions();
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([branch]));
-
-  useEffect(() => {
-    setVisited((seen) => (seen.has(branch) ? seen : new Set([...seen, branch])));
-  }, [branch]);
+  // Kept from the render that first shows a branch, so the branch stays built once the farmer switches away.
+  if (!visited.has(branch)) setVisited(new Set([...visited, branch]));
 
   // After the splash, in idle time and as an interruptible render, so a tap is never kept waiting behind it.
   useEffect(() => {
@@ -110,7 +108,7 @@ export function ShellScreen() {
   const branches = (
     <div className="fm-shell__branches">
       {branchScreens.map((Screen, index) =>
-        visited.has(index) || index === branch ? (
+        visited.has(index) ? (
           <BranchLayer key={index} Screen={Screen} location={branchLocations[index]!} shown={index === branch} />
         ) : null,
       )}
