@@ -9,3 +9,6 @@ export function diseaseQuestion(disease: Disease): string {
 export function photoCheckQuestion(disease: Disease): string {
   return `আমার গাছে কি ${disease.name} হয়েছে?`;
 }
+
+/** The headings of a disease's three lists, as the sheet draws them and reading aloud speaks them. */
+export const diseaseSectionHeadings = { symptoms: 'লক্ষণ', remedies: 'প্রতিকার', prevention: 'প্রতিরোধ' } as const;

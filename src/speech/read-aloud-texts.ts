@@ -1,4 +1,5 @@
 import type { Disease } from '../catalog/disease';
+import { diseaseSectionHeadings as headings } from '../catalog/disease-texts';
 import type { PlanTask } from '../catalog/plans';
 import type { WeatherAdvice } from '../weather/advice-engine';
 
@@ -8,9 +9,9 @@ const lines = (heading: string, entries: readonly string[]) => [`${heading}:`, .
 export function diseaseReading(disease: Disease): string {
   return [
     disease.name,
-    ...lines('লক্ষণ', disease.symptoms),
-    ...lines('প্রতিকার', disease.remedies),
-    ...lines('প্রতিরোধ', disease.prevention),
+    ...lines(headings.symptoms, disease.symptoms),
+    ...lines(headings.remedies, disease.remedies),
+    ...lines(headings.prevention, disease.prevention),
   ].join('\n');
 }
 

@@ -3,6 +3,7 @@ import healingIcon from '@material-symbols/svg-400/outlined/healing.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?raw';
 import type { Disease } from '../../catalog/disease';
+import { diseaseSectionHeadings as headings } from '../../catalog/disease-texts';
 import { diseaseReading } from '../../speech/read-aloud-texts';
 import { AssistantEmblem } from '../components/AssistantEmblem';
 import { BottomSheet, type SheetStops } from '../components/BottomSheet';
@@ -72,9 +73,14 @@ export function DiseaseSheet({ disease: opened, onClose, onAsk, onCheckWithPhoto
           </div>
           <span className="fm-t-body-medium">{disease.affectedPart}</span>
           <ReadAloudButton text={diseaseReading(disease)} />
-          <Section icon={searchIcon} heading="লক্ষণ" colour={palette.symptom} lines={disease.symptoms} />
-          <Section icon={healingIcon} heading="প্রতিকার" colour={palette.primary} lines={disease.remedies} />
-          <Section icon={shieldIcon} heading="প্রতিরোধ" colour={palette.prevention} lines={disease.prevention} />
+          <Section icon={searchIcon} heading={headings.symptoms} colour={palette.symptom} lines={disease.symptoms} />
+          <Section icon={healingIcon} heading={headings.remedies} colour={palette.primary} lines={disease.remedies} />
+          <Section
+            icon={shieldIcon}
+            heading={headings.prevention}
+            colour={palette.prevention}
+            lines={disease.prevention}
+          />
           <p className="fm-t-body-small">* রাসায়নিক ব্যবহারের আগে বোতলের লেবেল পড়ুন, মাস্ক ও গ্লাভস ব্যবহার করুন।</p>
           <button type="button" className="fm-outlined-button" onClick={() => onAsk(disease)}>
             <AssistantEmblem size={22} />

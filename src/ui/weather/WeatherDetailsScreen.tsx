@@ -9,6 +9,7 @@ import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
 import { DetailsBody } from './details/DetailsBody';
 import { weatherErrorMessage } from './weather-error-message';
+import { weatherLoadingLabel } from './weather-texts';
 import './weather.css';
 
 export function WeatherDetailsScreen() {
@@ -18,7 +19,7 @@ export function WeatherDetailsScreen() {
   let body;
   if (forecast.status === 'loading') {
     body = (
-      <div className="fm-center" role="status" aria-label="আবহাওয়ার তথ্য আনা হচ্ছে">
+      <div className="fm-center" role="status" aria-label={weatherLoadingLabel}>
         <span className="fm-spinner fm-details__spinner" />
       </div>
     );

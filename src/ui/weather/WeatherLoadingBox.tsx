@@ -1,8 +1,9 @@
+import { weatherLoadingLabel } from './weather-texts';
 import './weather.css';
 
 export function WeatherLoadingBox() {
   return (
-    <div className="fm-weather-box fm-weather-box--loading" role="status" aria-label="আবহাওয়ার তথ্য আনা হচ্ছে">
+    <div className="fm-weather-box fm-weather-box--loading" role="status" aria-label={weatherLoadingLabel}>
       <span className="fm-spinner" />
     </div>
   );

@@ -11,6 +11,8 @@ import { roundHalfAway } from '../../weather/round-half-away';
 import type { WeatherCondition } from '../../weather/weather-condition';
 import type { ScreenSize } from '../theme/screen-size';
 
+export const weatherLoadingLabel = 'আবহাওয়ার তথ্য আনা হচ্ছে';
+
 /** How old the shown forecast is; the stored copy says when it was taken. */
 export function updateStampText(bundle: WeatherBundle, now: Date, use24HourClock: boolean): string {
   const at = bundle.fetchedAt;
