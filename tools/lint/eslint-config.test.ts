@@ -153,6 +153,17 @@ describe('the project lint rules', () => {
       ],
     ],
     [
+      'an import() is held to the same layers',
+      [
+        ['src/plan/x.ts', "void import('../ui/y');", 'no-restricted-syntax', 'screens import features'],
+        ['src/catalog/x.ts', "void import('../weather/y');", 'no-restricted-syntax', beforeIt],
+        ['src/state/x.ts', "void import('../testing/y');", 'no-restricted-syntax', testingOnly],
+        ['src/ui/x.tsx', "void import('@capacitor/camera');", 'no-restricted-syntax', adapter],
+        ['src/ui/shell/x.ts', "void import('../../reminders/y');"],
+        ['src/platform/x.ts', "void import('@capacitor/camera');"],
+      ],
+    ],
+    [
       'only src/platform/ uses the browser facilities',
       [
         ['src/plan/x.ts', 'export const wide = window.innerWidth > 600;', 'no-restricted-globals', adapter],

@@ -55,11 +55,30 @@ const deviceImports = {
   group: ['@capacitor/*', '@capacitor-community/*', '@capgo/*', 'capacitor-native-settings', 'virtual:pwa-*'],
   message: 'Device and browser facilities are reached only through an adapter in src/platform/.',
 };
+/** The same modules, for `import()`, which the imports rule does not see. */
+const deviceModules = '^(@capacitor/|@capacitor-community/|@capgo/|capacitor-native-settings(/|$)|virtual:pwa-)';
 
 const testingOnly = 'src/testing/ serves unit tests only.';
 
 /** Imports are relative, so from a file at any depth below src/ a folder of src/ is some `../` and its name. */
 const into = (/** @type {string} */ folder) => `^(\\.\\./)+${folder}(/|$)`;
+
+/**
+ * @typedef {{ regex?: string, message: string, [option: string]: unknown }} ImportPattern
+ */
+
+/**
+ * The selector that finds an `import()` of what an imports pattern forbids (a literal module name; a computed one
+ * is not seen).
+ * @param {ImportPattern} pattern
+ */
+const dynamicImport = (pattern) => {
+  const regex = pattern === deviceImports ? deviceModules : pattern.regex;
+  return {
+    selector: `ImportExpression > Literal.source[value=/${regex?.replaceAll('/', '\\/')}/]`,
+    message: pattern.message,
+  };
+};
 
 /** @param {string | URL} dir */
 export const foldersOf = (dir) =>
@@ -79,13 +98,16 @@ export function layerRules(folders) {
 
   /**
    * @param {string} files
-   * @param {object[]} patterns
+   * @param {ImportPattern[]} patterns
    * @returns {import('eslint').Linter.Config}
    */
   const block = (files, patterns) => ({
     files: [files],
     ignores: testFiles,
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { patterns }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+      'no-restricted-syntax': ['error', ...patterns.map(dynamicImport)],
+    },
   });
 
   /**
