@@ -25,7 +25,7 @@ type BuilderArgs<R extends Route> = [ParamNames<R['path']>] extends [never]
     : []
   : [args: ParamsOf<R> & QueryOf<R>];
 
-export type LocationBuilders = { readonly [R in Route as R['name']]: (...args: BuilderArgs<R>) => Location };
+type LocationBuilders = { readonly [R in Route as R['name']]: (...args: BuilderArgs<R>) => Location };
 
 type Values = Readonly<Record<string, string | number | undefined>>;
 

@@ -42,7 +42,6 @@ export const routeTable = [
 
 export type Route = (typeof routeTable)[number];
 export type RoutePath = Route['path'];
-export type RouteName = Route['name'];
 
 type TabRoute = Extract<Route, { placement: 'tab' }>;
 export type TabPath = TabRoute['path'];
