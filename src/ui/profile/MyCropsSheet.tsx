@@ -19,7 +19,7 @@ interface Props {
   readonly isOpen: boolean;
   readonly onClosed: () => void;
   /** Where to go after the sheet has closed. */
-  readonly onOpenPath: (location: Location) => void;
+  readonly onOpen: (location: Location) => void;
 }
 
 interface Contents {
@@ -28,7 +28,7 @@ interface Contents {
 }
 
 /** The selected crop and the favourites, read once each time the sheet opens. */
-export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
+export function MyCropsSheet({ isOpen, onClosed, onOpen }: Props) {
   const container = useStore();
   const modal = useRef<SheetHandle>(null);
   const [contents, setContents] = useState<Contents>({ selectedId: undefined, crops: [] });
@@ -42,7 +42,7 @@ export function MyCropsSheet({ isOpen, onClosed, onOpenPath }: Props) {
   };
 
   const closeAndOpen = (location: Location) => {
-    void modal.current?.dismiss().then(() => onOpenPath(location));
+    void modal.current?.dismiss().then(() => onOpen(location));
   };
 
   return (

@@ -124,7 +124,7 @@ export function ProfileScreen() {
       <MyCropsSheet
         isOpen={myCropsOpen}
         onClosed={() => setMyCropsOpen(false)}
-        onOpenPath={(location) => navigator.push(location)}
+        onOpen={(location) => navigator.push(location)}
       />
     </IonContent>
   );
