@@ -89,6 +89,18 @@ export function storedCount(key: string, fallback: number): StoredValue<number> 
   };
 }
 
+/** A whole number from `min` to `max`; any other text reads as the fallback. */
+export function storedCountWithin(key: string, min: number, max: number, fallback: number): StoredValue<number> {
+  const count = storedCount(key, fallback);
+  return {
+    ...count,
+    parse: (text) => {
+      const value = count.parse(text);
+      return value !== undefined && value >= min && value <= max ? value : undefined;
+    },
+  };
+}
+
 /** A JSON object whose fields `read` checks; anything else reads as the fallback. */
 export function storedDocument<T>(
   key: string,

@@ -2,6 +2,7 @@ import {
   isJsonObject,
   storedChoice,
   storedCount,
+  storedCountWithin,
   storedDocument,
   storedFlag,
   storedLocalDateTime,
@@ -23,6 +24,30 @@ export interface StoredForecast {
 export type SpeechRate = 'slow' | 'normal' | 'fast';
 
 export const speechRates: readonly SpeechRate[] = ['slow', 'normal', 'fast'];
+
+/** The units farmers measure land in. */
+export type LandUnit = 'shotok' | 'katha' | 'bigha' | 'acre' | 'hectare';
+
+export const landUnits: readonly LandUnit[] = ['shotok', 'katha', 'bigha', 'acre', 'hectare'];
+
+/** The farmer's land as entered: the number and its unit. */
+export interface StoredLand {
+  readonly amount: number;
+  readonly unit: LandUnit;
+}
+
+/** The বিঘা differs by region: how many শতক one holds. */
+export const bighaShotokRange = { min: 10, max: 120, usual: 33 } as const;
+
+const landDocument = storedDocument<StoredLand>(
+  'farm_land',
+  ({ amount, unit }) => {
+    const known = landUnits.find((choice) => choice === unit);
+    if (known === undefined || typeof amount !== 'number' || !Number.isFinite(amount) || amount <= 0) return undefined;
+    return { amount, unit: known };
+  },
+  ({ amount, unit }) => ({ amount, unit }),
+);
 
 const forecastDocument = storedDocument<StoredForecast>(
   'weather_cache_v2',
@@ -68,4 +93,6 @@ export const storedValues = {
   planStart: (cropId: string) => storedLocalDateTime(`plan_start_${cropId}`),
   planDone: (cropId: string) => storedTextList(`plan_done_${cropId}`, idListCap),
   remindersEnabled: storedFlag('reminders_enabled', false),
+  farmLand: landDocument,
+  bighaShotok: storedCountWithin('bigha_shotok', bighaShotokRange.min, bighaShotokRange.max, bighaShotokRange.usual),
 } as const;
