@@ -5,6 +5,7 @@ import fs from 'node:fs';
 /** Lowest first: a feature imports only the features before it. A feature not listed comes after all of these. */
 export const featureOrder = [
   'catalog',
+  'land',
   'weather',
   'plan',
   'profile',

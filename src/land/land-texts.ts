@@ -1,0 +1,75 @@
+import { toBengaliDigits } from '../catalog/bengali-text';
+import { kilogramsPerMon, roundHalvesBelowTen, shownWeight, type DoseForLand, type Range } from './land-amounts';
+import { landInShotok, type FarmLand, type LandUnit } from './land-area';
+
+export const landUnitNames: Readonly<Record<LandUnit, string>> = {
+  shotok: 'শতক',
+  katha: 'কাঠা',
+  bigha: 'বিঘা',
+  acre: 'একর',
+  hectare: 'হেক্টর',
+};
+
+export const monExplained = '১ মণ = ৪০ কেজি';
+
+/** Grouped the way Bangladesh writes large numbers (১২,৩৪৫ and ১,২৩,৪৫৬), from five digits up. */
+function groupedDigits(whole: number): string {
+  const text = String(whole);
+  if (text.length < 5) return text;
+  const last = text.slice(-3);
+  const rest = text.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
+  return `${rest},${last}`;
+}
+
+/** A number in Bengali digits, at most two decimals, with no trailing zeros. */
+export function numberText(value: number): string {
+  const rounded = Math.round(value * 100) / 100;
+  const whole = Math.trunc(rounded);
+  const decimals = rounded === whole ? '' : String(rounded).slice(String(whole).length);
+  return toBengaliDigits(groupedDigits(whole) + decimals);
+}
+
+const unitWords = { kg: 'কেজি', g: 'গ্রাম' } as const;
+
+/** "৩০–৩৬ কেজি", "৪০০ গ্রাম", "৮০০ গ্রাম–১ কেজি": both ends rounded, one number when they meet. */
+export function weightRangeText(kg: Range): string {
+  const low = shownWeight(kg.low);
+  const high = shownWeight(kg.high);
+  const highText = `${numberText(high.value)} ${unitWords[high.unit]}`;
+  if (low.unit === high.unit && low.value === high.value) return highText;
+  if (low.unit === high.unit) return `${numberText(low.value)}–${highText}`;
+  return `${numberText(low.value)} ${unitWords[low.unit]}–${highText}`;
+}
+
+/** "৫০ শতক"; another unit with its শতক beside it: "২ বিঘা (৬৬ শতক)". */
+export function landText(land: FarmLand, bighaShotok: number): string {
+  const entered = `${numberText(land.amount)} ${landUnitNames[land.unit]}`;
+  if (land.unit === 'shotok') return entered;
+  return `${entered} (${numberText(landInShotok(land, bighaShotok))} শতক)`;
+}
+
+export const forYourLandHeading = (land: FarmLand, bighaShotok: number) =>
+  `আপনার জমিতে (${landText(land, bighaShotok)}):`;
+
+/** "ইউরিয়া ৩০–৩৬ কেজি, ৩ কিস্তিতে"; an amount given for each instalment: "ইউরিয়া ১৫ কেজি করে, ৩ কিস্তিতে". */
+export function doseText(dose: DoseForLand): string {
+  const amount = `${dose.name} ${weightRangeText(dose.kg)}`;
+  if (dose.instalments === undefined) return amount;
+  return `${amount}${dose.perInstalment ? ' করে' : ''}, ${toBengaliDigits(dose.instalments)} কিস্তিতে`;
+}
+
+function monText(kg: Range): string {
+  const low = roundHalvesBelowTen(kg.low / kilogramsPerMon);
+  const high = roundHalvesBelowTen(kg.high / kilogramsPerMon);
+  if (high === 0) return 'আধা মণের কম';
+  return low === high ? `${numberText(high)} মণ` : `${numberText(low)}–${numberText(high)} মণ`;
+}
+
+/** "সম্ভাব্য ফলন: ৮০৯–১,২১৪ কেজি (২০–৩০ মণ)". */
+export const harvestText = (kg: Range) => `সম্ভাব্য ফলন: ${weightRangeText(kg)} (${monText(kg)})`;
+
+/** "মাদা: প্রায় ৫০৬টি (২ মিটার পরপর)". */
+export const pitsText = (count: number, spacingMetres: number) =>
+  `মাদা: প্রায় ${numberText(count)}টি (${numberText(spacingMetres)} মিটার পরপর)`;
+
+export const pitDosesHeading = 'সব মাদায় মোট:';
