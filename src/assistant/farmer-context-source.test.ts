@@ -58,6 +58,20 @@ describe('farmerContextFrom', () => {
     );
   });
 
+  it.each([
+    ['শতক', { amount: 50, unit: 'shotok' }, 50, 'জমি: ৫০ শতক'],
+    ['বিঘা', { amount: 2, unit: 'bigha' }, 66, 'জমি: ২ বিঘা (৬৬ শতক)'],
+  ] as const)('gives the land in %s as its own line', (_unit, land, shotok, line) => {
+    const context = farmerContextFrom({
+      crop: findCrop('rice'),
+      season: 'sheet',
+      location: loadingValue,
+      weather: loadingValue,
+      land: { land, shotok, bighaShotok: 33 },
+    });
+    expect(renderFarmerContext(context).split('\n')).toContain(line);
+  });
+
   it('leaves the crop out when none is selected', () => {
     expect(
       farmerContextFrom({ crop: undefined, season: 'borsha', location: loadingValue, weather: loadingValue }),

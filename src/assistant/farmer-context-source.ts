@@ -8,6 +8,8 @@ import { locationLabel, type FarmLocation } from '../weather/farm-location';
 import { locationProvider } from '../weather/location-provider';
 import { weatherSummary, type WeatherBundle } from '../weather/forecast-model';
 import { weatherProvider } from '../weather/weather-provider';
+import { landSizeProvider, type LandSize } from '../land/land-providers';
+import { landText } from '../land/land-texts';
 import type { FarmerContext } from './farmer-context';
 
 export interface FarmerSituation {
@@ -15,6 +17,7 @@ export interface FarmerSituation {
   readonly season: Season;
   readonly location: AsyncValue<FarmLocation>;
   readonly weather: AsyncValue<WeatherBundle>;
+  readonly land?: LandSize | undefined;
 }
 
 function valueOf<T>(value: AsyncValue<T>): T | undefined {
@@ -31,6 +34,7 @@ export function farmerContextFrom(situation: FarmerSituation): FarmerContext {
     ...(situation.crop === undefined ? {} : { cropName: situation.crop.name }),
     ...(location === undefined ? {} : { locationText: locationLabel(location) }),
     ...(weather === undefined ? {} : { weatherText: weatherSummary(weather.current) }),
+    ...(situation.land === undefined ? {} : { landText: landText(situation.land.land, situation.land.bighaShotok) }),
   };
 }
 
@@ -40,5 +44,6 @@ export function readFarmerContext(container: StateContainer): FarmerContext {
     season: container.get(currentSeasonProvider),
     location: container.get(locationProvider.asyncValue),
     weather: container.get(weatherProvider.asyncValue),
+    land: container.get(landSizeProvider),
   });
 }

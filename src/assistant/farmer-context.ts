@@ -4,6 +4,8 @@ export interface FarmerContext {
   readonly seasonText: string;
   readonly locationText?: string;
   readonly weatherText?: string;
+  /** The farmer's land: "৫০ শতক". */
+  readonly landText?: string;
 }
 
 /** One line per present field, in a fixed order. */
@@ -12,6 +14,7 @@ export function renderFarmerContext(context: FarmerContext): string {
     ['অবস্থান: ', context.locationText],
     ['বর্তমান ঋতু: ', context.seasonText],
     ['কৃষকের নির্বাচিত ফসল: ', context.cropName],
+    ['জমি: ', context.landText],
     ['আজকের আবহাওয়া: ', context.weatherText],
   ];
   return lines

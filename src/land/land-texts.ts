@@ -41,19 +41,28 @@ export function weightRangeText(kg: Range): string {
   return `${numberText(low.value)} ${unitWords[low.unit]}–${highText}`;
 }
 
+const enteredText = (land: FarmLand) => `${numberText(land.amount)} ${landUnitNames[land.unit]}`;
+
+const shotokText = (land: FarmLand, bighaShotok: number) => `${numberText(landInShotok(land, bighaShotok))} শতক`;
+
 /** "৫০ শতক"; another unit with its শতক beside it: "২ বিঘা (৬৬ শতক)". */
 export function landText(land: FarmLand, bighaShotok: number): string {
-  const entered = `${numberText(land.amount)} ${landUnitNames[land.unit]}`;
-  if (land.unit === 'shotok') return entered;
-  return `${entered} (${numberText(landInShotok(land, bighaShotok))} শতক)`;
+  if (land.unit === 'shotok') return enteredText(land);
+  return `${enteredText(land)} (${shotokText(land, bighaShotok)})`;
 }
 
-export const forYourLandHeading = (land: FarmLand, bighaShotok: number) =>
-  `আপনার জমিতে (${landText(land, bighaShotok)}):`;
+/** "আপনার জমিতে (৫০ শতক):", "আপনার জমিতে (২ বিঘা = ৬৬ শতক):". */
+export function forYourLandHeading(land: FarmLand, bighaShotok: number): string {
+  const size = land.unit === 'shotok' ? enteredText(land) : `${enteredText(land)} = ${shotokText(land, bighaShotok)}`;
+  return `আপনার জমিতে (${size}):`;
+}
+
+/** "বীজ ১ কেজি". */
+export const namedWeightText = (name: string, kg: Range) => `${name} ${weightRangeText(kg)}`;
 
 /** "ইউরিয়া ৩০–৩৬ কেজি, ৩ কিস্তিতে"; an amount given for each instalment: "ইউরিয়া ১৫ কেজি করে, ৩ কিস্তিতে". */
 export function doseText(dose: DoseForLand): string {
-  const amount = `${dose.name} ${weightRangeText(dose.kg)}`;
+  const amount = namedWeightText(dose.name, dose.kg);
   if (dose.instalments === undefined) return amount;
   return `${amount}${dose.perInstalment ? ' করে' : ''}, ${toBengaliDigits(dose.instalments)} কিস্তিতে`;
 }

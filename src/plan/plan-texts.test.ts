@@ -2,9 +2,24 @@ import { describe, expect, it } from 'vitest';
 import { cropListSubtitle } from '../catalog/crop-texts';
 import { diseaseQuestion } from '../catalog/disease-texts';
 import { diseaseCatalogue } from '../catalog/diseases';
-import { dayRangeText, percentText, progressDateText, startDateText, totalProgressText, weekLabel } from './plan-texts';
+import {
+  dayRangeText,
+  percentText,
+  progressDateText,
+  startDateText,
+  taskLandTotalText,
+  totalProgressText,
+  weekLabel,
+} from './plan-texts';
+import { taskAmountsForLand } from './task-land-amounts';
 
 const task = (firstDay: number, lastDay: number) => ({ id: 'x', title: '', description: '', firstDay, lastDay });
+const sowing = 'সারি করে হেক্টরপ্রতি ৫-৬ কেজি বীজ বুনুন।';
+const landOf = (amount: number, unit: 'shotok' | 'bigha', bighaShotok: number) => ({
+  land: { amount, unit },
+  shotok: amount * (unit === 'bigha' ? bighaShotok : 1),
+  bighaShotok,
+});
 const disease = (id: string) => diseaseCatalogue.find((d) => d.id === id)!;
 
 describe('screen texts', () => {
@@ -15,6 +30,16 @@ describe('screen texts', () => {
     ['the total line', () => totalProgressText(3, 22), 'মোট অগ্রগতি: ৩/২২ কাজ'],
     ['the plan start', () => startDateText(new Date(2026, 11, 21)), 'শুরু: ২১ ডিসেম্বর'],
     ['a progress row date', () => progressDateText(new Date(2026, 6, 5)), '5 জুলাই'],
+    [
+      'a task total on 50 শতক',
+      () => taskLandTotalText(landOf(50, 'shotok', 33), taskAmountsForLand(sowing, 50)),
+      'আপনার জমিতে (৫০ শতক): বীজ ১ কেজি',
+    ],
+    [
+      'a task total on 2 বিঘা',
+      () => taskLandTotalText(landOf(2, 'bigha', 33), taskAmountsForLand(sowing, 66)),
+      'আপনার জমিতে (২ বিঘা = ৬৬ শতক): বীজ ১.৫ কেজি',
+    ],
     ['three of five', () => percentText(3 / 5), '60%'],
     ['two of three', () => percentText(2 / 3), '67%'],
     ['five of eight', () => percentText(5 / 8), '63%'],

@@ -1,5 +1,8 @@
 import { dayMonthText, monthName, toBengaliDigits } from '../catalog/bengali-text';
 import type { PlanTask } from '../catalog/plans';
+import type { LandSize } from '../land/land-providers';
+import { forYourLandHeading, namedWeightText } from '../land/land-texts';
+import type { TaskAmountForLand } from './task-land-amounts';
 
 /** "দিন ৩" for a one-day task, "দিন ৪-৫" otherwise. */
 export function dayRangeText(task: PlanTask): string {
@@ -28,3 +31,7 @@ export const overdueBadgeText = 'বাকি';
 
 /** The line under the crop row: "শুরু: ২১ ডিসেম্বর". */
 export const startDateText = (start: Date) => `শুরু: ${dayMonthText(start)}`;
+
+/** "আপনার জমিতে (৫০ শতক): বীজ ১ কেজি". */
+export const taskLandTotalText = (size: LandSize, amounts: readonly TaskAmountForLand[]) =>
+  `${forYourLandHeading(size.land, size.bighaShotok)} ${amounts.map((amount) => namedWeightText(amount.name, amount.kg)).join(', ')}`;
