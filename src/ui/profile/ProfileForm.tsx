@@ -7,17 +7,20 @@ import { toBengaliDigits } from '../../catalog/bengali-text';
 import { defaultFarmerName } from '../../profile/farmer-profile';
 import { checkProfileForm, filterPhoneInput, nameMaxLength, phoneMaxLength } from '../../profile/profile-form-rules';
 import { profileProvider } from '../../profile/profile-provider';
+import { farmLandProvider } from '../../land/land-providers';
 import { Icon } from '../components/Icon';
 import { useMessageBar } from '../components/message-bar';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useMounted } from '../components/use-mounted';
+import { LandField } from './LandField';
+import { useLandDraft } from './use-land-draft';
 import './ProfileForm.css';
 
 interface Props {
   readonly onSaved: () => void;
 }
 
-/** Name and phone of the farmer; writes nothing unless both fields are valid. */
+/** Name, phone and land of the farmer; writes nothing unless every field is valid. */
 export function ProfileForm({ onSaved }: Props) {
   const container = useStore();
   const [initial] = useState(() => container.get(profileProvider));
@@ -29,18 +32,19 @@ export function ProfileForm({ onSaved }: Props) {
   const mounted = useMounted();
   const messages = useMessageBar();
   const phoneInput = useRef<HTMLIonInputElement>(null);
+  const land = useLandDraft();
 
   const save = async () => {
     if (busyRef.current) return;
     const check = checkProfileForm(name, phone);
-    if (!check.ok) {
-      setErrors(check);
-      return;
-    }
-    setErrors({});
+    const landCheck = land.check(true);
+    setErrors(check.ok ? {} : check);
+    if (!check.ok || !landCheck.ok) return;
     busyRef.current = true;
     setBusy(true);
-    const saved = await profileProvider.notifier(container).updateDetails(check.name, check.phone);
+    const detailsSaved = await profileProvider.notifier(container).updateDetails(check.name, check.phone);
+    const landSaved = await farmLandProvider.notifier(container).set(landCheck.value);
+    const saved = detailsSaved.ok ? landSaved : detailsSaved;
     if (!mounted.current) return;
     busyRef.current = false;
     setBusy(false);
@@ -115,6 +119,7 @@ export function ProfileForm({ onSaved }: Props) {
           <Icon svg={callIcon} size={22} />
         </span>
       </IonInput>
+      <LandField draft={land} optional onEnter={() => void save()} />
       <PrimaryButton label="সংরক্ষণ করুন" busy={busy} onClick={() => void save()} />
     </form>
   );

@@ -20,6 +20,7 @@ import { Icon } from '../components/Icon';
 import { useMessageBar } from '../components/message-bar';
 import { SimplePage } from '../components/SimplePage';
 import { useMounted } from '../components/use-mounted';
+import { BighaSizeTile } from './BighaSizeTile';
 import { ReminderTile } from './ReminderTile';
 import { SettingsTile } from './SettingsTile';
 import { SpeechRateTile } from './SpeechRateTile';
@@ -79,6 +80,7 @@ export function SettingsScreen() {
       />
       <ReminderTile />
       <SpeechRateTile />
+      <BighaSizeTile />
       {selectedCrop === undefined ? null : (
         <SettingsTile
           icon={resetIcon}

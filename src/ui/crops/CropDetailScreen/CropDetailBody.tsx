@@ -13,6 +13,7 @@ import { Icon } from '../../components/Icon';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { SurfaceCard } from '../../components/SurfaceCard';
 import { GeneralInfoSheet } from './GeneralInfoSheet';
+import { LandForCrop } from './LandForCrop';
 
 function FactRow({ icon, label, value }: { icon: string; label: string; value: string }) {
   return (
@@ -68,6 +69,7 @@ export function CropDetailBody({ crop }: { crop: Crop }) {
           <FactRow icon={calendarIcon} label="বপনের সময়" value={crop.sowingTime} />
           <FactRow icon={agricultureIcon} label="ফসল কাটার সময়" value={crop.harvestTime} />
           <FactRow icon={yieldIcon} label="গড় ফলন" value={crop.averageYield} />
+          <LandForCrop crop={crop} shows="harvest" />
         </div>
       </SurfaceCard>
       <PrimaryButton label="সাপ্তাহিক পরিচর্যা পরিকল্পনা" trailingArrow onClick={() => void startPlan()} />

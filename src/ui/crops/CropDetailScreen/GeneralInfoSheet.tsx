@@ -7,6 +7,7 @@ import { palette } from '../../theme/palette';
 import { BottomSheet, type SheetStops } from '../../components/BottomSheet';
 import { Icon } from '../../components/Icon';
 import { Pill } from '../../components/Pill';
+import { LandForCrop } from './LandForCrop';
 
 function InfoBox({ icon, heading, children }: { icon: string; heading: string; children: ReactNode }) {
   return (
@@ -42,6 +43,7 @@ export function GeneralInfoSheet({ crop, isOpen, onClose }: GeneralInfoSheetProp
         </InfoBox>
         <InfoBox icon={compostIcon} heading="সার ব্যবস্থাপনা">
           <p className="fm-t-body-large">{crop.fertiliser}</p>
+          <LandForCrop crop={crop} shows="doses" />
         </InfoBox>
         <InfoBox icon={waterIcon} heading="সেচ">
           <p className="fm-t-body-large">{crop.irrigation}</p>

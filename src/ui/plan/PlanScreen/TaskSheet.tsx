@@ -5,6 +5,7 @@ import { BottomSheet } from '../../components/BottomSheet';
 import { PrimaryButton } from '../../components/PrimaryButton';
 import { useKeptWhileClosing } from '../../components/use-kept-while-closing';
 import { ReadAloudButton } from '../../components/ReadAloudButton';
+import { useTaskLandTotal } from './use-task-land-total';
 
 export interface OpenTask {
   readonly task: PlanTask;
@@ -20,6 +21,7 @@ interface TaskSheetProps {
 
 export function TaskSheet({ open: opened, onClose, onToggle }: TaskSheetProps) {
   const open = useKeptWhileClosing(opened);
+  const landTotal = useTaskLandTotal(open?.task);
   const flip = () => {
     if (!opened) return;
     onClose();
@@ -33,6 +35,7 @@ export function TaskSheet({ open: opened, onClose, onToggle }: TaskSheetProps) {
           <span className="fm-t-body-medium">{dayRangeText(open.task)}</span>
           <ReadAloudButton text={taskReading(open.task)} />
           <p className="fm-t-body-large">{open.task.description || 'বিস্তারিত তথ্য নেই।'}</p>
+          {landTotal === undefined ? null : <p className="fm-t-body-large fm-task-land-total">{landTotal}</p>}
           <PrimaryButton label={open.wasDone ? 'অসম্পন্ন হিসেবে চিহ্নিত করুন' : 'সম্পন্ন হিসেবে চিহ্নিত করুন'} onClick={flip} />
         </div>
       ) : null}

@@ -5,6 +5,7 @@ import { dayRangeText, overdueBadgeText, todayBadgeText } from '../../../plan/pl
 import { Icon } from '../../components/Icon';
 import { IconButton } from '../../components/IconButton';
 import { CheckCircle } from '../CheckCircle';
+import { useTaskLandTotal } from './use-task-land-total';
 
 /** Due today, or left undone on an earlier day. */
 export type TaskBadge = 'today' | 'overdue';
@@ -19,6 +20,7 @@ interface TaskTileProps {
 }
 
 export function TaskTile({ task, done, date, badge, onToggle, onDetails }: TaskTileProps) {
+  const landTotal = useTaskLandTotal(task);
   return (
     <div className={`fm-card fm-task-tile${done ? ' fm-task-tile--done' : ''}`}>
       <button
@@ -41,6 +43,7 @@ export function TaskTile({ task, done, date, badge, onToggle, onDetails }: TaskT
           </span>
           <span className="fm-t-body-medium">{dayRangeText(task)}</span>
           <span className="fm-t-body-small fm-task-tile__date">{dayMonthText(date)}</span>
+          {landTotal === undefined ? null : <span className="fm-t-body-medium fm-task-tile__land">{landTotal}</span>}
         </span>
       </button>
       <IconButton label="বিস্তারিত" onClick={onDetails}>
