@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import { cropAmounts } from '../../../catalog/crop-amounts';
 import type { Crop } from '../../../catalog/crop';
-import { cropAmountsForLand } from '../../../land/land-amounts';
-import { landSizeProvider } from '../../../land/land-providers';
+import { cropAmountsForLand, type CropAmountsForLand } from '../../../land/land-amounts';
+import { landSizeProvider, type LandSize } from '../../../land/land-providers';
 import {
   doseText,
   forYourLandHeading,
@@ -34,43 +34,58 @@ export function LandForCrop({ crop, shows }: Props) {
     setWanted(true);
     setOpen(true);
   };
+  // One place for the sheet, whether the land is set or not, so that saving it does not open a new sheet.
   const sheet = wanted ? <LandSheet isOpen={open} onClosed={() => setOpen(false)} /> : null;
-
-  if (size === undefined) {
-    return (
-      <>
+  return (
+    <>
+      {size === undefined ? (
         <button type="button" className="fm-outlined-button fm-land-for-crop__ask" onClick={openSheet}>
           জমির পরিমাণ দিন
         </button>
-        {sheet}
-      </>
-    );
-  }
+      ) : (
+        <LandAmounts
+          amounts={cropAmountsForLand(amounts, size.shotok)}
+          size={size}
+          shows={shows}
+          onChange={openSheet}
+        />
+      )}
+      {sheet}
+    </>
+  );
+}
 
-  const forLand = cropAmountsForLand(amounts, size.shotok);
+interface AmountsProps {
+  readonly amounts: CropAmountsForLand;
+  readonly size: LandSize;
+  readonly shows: Props['shows'];
+  readonly onChange: () => void;
+}
+
+function LandAmounts({ amounts, size, shows, onChange }: AmountsProps) {
   return (
     <section className={`fm-land-for-crop fm-land-for-crop--${shows}`}>
       <div className="fm-land-for-crop__heading">
         <h4 className="fm-t-title-small">{forYourLandHeading(size.land, size.bighaShotok)}</h4>
-        <button type="button" className="fm-text-button" aria-label="জমির পরিমাণ বদলান" onClick={openSheet}>
+        <button type="button" className="fm-text-button" aria-label="জমির পরিমাণ বদলান" onClick={onChange}>
           বদলান
         </button>
       </div>
       {shows === 'harvest' ? (
         <>
-          <p className="fm-t-body-large">{harvestText(forLand.harvestKg)}</p>
+          <p className="fm-t-body-large">{harvestText(amounts.harvestKg)}</p>
           <p className="fm-t-body-small fm-land-for-crop__note">{monExplained}</p>
         </>
       ) : (
         <>
-          {forLand.pits === undefined ? null : (
+          {amounts.pits === undefined ? null : (
             <>
-              <p className="fm-t-body-large">{pitsText(forLand.pits.count, forLand.pits.spacingMetres)}</p>
+              <p className="fm-t-body-large">{pitsText(amounts.pits.count, amounts.pits.spacingMetres)}</p>
               <p className="fm-t-body-medium">{pitDosesHeading}</p>
             </>
           )}
           <ul className="fm-land-for-crop__doses">
-            {forLand.doses.map((dose) => (
+            {amounts.doses.map((dose) => (
               <li key={dose.name} className="fm-t-body-large">
                 {doseText(dose)}
               </li>
@@ -78,7 +93,6 @@ export function LandForCrop({ crop, shows }: Props) {
           </ul>
         </>
       )}
-      {sheet}
     </section>
   );
 }
