@@ -79,6 +79,8 @@ describe('crop amounts agree with the crop texts', () => {
       expect(fromBengali(match?.[1] ?? '') * 1000).toBeCloseTo(amounts.yieldKgPerHectare.low, 6);
       expect(fromBengali(match?.[2] ?? '') * 1000).toBeCloseTo(amounts.yieldKgPerHectare.high, 6);
       expect(crop.averageYield.endsWith('/হেক্টর')).toBe(true);
+      const between = crop.averageYield.slice(match?.[0].length, -'/হেক্টর'.length).replace(/[()\s]/g, '');
+      expect(amounts.yieldOf ?? '').toBe(between);
     });
 
     it('spaces its pits as its care plan does', () => {

@@ -16,6 +16,8 @@ export interface CropAmounts {
   readonly basis: 'hectare' | 'pit';
   readonly doses: readonly FertiliserDose[];
   readonly yieldKgPerHectare: { readonly low: number; readonly high: number };
+  /** What the yield weighs, when it is not the plain harvest: "আঁশ" of jute, "কাঁচা" chilies. */
+  readonly yieldOf?: string;
   /** Metres between pits, each way, as the crop's care plan gives it. */
   readonly pitSpacingMetres?: number;
 }
@@ -57,22 +59,28 @@ export const cropAmounts: Readonly<Record<string, CropAmounts>> = {
     dose('এমওপি', 70, 80),
     dose('জিপসাম', 50),
   ),
-  jute: perHectare(
-    2500,
-    3000,
-    dose('ইউরিয়া', 180, 200, 2),
-    dose('টিএসপি', 25, 30),
-    dose('এমওপি', 30, 40),
-    dose('জিপসাম', 90, 100),
-  ),
-  chili: perHectare(
-    10000,
-    12000,
-    dose('গোবর', 10000),
-    dose('ইউরিয়া', 200, 250, 3),
-    dose('টিএসপি', 200),
-    dose('এমওপি', 150),
-  ),
+  jute: {
+    ...perHectare(
+      2500,
+      3000,
+      dose('ইউরিয়া', 180, 200, 2),
+      dose('টিএসপি', 25, 30),
+      dose('এমওপি', 30, 40),
+      dose('জিপসাম', 90, 100),
+    ),
+    yieldOf: 'আঁশ',
+  },
+  chili: {
+    ...perHectare(
+      10000,
+      12000,
+      dose('গোবর', 10000),
+      dose('ইউরিয়া', 200, 250, 3),
+      dose('টিএসপি', 200),
+      dose('এমওপি', 150),
+    ),
+    yieldOf: 'কাঁচা',
+  },
   eggplant: perHectare(
     30000,
     40000,

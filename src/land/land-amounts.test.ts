@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { cropAmounts } from '../catalog/crop-amounts';
+import { cropCatalogue } from '../catalog/crops';
 import { cropAmountsForLand, shownWeight } from './land-amounts';
 import { landInShotok, type LandUnit } from './land-area';
 import { doseText, forYourLandHeading, harvestText, landText, pitsText, weightRangeText } from './land-texts';
@@ -120,6 +121,24 @@ describe('a crop for the farmer’s land', () => {
 
   it('gives at least one pit on the smallest land', () => {
     expect(amountsFor('bottle_gourd', 0.01).pits?.count).toBe(1);
+  });
+
+  it('names what a yield of fibre or of green fruit weighs', () => {
+    expect(harvestText(amountsFor('jute', 33).harvestKg, amountsFor('jute', 33).harvestOf)).toBe(
+      'সম্ভাব্য ফলন (আঁশ): ৩৩৪–৪০১ কেজি (৮.৫–১০ মণ)',
+    );
+  });
+
+  it.each(cropCatalogue.map((crop) => [crop.id]))('writes every number for %s in Bengali digits', (cropId) => {
+    for (const shotok of [0.5, 33, 2471.05]) {
+      const forLand = amountsFor(cropId, shotok);
+      const texts = [
+        ...forLand.doses.map(doseText),
+        harvestText(forLand.harvestKg, forLand.harvestOf),
+        ...(forLand.pits ? [pitsText(forLand.pits.count, forLand.pits.spacingMetres)] : []),
+      ];
+      for (const text of texts) expect(text).not.toMatch(/[0-9]/);
+    }
   });
 
   it('says a harvest under half a মণ as such', () => {

@@ -19,6 +19,7 @@ export interface DoseForLand {
 export interface CropAmountsForLand {
   readonly doses: readonly DoseForLand[];
   readonly harvestKg: Range;
+  readonly harvestOf?: string;
   /** For the crops grown in pits: how many fit the land, and how far apart. */
   readonly pits?: { readonly count: number; readonly spacingMetres: number };
 }
@@ -47,6 +48,7 @@ export function cropAmountsForLand(amounts: CropAmounts, shotok: number): CropAm
       perInstalment: dose.perInstalment ?? false,
     })),
     harvestKg: scaled({ low: amounts.yieldKgPerHectare.low, high: amounts.yieldKgPerHectare.high }, hectares),
+    ...(amounts.yieldOf === undefined ? {} : { harvestOf: amounts.yieldOf }),
     ...(pits === undefined ? {} : { pits }),
   };
 }

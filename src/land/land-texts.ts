@@ -74,8 +74,11 @@ function monText(kg: Range): string {
   return low === high ? `${numberText(high)} মণ` : `${numberText(low)}–${numberText(high)} মণ`;
 }
 
-/** "সম্ভাব্য ফলন: ৮০৯–১,২১৪ কেজি (২০–৩০ মণ)". */
-export const harvestText = (kg: Range) => `সম্ভাব্য ফলন: ${weightRangeText(kg)} (${monText(kg)})`;
+/** "সম্ভাব্য ফলন: ৮০৯–১২১৪ কেজি (২০–৩০ মণ)"; of jute "সম্ভাব্য ফলন (আঁশ): …". */
+export function harvestText(kg: Range, of?: string): string {
+  const label = of === undefined ? 'সম্ভাব্য ফলন' : `সম্ভাব্য ফলন (${of})`;
+  return `${label}: ${weightRangeText(kg)} (${monText(kg)})`;
+}
 
 /** "মাদা: প্রায় ৫০৬টি (২ মিটার পরপর)". */
 export const pitsText = (count: number, spacingMetres: number) =>

@@ -73,7 +73,7 @@ function LandAmounts({ amounts, size, shows, onChange }: AmountsProps) {
       </div>
       {shows === 'harvest' ? (
         <>
-          <p className="fm-t-body-large">{harvestText(amounts.harvestKg)}</p>
+          <p className="fm-t-body-large">{harvestText(amounts.harvestKg, amounts.harvestOf)}</p>
           <p className="fm-t-body-small fm-land-for-crop__note">{monExplained}</p>
         </>
       ) : (
