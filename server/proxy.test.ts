@@ -183,7 +183,7 @@ describe('limits', () => {
 
   it('counts clients apart, behind a trusted reverse proxy only, and caps them all together', async () => {
     const clock = testClock();
-    const env = { RATE_PER_MINUTE: '2', DAILY_CAP: '5', TRUST_PROXY: '127.0.0.1' };
+    const env = { RATE_PER_MINUTE: '2', DAILY_CAP: '5', CLIENT_SHARE_PERCENT: '100', TRUST_PROXY: '127.0.0.1' };
     const { proxy } = await started({ clock, env });
     // A client over its own limit uses up nothing of the shared cap.
     expect(await statuses(proxy, 4, '203.0.113.1')).toEqual([200, 200, 429, 429]);
@@ -192,7 +192,7 @@ describe('limits', () => {
     expect(await statuses(proxy, 1, '198.51.100.9, 203.0.113.2')).toEqual([429]);
     expect(await statuses(proxy, 2, '203.0.113.3')).toEqual([200, 429]);
     const capped = await ask(proxy, { from: '203.0.113.3' });
-    expect(capped.json.error.message).toMatch(/minute/);
+    expect(capped.json.error.message).toMatch(/today/);
     clock.now += 60_000;
     const capReached = await ask(proxy, { from: '203.0.113.4' });
     expect(capReached.status).toBe(429);
@@ -260,15 +260,15 @@ it('logs one line per request with no key, body, question or address in it', asy
 
   expect(logs).toEqual(
     [
-      '2026-12-21T10:00:30.000Z POST generateContent gemini-flash-latest 200 #',
-      '2026-12-21T10:00:30.000Z POST generateContent - 404 #',
-      '2026-12-21T10:00:30.000Z POST generateContent gemini-flash-latest 413 #',
-      '2026-12-21T10:00:30.000Z POST generateContent gemini-flash-latest 429 #',
-      '2026-12-21T10:00:30.000Z GET models - 200 #',
-      '2026-12-21T10:00:30.000Z GET other - 404 #',
-      '2026-12-21T10:00:30.000Z POST generateContent gemini-flash-latest 400 #',
-    ].map((start) =>
-      expect.stringMatching(new RegExp(`^${start.replace('#', '\\d+ms \\d+B$').replaceAll('.', '\\.')}`)),
+      ['POST generateContent gemini-flash-latest 200', ''],
+      ['POST generateContent - 404', ' refused=model'],
+      ['POST generateContent gemini-flash-latest 413', ' refused=too_large'],
+      ['POST generateContent gemini-flash-latest 429', ' refused=minute'],
+      ['GET models - 200', ''],
+      ['GET other - 404', ' refused=not_found'],
+      ['POST generateContent gemini-flash-latest 400', ''],
+    ].map(([start, end]) =>
+      expect.stringMatching(new RegExp(`^2026-12-21T10:00:30\\.000Z ${start} \\d+ms \\d+B${end}$`)),
     ),
   );
   for (const secret of [upstreamKey, clientKey, 'ধান', '203.0.113', 'contents'])

@@ -54,7 +54,7 @@ describe('limits shared through Redis', () => {
 
   it('holds the daily cap across a restart of both instances', async () => {
     const clock = testClock();
-    const env = { RATE_PER_MINUTE: '100', DAILY_CAP: '3' };
+    const env = { RATE_PER_MINUTE: '100', DAILY_CAP: '3', CLIENT_SHARE_PERCENT: '100' };
     const first = await Promise.all([1, 2].map(() => instance(clock, env)));
     expect([await status(first[0]!), await status(first[1]!), await status(first[0]!)]).toEqual([200, 200, 200]);
     await Promise.all(open.splice(0).map((item) => item.close()));
