@@ -17,7 +17,7 @@ const keepMs = 60_000;
 /**
  * @typedef {'minute' | 'day' | 'cap'} LimitReason
  * @typedef {{ allowed: true } | { allowed: false, reason: LimitReason, message: string, retryAfterSeconds: number }} LimitVerdict
- * @typedef {{ take(client: string): Promise<LimitVerdict>, capUsed(): number, redisInUse(): boolean }} Limits
+ * @typedef {{ take(client: string): Promise<LimitVerdict>, capUsed(): number, redisInUse(): boolean, stop(): void }} Limits
  * @typedef {{ own: number, seen: number, ownAtSeen: number, endsAt: number }} LedgerEntry
  *   own: what this instance counted; seen: the total Redis last gave, when own was ownAtSeen
  */
@@ -30,6 +30,7 @@ const keepMs = 60_000;
  * @property {number} instances how many instances share the cap while Redis is away
  * @property {() => number} clock epoch milliseconds
  * @property {import('./redis-link.mjs').RedisLink} [redis] shared counters
+ * @property {number} [refreshMs] how often the day's total is read while Redis answers, 250 ms by default
  */
 
 /**
@@ -44,7 +45,7 @@ export function clientDayLimit({ perDay, dailyCap, clientSharePercent }) {
  * @param {LimitOptions} options
  * @returns {Limits}
  */
-export function createLimits({ perMinute, perDay, dailyCap, instances, clock, redis }) {
+export function createLimits({ perMinute, perDay, dailyCap, instances, clock, redis, refreshMs = 250 }) {
   /** @type {Map<string, LedgerEntry>} */
   const ledger = new Map();
   const counters = redis === undefined ? undefined : redisCounters(redis, randomUUID());
@@ -168,6 +169,27 @@ export function createLimits({ perMinute, perDay, dailyCap, instances, clock, re
     if (up) catchUp();
   });
 
+  // An instance that is asked little still knows how much of the day the others have used, so
+  // that its share during an outage is taken from what is really left.
+  const capKey = () => `cap:${Math.floor(clock() / dayMs)}`;
+  async function refreshCap() {
+    if (counters === undefined || !inStep) return;
+    const key = capKey();
+    const total = await counters.total(key).catch(() => undefined);
+    if (total === undefined || !inStep) return;
+    const entry = ledger.get(key) ?? {
+      own: 0,
+      seen: 0,
+      ownAtSeen: 0,
+      endsAt: (Math.floor(clock() / dayMs) + 1) * dayMs,
+    };
+    ledger.set(key, entry);
+    entry.seen = total;
+    entry.ownAtSeen = entry.own;
+  }
+  const refresher = counters === undefined ? undefined : setInterval(() => void refreshCap(), refreshMs);
+  refresher?.unref();
+
   return {
     async take(client) {
       const now = clock();
@@ -193,10 +215,12 @@ export function createLimits({ perMinute, perDay, dailyCap, instances, clock, re
     },
 
     capUsed() {
-      const entry = ledger.get(`cap:${Math.floor(clock() / dayMs)}`);
+      const entry = ledger.get(capKey());
       return entry === undefined ? 0 : entry.seen + entry.own - entry.ownAtSeen;
     },
 
     redisInUse: () => inStep,
+
+    stop: () => clearInterval(refresher),
   };
 }

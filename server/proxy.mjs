@@ -306,6 +306,7 @@ export async function startProxy(options) {
       const closed = new Promise((resolve) => server.close(() => resolve(undefined)));
       server.closeIdleConnections();
       await closed;
+      limits.stop();
       upstream.close();
     },
   };

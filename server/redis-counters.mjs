@@ -85,6 +85,15 @@ export function redisCounters(link, instance) {
     },
 
     /**
+     * @param {string} key
+     * @returns {Promise<number>} the counter's total
+     */
+    async total(key) {
+      const values = await link.timed(client.hvals(keyPrefix + key));
+      return values.reduce((sum, value) => sum + Number(value), 0);
+    },
+
+    /**
      * Sets this instance's share of each counter to what it counted itself.
      * @param {readonly PutEntry[]} entries
      * @returns {Promise<number[] | undefined>} the totals, undefined when Redis ran it too late
