@@ -130,12 +130,14 @@ export async function startProxy(options) {
     redis,
   });
   const gate = createMemoryGate(settings);
+  // Up only once it answers and holds every count of this instance again.
+  const redisUp = redis === undefined ? undefined : () => redis.state() === 'ok' && limits.redisInUse();
   const metrics = createMetrics({
     inFlight: gate.inFlight,
     heldBytes: gate.heldBytes,
     capUsed: limits.capUsed,
     dailyCap: settings.dailyCap,
-    redisUp: redis === undefined ? undefined : () => redis.state() === 'ok' && limits.redisInUse(),
+    redisUp,
   });
 
   /**
@@ -182,9 +184,8 @@ export async function startProxy(options) {
   }
 
   function health() {
-    if (redis === undefined) return json(200, { status: 'ok', limits: 'memory' });
-    const up = redis.state() === 'ok' && limits.redisInUse();
-    return json(200, { status: 'ok', limits: 'redis', redis: up ? 'ok' : 'unreachable' });
+    if (redisUp === undefined) return json(200, { status: 'ok', limits: 'memory' });
+    return json(200, { status: 'ok', limits: 'redis', redis: redisUp() ? 'ok' : 'unreachable' });
   }
 
   /** @param {import('node:http').IncomingMessage} req @returns {Promise<Reply>} */
