@@ -1,5 +1,6 @@
 import { Redis } from 'ioredis';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { redisCounters } from './redis-counters.mjs';
 import { connectRedis, type RedisLink } from './redis-link.mjs';
 import { ask, proxyOver, startSim, testClock, type Proxy, type Sim, type TestClock } from './test-stack';
 import { startRedis, type TestRedis } from '../tools/redis-server.mjs';
@@ -164,5 +165,20 @@ describe('limits shared through Redis', () => {
     expect(await redisTotal(`cap:${day}`)).toBe(20);
     for (let i = 0; i < 3; i += 1) seen.push(await status(a), await status(b));
     expect(count(seen, 200)).toBe(20);
+  });
+
+  it('changes no count for a call that Redis runs after its deadline', async () => {
+    const link = await connectRedis(redis.url, () => undefined);
+    open.push(link);
+    const steps = [{ key: 'cap:1', limit: 5, ttlMs: 60_000 }];
+    const late = redisCounters({ ...link, deadline: () => Date.now() - 1000 }, 'late-instance');
+    expect(await late.take(steps)).toEqual({ outcome: 'late' });
+    expect(await late.put([{ key: 'cap:1', count: 3, ttlMs: 60_000 }])).toBeUndefined();
+    expect(await redisTotal('cap:1')).toBe(0);
+    const onTime = redisCounters(link, 'on-time-instance');
+    expect(await onTime.take(steps)).toEqual({ outcome: 'counted', totals: [1] });
+    expect(await onTime.put([{ key: 'cap:1', count: 4, ttlMs: 60_000 }])).toEqual([4]);
+    expect(await onTime.take(steps)).toEqual({ outcome: 'counted', totals: [5] });
+    expect(await onTime.take(steps)).toEqual({ outcome: 0, totals: [5] });
   });
 });
