@@ -1,6 +1,6 @@
 // Bounds what questions hold in memory at once: how many are read or forwarded, and how many bytes
 // of them are kept. A question reserves its size (the most a body may be when it names none) when it
-// arrives, before a byte of it is read, and gives it back when its answer has gone out.
+// arrives, before a byte of it is read, and gives it back once the exchange with Gemini is over.
 
 /**
  * @param {{ maxInFlight: number, maxHeldBytes: number }} limits

@@ -117,7 +117,7 @@ export async function startProxy(options) {
   });
   const modelList = createModelList({
     upstream,
-    allowed: (id) => allowed(id),
+    allowed,
     clock,
     ttlMs: options.modelListTtlMs ?? 300_000,
   });
