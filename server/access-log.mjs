@@ -1,5 +1,7 @@
-// One line per request, with nothing a client wrote except an allowed model id: no key, no body,
-// no question, no address.
+// One line per request, with nothing a client wrote except an allowed model id, and that cut to
+// 64 characters: no key, no body, no question, no address.
+
+const maxClientText = 64;
 
 /**
  * @typedef {object} AccessEntry
@@ -11,6 +13,7 @@
  * @property {number} ms
  * @property {number} bytes the size of the reply body
  * @property {string} [upstreamCode] why the upstream exchange failed, when it did
+ * @property {string} [refused] why the proxy refused the request, when it did
  */
 
 /** @param {AccessEntry} entry */
@@ -19,11 +22,12 @@ export function accessLine(entry) {
     new Date(entry.at).toISOString(),
     entry.method,
     entry.route,
-    entry.model ?? '-',
+    entry.model?.slice(0, maxClientText) ?? '-',
     String(entry.status),
     `${Math.round(entry.ms)}ms`,
     `${entry.bytes}B`,
   ];
   if (entry.upstreamCode !== undefined) fields.push(`upstream=${entry.upstreamCode}`);
+  if (entry.refused !== undefined) fields.push(`refused=${entry.refused}`);
   return fields.join(' ');
 }

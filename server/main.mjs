@@ -1,5 +1,6 @@
 // `npm run proxy`: the Gemini proxy configured from the environment (see the README's
 // "Deploying for real"). Stops cleanly on SIGTERM and SIGINT.
+import { clientDayLimit } from './limits.mjs';
 import { startProxy } from './proxy.mjs';
 import { connectRedis } from './redis-link.mjs';
 import { readSettings } from './settings.mjs';
@@ -13,7 +14,15 @@ const { settings } = read;
 const log = (/** @type {string} */ line) => console.log(line);
 
 if (settings.allowedOrigins.size === 0) log('ALLOWED_ORIGINS is empty: every request that names an Origin is refused');
-const redis = settings.redisUrl === undefined ? undefined : await connectRedis(settings.redisUrl, log);
+const dayLimit = clientDayLimit(settings);
+if (dayLimit < settings.perDay)
+  log(
+    `a client may ask ${dayLimit} questions a day: CLIENT_SHARE_PERCENT ${settings.clientSharePercent} of DAILY_CAP ${settings.dailyCap} is below RATE_PER_DAY ${settings.perDay}`,
+  );
+const redis =
+  settings.redisUrl === undefined
+    ? undefined
+    : await connectRedis(settings.redisUrl, log, { timeoutMs: settings.redisTimeoutMs });
 let proxy;
 try {
   proxy = await startProxy({ settings, log, redis });

@@ -33,6 +33,9 @@ it('says where it listens, forwards, and stops on SIGTERM', async () => {
   });
   await expect.poll(() => output.out, { timeout: 5000 }).toMatch(/listening on http:\/\/127\.0\.0\.1:\d+\n/);
   const url = /listening on (\S+)/.exec(output.out)?.[1];
+  expect(output.out).toContain(
+    'a client may ask 50 questions a day: CLIENT_SHARE_PERCENT 5 of DAILY_CAP 1000 is below RATE_PER_DAY 200\n',
+  );
   const res = await fetch(`${url}/v1beta/models`);
   expect(res.status).toBe(200);
   child.kill('SIGTERM');

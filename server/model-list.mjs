@@ -1,5 +1,6 @@
 // The model list, fetched once per few minutes for every client together and cut down to the
-// models this proxy forwards, so the app's own fall-back never picks one it would be refused.
+// models this proxy forwards, so the app's own fall-back never picks one it would be refused. The ids
+// of the last list read stay known past its time in the cache, to check the ids clients ask for.
 
 /**
  * @typedef {{ status: number, type: string, body: Buffer }} ListReply
@@ -15,10 +16,12 @@ function onlyAllowed(reply, allowed) {
       ? /** @type {unknown[]} */ (/** @type {{ models: unknown[] }} */ (reply).models)
       : [];
   return {
-    models: models.filter((model) => {
-      const name = /** @type {{ name?: unknown }} */ (model)?.name;
-      return typeof name === 'string' && allowed(name.replace(/^models\//, ''));
-    }),
+    models: /** @type {{ name: string }[]} */ (
+      models.filter((model) => {
+        const name = /** @type {{ name?: unknown }} */ (model)?.name;
+        return typeof name === 'string' && allowed(name.replace(/^models\//, ''));
+      })
+    ),
   };
 }
 
@@ -35,6 +38,8 @@ export function createModelList({ upstream, allowed, clock, ttlMs }) {
   let cached;
   /** @type {Promise<ListReply> | undefined} */
   let pending;
+  /** @type {ReadonlySet<string> | undefined} */
+  let listed;
 
   async function fetchList() {
     const reply = await upstream.send('GET', '/v1beta/models?pageSize=1000');
@@ -45,11 +50,9 @@ export function createModelList({ upstream, allowed, clock, ttlMs }) {
     } catch {
       return reply;
     }
-    const answer = {
-      status: 200,
-      type: 'application/json; charset=UTF-8',
-      body: Buffer.from(JSON.stringify(onlyAllowed(decoded, allowed))),
-    };
+    const kept = onlyAllowed(decoded, allowed);
+    listed = new Set(kept.models.map((model) => /** @type {string} */ (model.name).replace(/^models\//, '')));
+    const answer = { status: 200, type: 'application/json; charset=UTF-8', body: Buffer.from(JSON.stringify(kept)) };
     cached = { reply: answer, until: clock() + ttlMs };
     return answer;
   }
@@ -64,5 +67,7 @@ export function createModelList({ upstream, allowed, clock, ttlMs }) {
       });
       return pending;
     },
+    /** @returns {ReadonlySet<string> | undefined} undefined until a list has been read */
+    listed: () => listed,
   };
 }

@@ -1,20 +1,27 @@
 // The key-adding Gemini proxy: forwards only the two requests the app makes, to models it allows,
 // within per-client and daily limits, and answers everything it refuses in Gemini's error form.
+import { createHash, timingSafeEqual } from 'node:crypto';
 import { createServer } from 'node:http';
 import { accessLine } from './access-log.mjs';
-import { allowedModelRule } from './allowed-models.mjs';
-import { clientAddress } from './client-address.mjs';
+import { allowedModelRule, maxModelIdLength } from './allowed-models.mjs';
+import { canonicalAddress, clientAddress, clientKey } from './client-address.mjs';
 import { geminiError } from './gemini-error.mjs';
-import { createLimits } from './limits.mjs';
+import { clientDayLimit, createLimits } from './limits.mjs';
+import { createMemoryGate } from './memory-gate.mjs';
+import { createMetrics } from './metrics.mjs';
 import { createModelList } from './model-list.mjs';
+import { dropRest, readBody } from './request-body.mjs';
 import { createUpstream, UpstreamTimeout, UpstreamUnreachable } from './upstream.mjs';
 
 /** Photos travel inline in the request, so the cap is set by them. */
 export const maxBodyBytes = 6 * 1024 * 1024;
 const drainLimitBytes = 16 * 1024 * 1024;
+const busyRetrySeconds = 5;
 
 const generatePath = /^\/v1beta\/models\/([A-Za-z0-9._-]+):generateContent$/;
 const listPath = '/v1beta/models';
+// Every header the app and the official SDK send; the proxy passes none of them on.
+const allowedRequestHeaders = 'Content-Type, x-goog-api-key, x-goog-api-client, x-server-timeout, User-Agent';
 
 /**
  * @typedef {object} ProxyOptions
@@ -23,6 +30,7 @@ const listPath = '/v1beta/models';
  * @property {() => number} [clock] epoch milliseconds, for the limit windows and the list cache
  * @property {import('./redis-link.mjs').RedisLink} [redis] shared limits
  * @property {number} [upstreamTimeoutMs] 120 s unless a test needs less
+ * @property {number} [bodyTimeoutMs] how long a question's body may take to arrive, 30 s unless a test needs less
  * @property {number} [modelListTtlMs]
  */
 
@@ -31,7 +39,15 @@ const listPath = '/v1beta/models';
  */
 
 /**
- * @typedef {{ status: number, type: string, body: Buffer, headers?: Record<string, string>, upstreamCode?: string }} Reply
+ * @typedef {{
+ *   status: number,
+ *   type: string,
+ *   body: Buffer,
+ *   headers?: Record<string, string>,
+ *   upstreamCode?: string,
+ *   refused?: import('./metrics.mjs').RefusalReason,
+ *   closeAfter?: boolean,
+ * }} Reply
  */
 
 /**
@@ -50,66 +66,39 @@ const json = (status, value, headers) => ({
 /**
  * @param {number} status
  * @param {string} message
+ * @param {import('./metrics.mjs').RefusalReason} reason
  * @param {Record<string, string>} [headers]
+ * @returns {Reply}
  */
-const refusal = (status, message, headers) => json(status, geminiError(status, message), headers);
+const refusal = (status, message, reason, headers) => ({
+  ...json(status, geminiError(status, message), headers),
+  refused: reason,
+});
 
-/** @param {import('./upstream.mjs').UpstreamReply} reply */
+/** @param {import('./upstream.mjs').UpstreamReply} reply @returns {Reply} */
 function passedOn(reply) {
   if (reply.type.includes('json')) return { status: reply.status, type: reply.type, body: reply.body };
   // An error page of some front end in between: the app reads only Gemini's error form.
-  if (reply.status >= 300) return refusal(reply.status, `The Gemini service answered with status ${reply.status}.`);
+  if (reply.status >= 300)
+    return json(reply.status, geminiError(reply.status, `The Gemini service answered with status ${reply.status}.`));
   return { status: reply.status, type: reply.type, body: reply.body };
 }
 
-/** @param {unknown} error */
+/** @param {unknown} error @returns {Reply} */
 function upstreamFailure(error) {
   if (error instanceof UpstreamTimeout)
-    return { ...refusal(504, 'The Gemini service did not answer in time.'), upstreamCode: 'timeout' };
+    return { ...json(504, geminiError(504, 'The Gemini service did not answer in time.')), upstreamCode: 'timeout' };
   if (error instanceof UpstreamUnreachable)
-    return { ...refusal(502, 'The Gemini service cannot be reached.'), upstreamCode: error.code };
+    return { ...json(502, geminiError(502, 'The Gemini service cannot be reached.')), upstreamCode: error.code };
   throw error;
 }
 
-/**
- * The body, or undefined when it grows past the cap. The rest of a body that is too large keeps
- * flowing (and is dropped), so the client, or nginx in front, still reads the 413 answer.
- * @param {import('node:http').IncomingMessage} req
- * @returns {Promise<Buffer | undefined>}
- */
-function readBody(req) {
-  return new Promise((resolve, reject) => {
-    /** @type {Buffer[]} */
-    const chunks = [];
-    let size = 0;
-    /** @param {Buffer} chunk */
-    const take = (chunk) => {
-      size += chunk.length;
-      if (size <= maxBodyBytes) chunks.push(chunk);
-      else {
-        req.off('data', take);
-        resolve(undefined);
-      }
-    };
-    req.on('data', take);
-    req.once('end', () => resolve(Buffer.concat(chunks)));
-    req.once('error', reject);
-  });
-}
+/** @param {string} address canonical */
+const isLoopback = (address) => address === '::1' || /^127\./.test(address);
 
-/**
- * Reads and drops what is left of a refused request's body, up to a bound past which the
- * connection is cut instead.
- * @param {import('node:http').IncomingMessage} req
- */
-function dropRest(req) {
-  let dropped = 0;
-  req.on('data', (/** @type {Buffer} */ chunk) => {
-    dropped += chunk.length;
-    if (dropped > drainLimitBytes) req.destroy();
-  });
-  req.resume();
-}
+/** @param {string} given @param {string} expected compared in constant time */
+const sameSecret = (given, expected) =>
+  timingSafeEqual(createHash('sha256').update(given).digest(), createHash('sha256').update(expected).digest());
 
 /**
  * @param {ProxyOptions} options
@@ -119,19 +108,36 @@ export async function startProxy(options) {
   const { settings, redis } = options;
   const log = options.log ?? ((line) => console.log(line));
   const clock = options.clock ?? Date.now;
+  const bodyTimeoutMs = options.bodyTimeoutMs ?? 30_000;
   const allowed = allowedModelRule(settings.allowedModels);
   const upstream = createUpstream({
     root: settings.upstream,
     apiKey: settings.apiKey,
     timeoutMs: options.upstreamTimeoutMs ?? 120_000,
   });
-  const modelList = createModelList({ upstream, allowed, clock, ttlMs: options.modelListTtlMs ?? 300_000 });
+  const modelList = createModelList({
+    upstream,
+    allowed,
+    clock,
+    ttlMs: options.modelListTtlMs ?? 300_000,
+  });
   const limits = createLimits({
     perMinute: settings.perMinute,
-    perDay: settings.perDay,
+    perDay: clientDayLimit(settings),
     dailyCap: settings.dailyCap,
+    instances: settings.instances,
     clock,
-    redis: redis?.client,
+    redis,
+  });
+  const gate = createMemoryGate(settings);
+  // Up only once it answers and holds every count of this instance again.
+  const redisUp = redis === undefined ? undefined : () => redis.state() === 'ok' && limits.redisInUse();
+  const metrics = createMetrics({
+    inFlight: gate.inFlight,
+    heldBytes: gate.heldBytes,
+    capUsed: limits.capUsed,
+    dailyCap: settings.dailyCap,
+    redisUp,
   });
 
   /**
@@ -140,23 +146,32 @@ export async function startProxy(options) {
    * @returns {Promise<Reply>}
    */
   async function generate(req, model) {
-    if (!allowed(model))
-      return refusal(404, `models/${model} is not found for API version v1beta, or is not supported by this proxy.`);
-    const tooLarge = refusal(413, 'The request is larger than 6 MB.');
-    if (Number(req.headers['content-length'] ?? 0) > maxBodyBytes) return tooLarge;
-    let verdict;
+    const tooLarge = refusal(413, 'The request is larger than 6 MB.', 'too_large');
+    const announced = Number(req.headers['content-length'] ?? Number.NaN);
+    if (announced > maxBodyBytes) return tooLarge;
+    const release = gate.enter(Number.isSafeInteger(announced) && announced >= 0 ? announced : maxBodyBytes);
+    if (release === undefined)
+      return refusal(503, 'The proxy is busy with other questions. Please try again in a few seconds.', 'busy', {
+        'Retry-After': String(busyRetrySeconds),
+      });
     try {
-      verdict = await limits.take(clientAddress(req, settings.trustedProxies));
-    } catch {
-      return refusal(503, 'The request limits cannot be checked just now. Please try again later.');
-    }
-    if (!verdict.allowed) return refusal(429, verdict.message, { 'Retry-After': String(verdict.retryAfterSeconds) });
-    const body = await readBody(req);
-    if (body === undefined) return tooLarge;
-    try {
-      return passedOn(await upstream.send('POST', `/v1beta/models/${model}:generateContent`, body));
-    } catch (error) {
-      return upstreamFailure(error);
+      const read = await readBody(req, { maxBytes: maxBodyBytes, timeoutMs: bodyTimeoutMs });
+      if (read.outcome === 'too-large') return tooLarge;
+      if (read.outcome === 'too-slow')
+        return { ...refusal(408, 'The request did not arrive in time.', 'body_timeout'), closeAfter: true };
+      const verdict = await limits.take(clientKey(clientAddress(req, settings.trustedProxies), settings.ipv6Prefix));
+      if (!verdict.allowed)
+        return refusal(429, verdict.message, verdict.reason, { 'Retry-After': String(verdict.retryAfterSeconds) });
+      const started = performance.now();
+      try {
+        return passedOn(await upstream.send('POST', `/v1beta/models/${model}:generateContent`, read.body));
+      } catch (error) {
+        return upstreamFailure(error);
+      } finally {
+        metrics.forwarded((performance.now() - started) / 1000);
+      }
+    } finally {
+      release();
     }
   }
 
@@ -169,8 +184,22 @@ export async function startProxy(options) {
   }
 
   function health() {
-    if (redis === undefined) return json(200, { status: 'ok', limits: 'memory' });
-    return json(200, { status: 'ok', limits: 'redis', redis: redis.state() });
+    if (redisUp === undefined) return json(200, { status: 'ok', limits: 'memory' });
+    return json(200, { status: 'ok', limits: 'redis', redis: redisUp() ? 'ok' : 'unreachable' });
+  }
+
+  /** @param {import('node:http').IncomingMessage} req @returns {Promise<Reply>} */
+  async function metricsPage(req) {
+    const auth = req.headers.authorization;
+    const token = settings.metricsToken;
+    const byToken = token !== undefined && typeof auth === 'string' && sameSecret(auth, `Bearer ${token}`);
+    const peer = canonicalAddress(req.socket.remoteAddress ?? '');
+    // A forwarded request came from elsewhere, whatever peer passed it on.
+    const forwarded = req.headers['x-forwarded-for'] !== undefined || req.headers.forwarded !== undefined;
+    const local = !forwarded && peer !== undefined && (isLoopback(peer) || settings.trustedProxies.has(peer));
+    if (!byToken && !local)
+      return json(403, geminiError(403, 'The metrics are read from this machine or with the metrics token.'));
+    return { status: 200, type: metrics.contentType, body: Buffer.from(await metrics.text()) };
   }
 
   /**
@@ -182,20 +211,29 @@ export async function startProxy(options) {
     const path = (req.url ?? '/').split('?')[0] ?? '/';
     const model = generatePath.exec(path)?.[1];
     if (path === '/healthz' && method === 'GET') return { route: 'healthz', answer: health };
+    if (path === '/metrics' && method === 'GET') return { route: 'metrics', answer: () => metricsPage(req) };
     const known = path === listPath || model !== undefined;
     const origin = req.headers.origin;
     if (known && origin !== undefined && !settings.allowedOrigins.has(origin))
-      return { route: 'origin-refused', answer: () => refusal(403, 'This origin may not use this proxy.') };
+      return { route: 'origin-refused', answer: () => refusal(403, 'This origin may not use this proxy.', 'origin') };
     if (known && method === 'OPTIONS')
       return { route: 'preflight', answer: () => ({ status: 204, type: '', body: Buffer.alloc(0) }) };
     if (path === listPath && method === 'GET') return { route: 'models', answer: listModels };
-    if (model !== undefined && method === 'POST')
-      return {
-        route: 'generateContent',
-        model: allowed(model) ? model : undefined,
-        answer: () => generate(req, model),
-      };
-    return { route: 'other', answer: () => refusal(404, 'Method not found.') };
+    if (model !== undefined && method === 'POST') {
+      // Decided before a byte of the body is read or a point of any limit is taken.
+      if (!allowed(model, modelList.listed()))
+        return {
+          route: 'generateContent',
+          answer: () =>
+            refusal(
+              404,
+              `models/${model.slice(0, maxModelIdLength)} is not found for API version v1beta, or is not supported by this proxy.`,
+              'model',
+            ),
+        };
+      return { route: 'generateContent', model, answer: () => generate(req, model) };
+    }
+    return { route: 'other', answer: () => refusal(404, 'Method not found.', 'not_found') };
   }
 
   /**
@@ -204,13 +242,14 @@ export async function startProxy(options) {
    */
   async function handle(req, res) {
     const started = performance.now();
+    const arrived = Date.now();
     const chosen = route(req);
     /** @type {Reply} */
     let reply;
     try {
       reply = await chosen.answer();
     } catch {
-      reply = refusal(500, 'The proxy failed on this request.');
+      reply = json(500, geminiError(500, 'The proxy failed on this request.'));
     }
     /** @type {Record<string, string>} */
     const headers = { 'Cache-Control': 'no-store', 'X-Content-Type-Options': 'nosniff', ...reply.headers };
@@ -219,15 +258,18 @@ export async function startProxy(options) {
     if (origin !== undefined && settings.allowedOrigins.has(origin)) {
       headers['Access-Control-Allow-Origin'] = origin;
       headers['Access-Control-Allow-Methods'] = 'GET, POST, OPTIONS';
-      // The app sends a key header only when one is configured; the proxy drops it either way.
-      headers['Access-Control-Allow-Headers'] = 'Content-Type, x-goog-api-key';
+      headers['Access-Control-Allow-Headers'] = allowedRequestHeaders;
       headers['Access-Control-Expose-Headers'] = 'Retry-After';
       headers['Access-Control-Max-Age'] = '600';
     }
     headers.Vary = 'Origin';
+    if (reply.closeAfter) headers.Connection = 'close';
     res.writeHead(reply.status, { ...headers, 'Content-Length': String(reply.body.length) });
     res.end(reply.body);
-    if (!req.complete) dropRest(req);
+    if (reply.closeAfter) res.once('finish', () => req.socket.destroy());
+    else if (!req.complete) dropRest(req, { maxBytes: drainLimitBytes, untilMs: arrived + bodyTimeoutMs });
+    if (reply.refused !== undefined) metrics.refused(reply.refused);
+    metrics.answered(chosen.route, reply.status);
     log(
       accessLine({
         at: clock(),
@@ -238,11 +280,16 @@ export async function startProxy(options) {
         ms: performance.now() - started,
         bytes: reply.body.length,
         upstreamCode: reply.upstreamCode,
+        refused: reply.refused,
       }),
     );
   }
 
   const server = createServer((req, res) => void handle(req, res));
+  // Node's own bounds behind ours: the headers within a few seconds, the whole request soon after
+  // the body's time limit.
+  server.headersTimeout = 15_000;
+  server.requestTimeout = Math.max(bodyTimeoutMs, 15_000) + 5_000;
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(settings.port, settings.host, () => {
@@ -260,6 +307,7 @@ export async function startProxy(options) {
       const closed = new Promise((resolve) => server.close(() => resolve(undefined)));
       server.closeIdleConnections();
       await closed;
+      limits.stop();
       upstream.close();
     },
   };

@@ -1,4 +1,4 @@
-import { request } from 'node:http';
+import { request, type ClientRequest } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { maxBodyBytes } from './proxy.mjs';
 import { ask, proxyOver, question, startSim, testClock, upstreamKey, type Sim } from './test-stack';
@@ -22,6 +22,29 @@ async function started(options: Parameters<typeof proxyOver>[1] = {}) {
 }
 
 const upstreamCalls = () => sim.control.requests.filter((r) => r.path.endsWith(':generateContent'));
+
+/**
+ * A question whose body is sent only as far as `sent`, the rest when `finish` is called; `answer`
+ * settles with the status, `closed` when the connection ends.
+ */
+function partialQuestion(proxy: { url: string }, sent: Buffer, headers: Record<string, string> = {}) {
+  let req: ClientRequest | undefined;
+  const closed = new Promise<void>((resolveClosed) => {
+    req = request(`${proxy.url}/v1beta/models/gemini-flash-latest:generateContent`, { method: 'POST', headers });
+    req.on('socket', (socket) => socket.once('close', () => resolveClosed()));
+  });
+  const sending = req as unknown as ClientRequest;
+  const answer = new Promise<number>((resolve, reject) => {
+    sending.on('response', (res) => {
+      res.resume();
+      resolve(res.statusCode ?? 0);
+    });
+    sending.on('error', reject);
+  });
+  answer.catch(() => undefined);
+  sending.write(sent);
+  return { answer, closed, finish: (rest: Buffer) => sending.end(rest) };
+}
 
 describe('forwarding', () => {
   it("adds the proxy's key and passes nothing of the client's but the body", async () => {
@@ -151,13 +174,13 @@ describe('refused requests', () => {
   });
 });
 
-describe('limits', () => {
-  const statuses = async (proxy: Parameters<typeof ask>[0], count: number, from?: string) => {
-    const seen: number[] = [];
-    for (let i = 0; i < count; i += 1) seen.push((await ask(proxy, { from })).status);
-    return seen;
-  };
+const statuses = async (proxy: Parameters<typeof ask>[0], count: number, from?: string) => {
+  const seen: number[] = [];
+  for (let i = 0; i < count; i += 1) seen.push((await ask(proxy, { from })).status);
+  return seen;
+};
 
+describe('limits', () => {
   it('refuses the request over the minute limit in the error form, and takes it again next minute', async () => {
     const clock = testClock();
     const { proxy } = await started({ clock, env: { RATE_PER_MINUTE: '3' } });
@@ -183,7 +206,7 @@ describe('limits', () => {
 
   it('counts clients apart, behind a trusted reverse proxy only, and caps them all together', async () => {
     const clock = testClock();
-    const env = { RATE_PER_MINUTE: '2', DAILY_CAP: '5', TRUST_PROXY: '127.0.0.1' };
+    const env = { RATE_PER_MINUTE: '2', DAILY_CAP: '5', CLIENT_SHARE_PERCENT: '100', TRUST_PROXY: '127.0.0.1' };
     const { proxy } = await started({ clock, env });
     // A client over its own limit uses up nothing of the shared cap.
     expect(await statuses(proxy, 4, '203.0.113.1')).toEqual([200, 200, 429, 429]);
@@ -192,17 +215,99 @@ describe('limits', () => {
     expect(await statuses(proxy, 1, '198.51.100.9, 203.0.113.2')).toEqual([429]);
     expect(await statuses(proxy, 2, '203.0.113.3')).toEqual([200, 429]);
     const capped = await ask(proxy, { from: '203.0.113.3' });
-    expect(capped.json.error.message).toMatch(/minute/);
+    expect(capped.json.error.message).toMatch(/today/);
     clock.now += 60_000;
     const capReached = await ask(proxy, { from: '203.0.113.4' });
     expect(capReached.status).toBe(429);
     expect(capReached.json.error.message).toMatch(/today/);
   });
 
+  it('counts an IPv6 client by its /64 and lets no client take more than its share of the cap', async () => {
+    const env = { RATE_PER_MINUTE: '100', DAILY_CAP: '100', CLIENT_SHARE_PERCENT: '3', TRUST_PROXY: '127.0.0.1' };
+    const { proxy } = await started({ clock: testClock(), env });
+    const oneNetwork = ['2001:db8:1:2::1', '2001:db8:1:2:ffff:ffff:ffff:ffff', '2001:DB8:1:2:0::1', '2001:db8:1:2::9'];
+    const seen = [];
+    for (const from of oneNetwork) seen.push((await ask(proxy, { from })).status);
+    expect(seen).toEqual([200, 200, 200, 429]);
+    const refused = await ask(proxy, { from: '2001:db8:1:2::10' });
+    expect(refused.json.error.message).toBe('Too many requests from this address: at most 3 a day.');
+    expect(await statuses(proxy, 1, '2001:db8:1:3::1')).toEqual([200]);
+    expect(await statuses(proxy, 4, '::ffff:203.0.113.1')).toEqual([200, 200, 200, 429]);
+  });
+
+  it('counts IPv6 clients by the prefix IPV6_PREFIX names', async () => {
+    const env = { IPV6_PREFIX: '128', RATE_PER_MINUTE: '1', TRUST_PROXY: '127.0.0.1' };
+    const { proxy } = await started({ clock: testClock(), env });
+    expect(await statuses(proxy, 2, '2001:db8:1:2::1')).toEqual([200, 429]);
+    expect(await statuses(proxy, 1, '2001:db8:1:2::2')).toEqual([200]);
+  });
+
+  it('takes a point only for a whole body: one too large or too slow costs nothing', async () => {
+    const { proxy } = await started({ env: { RATE_PER_MINUTE: '1' }, bodyTimeoutMs: 500 });
+    expect((await ask(proxy, { body: Buffer.alloc(maxBodyBytes + 1, 'a') })).status).toBe(413);
+    const slow = partialQuestion(proxy, Buffer.from('{"contents":'), { 'Content-Length': '1000' });
+    expect(await slow.answer).toBe(408);
+    // The connection is cut instead of waiting for the rest.
+    await slow.closed;
+    expect(upstreamCalls()).toEqual([]);
+    expect(await statuses(proxy, 2)).toEqual([200, 429]);
+  });
+
   it('ignores X-Forwarded-For from a peer it does not trust', async () => {
     const { proxy } = await started({ env: { RATE_PER_MINUTE: '1' } });
     expect(await statuses(proxy, 1, '203.0.113.1')).toEqual([200]);
     expect(await statuses(proxy, 1, '203.0.113.2')).toEqual([429]);
+  });
+});
+
+describe('model ids', () => {
+  it.each([
+    ['an id of 12,006 characters', `gemini-flash-${'x'.repeat(11_993)}`],
+    ['an id that names flash outside the family', 'not-a-real-flash-model'],
+    ['a member of the family the model list does not name', 'gemini-9.9-flash'],
+  ])('refuses %s with 404 before any count, and logs at most 64 characters of it', async (_, model) => {
+    const { proxy, logs } = await started({ env: { RATE_PER_MINUTE: '1' } });
+    expect((await fetch(`${proxy.url}/v1beta/models`)).status).toBe(200);
+    const refused = await ask(proxy, { model });
+    expect(refused.status).toBe(404);
+    expect(refused.json.error.status).toBe('NOT_FOUND');
+    expect(refused.text.length).toBeLessThan(300);
+    expect(await statuses(proxy, 1)).toEqual([200]);
+    expect(upstreamCalls().map((call) => call.path)).toEqual(['/v1beta/models/gemini-flash-latest:generateContent']);
+    for (const line of logs) expect(line).not.toMatch(/[^ ]{65}/);
+  });
+
+  it('forwards a member of the family before the model list has been read', async () => {
+    const { proxy } = await started();
+    expect((await ask(proxy, { model: 'gemini-2.5-flash-lite' })).status).toBe(200);
+  });
+});
+
+describe('memory', () => {
+  it('refuses a question past the in-flight limit with 503 before reading its body', async () => {
+    const { proxy } = await started({ env: { MAX_IN_FLIGHT: '2' } });
+    sim.control.set({ delayMs: 400, times: 2 });
+    const slow = [ask(proxy), ask(proxy)];
+    await expect.poll(() => upstreamCalls().length).toBe(2);
+    // Its body never comes: the answer does not wait for it.
+    const busy = partialQuestion(proxy, Buffer.alloc(0), { 'Content-Length': '1000' });
+    expect(await busy.answer).toBe(503);
+    busy.finish(Buffer.alloc(1000, ' '));
+    const refused = await ask(proxy);
+    expect(refused.status).toBe(503);
+    expect(refused.headers.get('retry-after')).toBe('5');
+    expect(refused.json.error).toMatchObject({ code: 503, status: 'UNAVAILABLE' });
+    expect((await Promise.all(slow)).map((answer) => answer.status)).toEqual([200, 200]);
+    expect((await ask(proxy)).status).toBe(200);
+  });
+
+  it('holds at most MAX_HELD_MB of bodies, a body of unknown length counting as the largest', async () => {
+    const { proxy } = await started({ env: { MAX_HELD_MB: '6' } });
+    const open = partialQuestion(proxy, Buffer.from('{"contents":'));
+    await expect.poll(async () => (await ask(proxy)).status).toBe(503);
+    open.finish(Buffer.from(`${JSON.stringify(question.contents)}}`));
+    expect(await open.answer).toBe(200);
+    expect((await ask(proxy)).status).toBe(200);
   });
 });
 
@@ -227,6 +332,19 @@ describe('browsers', () => {
     expect(allowed.status).toBe(200);
     expect(allowed.headers.get('access-control-allow-origin')).toBe(origin);
 
+    // The official SDK's web build sends its client header besides the key.
+    const sdk = await fetch(`${proxy.url}/v1beta/models/gemini-flash-latest:generateContent`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-goog-api-client,x-goog-api-key',
+      },
+    });
+    expect(sdk.status).toBe(204);
+    const allowedHeaders = (sdk.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/, */);
+    expect(allowedHeaders).toEqual(expect.arrayContaining(['content-type', 'x-goog-api-client', 'x-goog-api-key']));
+
     for (const foreign of ['https://evil.example', 'https://app.example.org.evil.example', 'null']) {
       const refused = await ask(proxy, { headers: { Origin: foreign } });
       expect(refused.status).toBe(403);
@@ -245,6 +363,39 @@ it('reports its health without a limit or an origin check', async () => {
   expect(await res.json()).toEqual({ status: 'ok', limits: 'memory' });
 });
 
+it('serves its metrics to this machine and to the metrics token only', async () => {
+  const token = 'metrics-secret-token';
+  const env = { TRUST_PROXY: '127.0.0.1', METRICS_TOKEN: token, RATE_PER_MINUTE: '1' };
+  const { proxy, logs } = await started({ env });
+  await statuses(proxy, 2);
+  await ask(proxy, { model: 'gemini-2.5-pro' });
+  const local = await fetch(`${proxy.url}/metrics`);
+  expect(local.status).toBe(200);
+  expect(local.headers.get('content-type')).toMatch(/^text\/plain/);
+  const text = await local.text();
+  for (const line of [
+    'fosolmita_proxy_requests_total{route="generateContent",status="200"} 1',
+    'fosolmita_proxy_requests_total{route="generateContent",status="429"} 1',
+    'fosolmita_proxy_requests_total{route="generateContent",status="404"} 1',
+    'fosolmita_proxy_refusals_total{reason="minute"} 1',
+    'fosolmita_proxy_refusals_total{reason="model"} 1',
+    'fosolmita_proxy_refusals_total{reason="cap"} 0',
+    'fosolmita_proxy_answer_seconds_count 1',
+    'fosolmita_proxy_questions_in_flight 0',
+    'fosolmita_proxy_daily_cap_used 1',
+    'fosolmita_proxy_daily_cap 1000',
+  ])
+    expect(text.split('\n')).toContain(line);
+  expect(text).toMatch(/^process_resident_memory_bytes \d+/m);
+  expect(text).not.toMatch(/fosolmita_proxy_redis_up/);
+
+  const from = (headers: Record<string, string>) => fetch(`${proxy.url}/metrics`, { headers }).then((r) => r.status);
+  expect(await from({ 'X-Forwarded-For': '203.0.113.5' })).toBe(403);
+  expect(await from({ 'X-Forwarded-For': '203.0.113.5', Authorization: 'Bearer wrong' })).toBe(403);
+  expect(await from({ 'X-Forwarded-For': '203.0.113.5', Authorization: `Bearer ${token}` })).toBe(200);
+  expect(logs.join('\n')).not.toContain(token);
+});
+
 it('logs one line per request with no key, body, question or address in it', async () => {
   const clock = testClock();
   const { proxy, logs } = await started({ clock, env: { RATE_PER_MINUTE: '1', TRUST_PROXY: '127.0.0.1' } });
@@ -260,15 +411,15 @@ it('logs one line per request with no key, body, question or address in it', asy
 
   expect(logs).toEqual(
     [
-      '2026-12-21T10:00:30.000Z POST generateContent gemini-flash-latest 200 #',
-      '2026-12-21T10:00:30.000Z POST generateContent - 404 #',
-      '2026-12-21T10:00:30.000Z POST generateContent gemini-flash-latest 413 #',
-      '2026-12-21T10:00:30.000Z POST generateContent gemini-flash-latest 429 #',
-      '2026-12-21T10:00:30.000Z GET models - 200 #',
-      '2026-12-21T10:00:30.000Z GET other - 404 #',
-      '2026-12-21T10:00:30.000Z POST generateContent gemini-flash-latest 400 #',
-    ].map((start) =>
-      expect.stringMatching(new RegExp(`^${start.replace('#', '\\d+ms \\d+B$').replaceAll('.', '\\.')}`)),
+      ['POST generateContent gemini-flash-latest 200', ''],
+      ['POST generateContent - 404', ' refused=model'],
+      ['POST generateContent gemini-flash-latest 413', ' refused=too_large'],
+      ['POST generateContent gemini-flash-latest 429', ' refused=minute'],
+      ['GET models - 200', ''],
+      ['GET other - 404', ' refused=not_found'],
+      ['POST generateContent gemini-flash-latest 400', ''],
+    ].map(([start, end]) =>
+      expect.stringMatching(new RegExp(`^2026-12-21T10:00:30\\.000Z ${start} \\d+ms \\d+B${end}$`)),
     ),
   );
   for (const secret of [upstreamKey, clientKey, 'ধান', '203.0.113', 'contents'])

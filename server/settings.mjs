@@ -1,5 +1,6 @@
 // The proxy's whole configuration comes from environment variables; a wrong value stops the start
 // with one line that names the variable, instead of a proxy that runs with limits nobody chose.
+import { canonicalAddress } from './client-address.mjs';
 
 /**
  * @typedef {object} ProxySettings
@@ -8,12 +9,19 @@
  * @property {string} host
  * @property {number} port
  * @property {ReadonlySet<string>} allowedOrigins web origins that may call from a browser
- * @property {readonly string[] | undefined} allowedModels undefined: the models the app ranks
- * @property {number} perMinute requests per client address and minute
- * @property {number} perDay requests per client address and day
+ * @property {readonly string[] | undefined} allowedModels undefined: the Gemini flash family
+ * @property {number} perMinute requests per client and minute
+ * @property {number} perDay requests per client and day, before the share of the cap
  * @property {number} dailyCap requests of all clients together per day
+ * @property {number} clientSharePercent the most of the daily cap one client may use
+ * @property {number} ipv6Prefix IPv6 clients are counted by this prefix length
+ * @property {number} maxInFlight questions read or forwarded at once
+ * @property {number} maxHeldBytes request bytes held in memory at once
  * @property {string | undefined} redisUrl shared limits when set
- * @property {ReadonlySet<string>} trustedProxies peers whose X-Forwarded-For names the client
+ * @property {number} redisTimeoutMs the longest any Redis call may take
+ * @property {number} instances how many instances share the cap, each taking its share while Redis is away
+ * @property {ReadonlySet<string>} trustedProxies canonical addresses whose X-Forwarded-For names the client
+ * @property {string | undefined} metricsToken lets /metrics be read from anywhere; never logged
  */
 
 export const defaultUpstream = 'https://generativelanguage.googleapis.com';
@@ -36,6 +44,26 @@ function positiveWhole(name, text, fallback) {
   if (!/^\d+$/.test(text.trim()) || value < 1 || !Number.isSafeInteger(value))
     throw new Error(`${name} must be a whole number of at least 1, not "${text}"`);
   return value;
+}
+
+/**
+ * @param {string} name
+ * @param {string | undefined} text
+ * @param {number} fallback
+ * @param {number} lowest
+ * @param {number} highest
+ */
+function wholeBetween(name, text, fallback, lowest, highest) {
+  const value = positiveWhole(name, text, fallback);
+  if (value < lowest || value > highest) throw new Error(`${name} must be from ${lowest} to ${highest}, not "${text}"`);
+  return value;
+}
+
+/** @param {string} text */
+function trustedOf(text) {
+  const address = canonicalAddress(text);
+  if (address === undefined) throw new Error(`TRUST_PROXY holds "${text}", which is not an IP address`);
+  return address;
 }
 
 /** @param {string | undefined} text */
@@ -83,7 +111,7 @@ export function readSettings(env) {
     return { ok: false, problem: 'GEMINI_API_KEY is not set: the proxy needs the key it adds to every request.' };
   try {
     const models = listOf(env.ALLOWED_MODELS);
-    const badModel = models.find((id) => !/^[A-Za-z0-9._-]+$/.test(id));
+    const badModel = models.find((id) => !/^[A-Za-z0-9._-]{1,64}$/.test(id));
     if (badModel !== undefined) throw new Error(`ALLOWED_MODELS holds "${badModel}", which is not a model id`);
     return {
       ok: true,
@@ -97,8 +125,15 @@ export function readSettings(env) {
         perMinute: positiveWhole('RATE_PER_MINUTE', env.RATE_PER_MINUTE, 20),
         perDay: positiveWhole('RATE_PER_DAY', env.RATE_PER_DAY, 200),
         dailyCap: positiveWhole('DAILY_CAP', env.DAILY_CAP, 1000),
+        clientSharePercent: wholeBetween('CLIENT_SHARE_PERCENT', env.CLIENT_SHARE_PERCENT, 5, 1, 100),
+        ipv6Prefix: wholeBetween('IPV6_PREFIX', env.IPV6_PREFIX, 64, 48, 128),
+        maxInFlight: positiveWhole('MAX_IN_FLIGHT', env.MAX_IN_FLIGHT, 64),
+        maxHeldBytes: wholeBetween('MAX_HELD_MB', env.MAX_HELD_MB, 96, 6, 65536) * 1024 * 1024,
         redisUrl: (env.REDIS_URL ?? '').trim() || undefined,
-        trustedProxies: new Set(listOf(env.TRUST_PROXY)),
+        redisTimeoutMs: wholeBetween('REDIS_TIMEOUT_MS', env.REDIS_TIMEOUT_MS, 250, 10, 5000),
+        instances: wholeBetween('PROXY_INSTANCES', env.PROXY_INSTANCES, 1, 1, 64),
+        trustedProxies: new Set(listOf(env.TRUST_PROXY).map(trustedOf)),
+        metricsToken: (env.METRICS_TOKEN ?? '').trim() || undefined,
       },
     };
   } catch (error) {

@@ -26,6 +26,7 @@ export interface ProxyOptions {
   readonly clock?: TestClock;
   readonly redis?: RedisLink;
   readonly upstreamTimeoutMs?: number;
+  readonly bodyTimeoutMs?: number;
   readonly log?: (line: string) => void;
 }
 
@@ -39,6 +40,7 @@ export async function proxyOver(sim: Sim, options: ProxyOptions = {}) {
     clock: options.clock?.read,
     redis: options.redis,
     upstreamTimeoutMs: options.upstreamTimeoutMs,
+    bodyTimeoutMs: options.bodyTimeoutMs,
     log: options.log ?? ((line) => logs.push(line)),
   });
   return { proxy, logs };

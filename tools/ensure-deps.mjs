@@ -29,21 +29,25 @@ export function installReason(projectDir) {
 }
 
 /**
- * Runs `npm ci` in the project when needed; gives npm's exit code (0 when nothing was needed).
+ * Runs `npm ci` where needed: in the project, then in the proxy's own package `server/`.
+ * Gives npm's exit code (0 when nothing was needed).
  * @param {string} [projectDir]
  * @returns {number}
  */
 export function ensureDeps(projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')) {
-  const reason = installReason(projectDir);
-  if (reason === undefined) return 0;
-  console.log(`Installing packages (${reason}): npm ci`);
-  const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
-  const run = spawnSync(npm, ['ci'], { cwd: projectDir, stdio: 'inherit', shell: process.platform === 'win32' });
-  if (run.error) {
-    console.error(`npm could not be started: ${run.error.message}`);
-    return 1;
+  for (const dir of [projectDir, path.join(projectDir, 'server')]) {
+    const reason = mtimeOf(path.join(dir, 'package.json')) === undefined ? undefined : installReason(dir);
+    if (reason === undefined) continue;
+    console.log(`Installing packages in ${path.relative(projectDir, dir) || '.'} (${reason}): npm ci`);
+    const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+    const run = spawnSync(npm, ['ci'], { cwd: dir, stdio: 'inherit', shell: process.platform === 'win32' });
+    if (run.error) {
+      console.error(`npm could not be started: ${run.error.message}`);
+      return 1;
+    }
+    if (run.status !== 0) return run.status ?? 1;
   }
-  return run.status ?? 1;
+  return 0;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(path.resolve(process.argv[1])).href) {

@@ -45,6 +45,9 @@ export async function freePort() {
  * @typedef {{
  *   readonly url: string,
  *   stop(): Promise<void>,
+ *   kill(): Promise<void>, // at once, as a crash would
+ *   pause(): void, // hangs with its connections open, as a stuck server does
+ *   resume(): void,
  *   start(): Promise<void>, // again on the same port, empty
  * }} TestRedis
  */
@@ -73,16 +76,25 @@ export async function startRedis() {
     });
   }
 
-  async function stop() {
+  /** @param {NodeJS.Signals} signal */
+  async function end(signal) {
     const running = child;
     child = undefined;
     if (running === undefined || running.exitCode !== null) return;
     await new Promise((resolve) => {
       running.on('exit', resolve);
-      running.kill('SIGTERM');
+      running.kill('SIGCONT');
+      running.kill(signal);
     });
   }
 
   await start();
-  return { url: `redis://127.0.0.1:${port}`, start, stop };
+  return {
+    url: `redis://127.0.0.1:${port}`,
+    start,
+    stop: () => end('SIGTERM'),
+    kill: () => end('SIGKILL'),
+    pause: () => void child?.kill('SIGSTOP'),
+    resume: () => void child?.kill('SIGCONT'),
+  };
 }

@@ -9,6 +9,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startRedis } from '../redis-server.mjs';
 import { median } from './median.mjs';
+import { memoryLine, memoryUnderLoad } from './proxy-memory.mjs';
 
 const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const key = 'bench-upstream-key';
@@ -178,6 +179,7 @@ export async function proxyThroughput() {
     return [
       `Gemini proxy on loopback: ${throughputRequests} POSTs at most (${concurrency} at a time, ${runLimitMs / 1000} s at most) for the rate, then ${latencyRequests} one at a time for the latency`,
       ...table,
+      process.platform === 'linux' ? memoryLine(await memoryUnderLoad()) : 'Proxy memory: measured on Linux only',
     ].join('\n');
   } finally {
     for (const stop of stops.reverse()) await stop();

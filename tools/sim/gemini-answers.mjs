@@ -107,7 +107,10 @@ const pictureAnswer =
 function hasPicture(content) {
   if (typeof content !== 'object' || content === null) return false;
   const parts = /** @type {{ parts?: unknown }} */ (content).parts;
-  return Array.isArray(parts) && parts.some((p) => typeof p === 'object' && p !== null && 'inline_data' in p);
+  return (
+    Array.isArray(parts) &&
+    parts.some((p) => typeof p === 'object' && p !== null && ('inline_data' in p || 'inlineData' in p))
+  );
 }
 
 /**

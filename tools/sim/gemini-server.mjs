@@ -116,15 +116,20 @@ const pictureMagic = {
  */
 function partProblem(part, where) {
   if (typeof part !== 'object' || part === null) return `Invalid value at '${where}': expected an object.`;
-  const { text, inline_data: inline } = /** @type {{ text?: unknown, inline_data?: unknown }} */ (part);
+  // The service takes both spellings of a field, as the official SDK sends camelCase.
+  const { text, inline_data: snake, inlineData: camel } = /** @type {Record<string, unknown>} */ (part);
+  const inline = snake ?? camel;
   if (inline === undefined) {
     return typeof text === 'string' ? undefined : `* GenerateContentRequest.${where}: a part needs text or data.\n`;
   }
-  const { mime_type: mimeType, data } = /** @type {{ mime_type?: unknown, data?: unknown }} */ (inline ?? {});
+  const field = snake === undefined ? 'inlineData' : 'inline_data';
+  const given = /** @type {Record<string, unknown>} */ (inline ?? {});
+  const mimeType = given.mime_type ?? given.mimeType;
+  const data = given.data;
   const magic = pictureMagic[/** @type {keyof typeof pictureMagic} */ (String(mimeType))];
-  if (magic === undefined) return `Unsupported MIME type for ${where}.inline_data: ${String(mimeType)}`;
+  if (magic === undefined) return `Unsupported MIME type for ${where}.${field}: ${String(mimeType)}`;
   if (typeof data !== 'string' || data === '' || data.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(data)) {
-    return `Invalid value at '${where}.inline_data.data' (TYPE_BYTES), Base64 decoding failed.`;
+    return `Invalid value at '${where}.${field}.data' (TYPE_BYTES), Base64 decoding failed.`;
   }
   const bytes = Buffer.from(data.slice(0, 16), 'base64');
   if (!magic.every((byte, i) => bytes[i] === byte)) {
@@ -241,7 +246,9 @@ export async function startGeminiServer(options = {}) {
     }
     const body = /** @type {Record<string, unknown>} */ (json.value);
     const text = composeAnswer(body);
-    const prompt = tokens(JSON.stringify(body.contents) + JSON.stringify(body.system_instruction ?? ''));
+    const prompt = tokens(
+      JSON.stringify(body.contents) + JSON.stringify(body.system_instruction ?? body.systemInstruction ?? ''),
+    );
     const answer = tokens(text);
     sendJson(res, 200, {
       candidates: [{ content: { parts: [{ text }], role: 'model' }, finishReason: 'STOP', index: 0 }],

@@ -193,6 +193,21 @@ describe('pictures', () => {
     expect(recorded.contents[0]?.parts[0]).toEqual({ inline_data: { mime_type: mimeType, data } });
   });
 
+  it('takes the camelCase spelling the official SDK sends, as the service does', async () => {
+    const camel = {
+      systemInstruction: { parts: [{ text: 'কৃষকের নির্বাচিত ফসল: বোরো ধান' }] },
+      contents: [{ role: 'user', parts: [{ inlineData: { mimeType: 'image/png', data: png } }, { text: 'এটা কী?' }] }],
+    };
+    const { status, json } = await ask(camel);
+    expect(status).toBe(200);
+    expect(answerText(json)).toContain('ব্লাস্ট রোগ');
+    const wrongKind = await ask({
+      contents: [{ role: 'user', parts: [{ inlineData: { mimeType: 'image/gif', data: png } }] }],
+    });
+    expect(wrongKind.status).toBe(400);
+    expect(wrongKind.json.error.message).toContain('inlineData');
+  });
+
   it('answers a question without a picture from its words', async () => {
     const { json } = await ask(chatBody('ইউরিয়া সার কখন দেব?'));
     expect(answerText(json)).not.toContain('ব্লাস্ট');
