@@ -256,5 +256,5 @@ export const farmerQueries: readonly FarmerQuery[] = [
     ['holes in fruit', 'fruit_borer', 'fruit_fly'],
     ['gach bete hoye jay', 'leaf_curl'],
   ]),
-  ...rows('nothing', [['আম'], ['আবহাওয়া'], ['computer'], ['মোবাইল'], ['qwzx'], ['বৃষ্টি কবে হবে'], ['hello']]),
+  ...rows('nothing', [['কাঁঠাল'], ['আবহাওয়া'], ['computer'], ['মোবাইল'], ['qwzx'], ['বৃষ্টি কবে হবে'], ['hello']]),
 ];

@@ -1,17 +1,41 @@
-// NFC writes ড়, ঢ় and য় as their plain letter and a nukta, so dropping the nukta folds them; the hasanta,
-// the chandrabindu and the zero-width joiners are typed or left out at random as well.
+// NFC writes ড়, ঢ় and য় as their plain letter and a nukta. ড় and ঢ় are read as র; য় keeps its own letter while the
+// plain য is read as জ, so the nukta goes only after those two steps.
+const flapR = /[\u09A1\u09A2]\u09BC/g;
+const plainYa = /\u09AF(?!\u09BC)/g;
+// The hasanta, the chandrabindu, the nukta and the zero-width joiners are typed or left out at random.
 const droppedMarks = /[\u09BC\u09CD\u0981\u200C\u200D]/g;
-const khandaTa = /\u09CE/g;
 const bengaliDigit = /[\u09E6-\u09EF]/g;
 
-/** The text in the one form that search compares: lower case, Bengali spelling variants folded, Western digits. */
+/** Bengali letters people write for one another; each maps to the first of its group. */
+const bengaliFolds: ReadonlyArray<readonly [RegExp, string]> = [
+  [/\u09C0/g, '\u09BF'], // ী ি
+  [/\u09C2/g, '\u09C1'], // ূ ু
+  [/[\u09B6\u09B7]/g, '\u09B8'], // শ ষ স
+  [/\u09A3/g, '\u09A8'], // ণ ন
+  [/\u0999/g, '\u0982'], // ঙ ং
+  [/\u09CE/g, '\u09A4'], // ৎ ত
+];
+
+/** Banglish spellings of one sound, in the order they are applied. */
+const latinFolds: ReadonlyArray<readonly [RegExp, string]> = [
+  [/sh/g, 's'],
+  [/ph/g, 'f'],
+  [/bh/g, 'v'],
+  [/oo/g, 'u'],
+  [/ee/g, 'i'],
+  [/ea/g, 'i'],
+  [/z/g, 'j'],
+  [/o/g, 'a'],
+];
+
+const doubledLetter = /([\p{L}\p{M}])\1+/gu;
+
+/** The text in the one form that search compares: spelling variants folded, doubled letters single, Western digits. */
 export function normaliseText(text: string): string {
-  return text
-    .normalize('NFC')
-    .toLowerCase()
-    .replace(droppedMarks, '')
-    .replace(khandaTa, '\u09A4')
-    .replace(bengaliDigit, (digit) => String(digit.charCodeAt(0) - 0x09e6));
+  let folded = text.normalize('NFC').toLowerCase().replace(flapR, '\u09B0').replace(plainYa, '\u099C');
+  folded = folded.replace(droppedMarks, '');
+  for (const [from, to] of [...bengaliFolds, ...latinFolds]) folded = folded.replace(from, to);
+  return folded.replace(bengaliDigit, (digit) => String(digit.charCodeAt(0) - 0x09e6)).replace(doubledLetter, '$1');
 }
 
 /** The normalised words of a text; punctuation, the danda and spaces separate them. */
@@ -19,4 +43,24 @@ export function searchWords(text: string): string[] {
   return normaliseText(text)
     .split(/[^\p{L}\p{M}\p{N}]+/u)
     .filter((word) => word !== '');
+}
+
+// Case and possessive endings, longest first, then the Banglish ones and the English plural; folded like the words.
+const endings = [
+  ...['গুলোর', 'গুলো', 'য়ের', 'টির', 'দের', 'এর', 'ের', 'তে', 'কে', 'টি', 'টা', 'য়ে', 'র', 'য়', 'ে'],
+  ...['er', 'es', 'r', 'e', 's'],
+].map(normaliseText);
+
+/** What remains of a folded word without one ending, longest ending first; only rests of two letters or more. */
+export function withoutEndings(word: string): string[] {
+  const rests: string[] = [];
+  for (const ending of endings) {
+    if (word.endsWith(ending) && [...word].length - [...ending].length >= 2) rests.push(word.slice(0, -ending.length));
+  }
+  return rests;
+}
+
+/** True when the ending is one a word may carry: the last word of a name in a sentence, "ব্লাইটের". */
+export function isEnding(text: string): boolean {
+  return text === '' || endings.includes(text);
 }

@@ -1,0 +1,49 @@
+/**
+ * The other names farmers in Bangladesh use for each entry: regional words, older names, the usual spellings
+ * in Bengali and in Latin letters. Search and the answer chips read them beside the catalogue's own names.
+ */
+export const cropLocalNames: Readonly<Record<string, readonly string[]>> = {
+  rice: ['আমন ধান', 'আমন', 'রোপা আমন', 'বোনা আমন', 'amon dhan', 'aman dhan'],
+  jute: ['কোষ্টা', 'নালিতা', 'পাটশাক', 'kosta', 'nalita'],
+  chili: ['লঙ্কা', 'কাঁচা মরিচ', 'শুকনা মরিচ', 'ঝাল', 'lonka', 'kacha morich', 'green chili', 'jhal'],
+  eggplant: ['বাইগুন', 'বাগুন', 'baigun', 'bagun'],
+  tomato: ['বিলাতি বেগুন', 'টমাটো', 'bilati begun', 'tomatoes'],
+  boro_rice: ['ইরি ধান', 'ইরি', 'বোরো', 'iri dhan', 'iri', 'irri'],
+  aus_rice: ['আউশ', 'আউস ধান', 'আশু ধান'],
+  potato: ['গোল আলু', 'gol alu', 'potatoes'],
+  wheat: ['ghom', 'gehun'],
+  mustard: ['সরষে', 'সর্ষে', 'তোরি', 'রাই সরিষা', 'shorshe', 'sorshe', 'tori', 'rai'],
+  cauliflower: ['ফুল কপি', 'কপি', 'ful kopi', 'kopi'],
+  onion: ['পিঁয়াজ', 'পিয়াজ', 'মুড়িকাটা পেঁয়াজ', 'হালি পেঁয়াজ', 'piyaz', 'onions'],
+  lentil: ['মসুর', 'মসুরি', 'মুসুরি', 'ডাল', 'moshur', 'moshuri', 'musuri'],
+  maize: ['মকাই', 'মক্কা', 'makai', 'makka'],
+  watermelon: ['তরবুজ', 'tarbuj', 'water melon'],
+  okra: ['ঢেঁড়স', 'ভেন্ডি', 'ভিন্ডি', 'dheros', 'bhendi', 'vendi', 'ladies finger'],
+  bottle_gourd: ['কদু', 'লাউ শাক', 'kodu', 'lau shak'],
+  cucumber: ['শশা', 'খিরা', 'খিরাই', 'khira', 'khirai', 'shosa'],
+  bitter_gourd: ['উচ্ছে', 'করল্লা', 'উস্তা', 'uchche', 'korolla', 'usta'],
+};
+
+export const diseaseLocalNames: Readonly<Record<string, readonly string[]>> = {
+  rice_blast: ['ব্লাস্ট', 'নেক ব্লাস্ট', 'শীষ ব্লাস্ট', 'পাতা ব্লাস্ট', 'গিঁট ব্লাস্ট', 'pata blast'],
+  leaf_roller: ['পাতা মোড়ানো পোকা', 'পাতা মুড়ানো পোকা', 'পাতা মোড়া', 'pata morano poka'],
+  stem_rot: ['গোড়া পচা রোগ', 'গোড়া পচা', 'gora pocha'],
+  sheath_blight: ['খোল পোড়া', 'খোলপোড়া', 'khol pora'],
+  stem_borer: ['মাজরা', 'মাঝরা পোকা', 'মরা ডিগ', 'সাদা শীষ', 'mora dig', 'dead heart', 'white head'],
+  blb: ['পাতা পোড়া', 'পাতাপোড়া', 'ব্যাকটেরিয়াজনিত পাতা পোড়া', 'ক্রিসেক', 'kresek', 'bacterial blight'],
+  fruit_borer: [
+    'ফল ও ডগা ছিদ্রকারী পোকা',
+    'বেগুনের ডগা ও ফল ছিদ্রকারী পোকা',
+    'ডগা ছিদ্রকারী পোকা',
+    'ফল ছিদ্রকারী পোকা',
+    'বেগুনের পোকা',
+    'begun er poka',
+    'doga chidrokari',
+  ],
+  late_blight: ['মড়ক', 'লেট ব্লাইট', 'নাবি ধসা', 'আলুর মড়ক', 'ধসা রোগ', 'লেইট ব্লাইট', 'nabi dhosa', 'dhosa rog'],
+  leaf_curl: ['পাতা কোঁকড়ানো', 'পাতা কুঁকড়ানো', 'কুঁকড়ি রোগ', 'কোঁকড়া রোগ', 'pata kukrano', 'kukri rog'],
+  fruit_fly: ['মাছি পোকা', 'ফলের মাছি', 'ফল মাছি', 'কুমড়ার মাছি পোকা', 'fol machi'],
+  powdery_mildew: ['ছাই রোগ', 'ছাইরোগ', 'সাদা গুঁড়া রোগ', 'পাউডারী মিলডিউ', 'chai rog', 'sada gura rog'],
+  aphid: ['মাহু পোকা', 'মাহু', 'জাবপোকা', 'জাব', 'mahu poka', 'mahu', 'jab'],
+  jute_stem_rot: ['কাণ্ড পচা', 'পাটের কাণ্ড পচা', 'কান্ড পচা রোগ', 'kanda pocha', 'paat er kando pocha'],
+};

@@ -1,0 +1,139 @@
+import type { Crop } from '../crop';
+import { cropCatalogue, findCrop } from '../crops';
+import type { Disease } from '../disease';
+import { diseaseCatalogue } from '../diseases';
+import { plantPartLabels } from '../plant-part';
+import { diseaseSymptomWords } from '../symptom-words';
+import { otherCropNames, otherDiseaseNames } from './catalogue-names';
+import { searchWords, withoutEndings } from './search-text';
+
+/** Where in an entry a word stands; a query word counts more the nearer the entry's name it matches. */
+export type Field = 'name' | 'other' | 'symptom' | 'crop' | 'text';
+
+export const fieldWeight: Readonly<Record<Field, number>> = { name: 4, other: 3, symptom: 2, crop: 1.5, text: 1 };
+
+export interface Entry<T> {
+  readonly item: T;
+  /** Each name and other name as its folded words joined by one space, and joined without one. */
+  readonly phrases: ReadonlySet<string>;
+  /** Each word of the entry with the field it counts most in. */
+  readonly words: ReadonlyMap<string, Field>;
+}
+
+export interface CatalogueIndex {
+  readonly crops: readonly Entry<Crop>[];
+  readonly diseases: readonly Entry<Disease>[];
+  /** Every word of every field as written, after folding. */
+  readonly known: ReadonlySet<string>;
+  /** The words of names, other names and symptom words, with their letters, for starts and slips. */
+  readonly nameWords: ReadonlyMap<string, readonly string[]>;
+  /** Of those, the words of names and other names only, and the entries that carry them. */
+  readonly namedBy: ReadonlyMap<string, ReadonlyArray<Crop | Disease>>;
+}
+
+interface Source<T> {
+  readonly item: T;
+  readonly name: string;
+  readonly others: readonly string[];
+  readonly symptoms: readonly string[];
+  readonly crops: readonly string[];
+  readonly texts: readonly string[];
+}
+
+/** A name's words, each pair of neighbours joined, and all of them joined: "ফুল কপি" is also "ফুলকপি". */
+function nameForms(name: string): string[] {
+  const words = searchWords(name);
+  const pairs = words.slice(1).map((word, at) => `${words[at] ?? ''}${word}`);
+  return [...words, ...pairs, words.join('')];
+}
+
+function cropSource(crop: Crop): Source<Crop> {
+  return {
+    item: crop,
+    name: crop.name,
+    others: otherCropNames(crop),
+    symptoms: [],
+    crops: [],
+    texts: [crop.description, ...crop.varieties],
+  };
+}
+
+function diseaseSource(disease: Disease): Source<Disease> {
+  return {
+    item: disease,
+    name: disease.name,
+    others: otherDiseaseNames(disease),
+    symptoms: (diseaseSymptomWords[disease.id] ?? []).flatMap((sign) => sign.say),
+    // A disease is also found by the names of the crops it attacks ("begun" finds the fruit borer).
+    crops: disease.cropIds.flatMap((id) => {
+      const crop = findCrop(id);
+      return crop ? [crop.name, ...otherCropNames(crop)] : [];
+    }),
+    texts: [
+      disease.affectedPart,
+      disease.shortRemedy,
+      ...disease.symptoms,
+      ...disease.remedies,
+      ...disease.parts.map((part) => plantPartLabels[part]),
+    ],
+  };
+}
+
+function fieldWords<T>(source: Source<T>): ReadonlyArray<readonly [Field, readonly string[]]> {
+  return [
+    ['name', nameForms(source.name)],
+    ['other', source.others.flatMap(nameForms)],
+    ['symptom', source.symptoms.flatMap(searchWords)],
+    ['crop', source.crops.flatMap(nameForms)],
+    ['text', source.texts.flatMap(searchWords)],
+  ];
+}
+
+function entry<T>(source: Source<T>, known: ReadonlySet<string>): Entry<T> {
+  const words = new Map<string, Field>();
+  for (const [field, list] of fieldWords(source)) {
+    for (const word of list) {
+      // A text's "পাতায়" also stands for পাতা, where that is a word of the catalogue.
+      const forms = field === 'text' ? [word, ...withoutEndings(word).filter((rest) => known.has(rest))] : [word];
+      for (const form of forms) {
+        const held = words.get(form);
+        if (held === undefined || fieldWeight[held] < fieldWeight[field]) words.set(form, field);
+      }
+    }
+  }
+  const phrases = new Set<string>();
+  for (const name of [source.name, ...source.others]) {
+    const nameWords = searchWords(name);
+    phrases.add(nameWords.join(' '));
+    phrases.add(nameWords.join(''));
+  }
+  return { item: source.item, phrases, words };
+}
+
+export function buildCatalogueIndex(): CatalogueIndex {
+  const cropSources = cropCatalogue.map(cropSource);
+  const diseaseSources = diseaseCatalogue.map(diseaseSource);
+  const sources: ReadonlyArray<Source<Crop | Disease>> = [...cropSources, ...diseaseSources];
+  const known = new Set<string>();
+  const nameWords = new Map<string, readonly string[]>();
+  const namedBy = new Map<string, Array<Crop | Disease>>();
+  for (const source of sources) {
+    for (const [field, list] of fieldWords(source)) {
+      for (const word of list) {
+        known.add(word);
+        if (field === 'name' || field === 'other' || field === 'symptom') nameWords.set(word, [...word]);
+        if (field !== 'name' && field !== 'other') continue;
+        const carriers = namedBy.get(word) ?? [];
+        if (!carriers.includes(source.item)) carriers.push(source.item);
+        namedBy.set(word, carriers);
+      }
+    }
+  }
+  return {
+    crops: cropSources.map((source) => entry(source, known)),
+    diseases: diseaseSources.map((source) => entry(source, known)),
+    known,
+    nameWords,
+    namedBy,
+  };
+}
