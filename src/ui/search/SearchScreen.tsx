@@ -61,7 +61,15 @@ function SearchPanel({ onOpenDisease }: { onOpenDisease: (disease: Disease) => v
       </MaxWidthBox>
       <IonContent className="fm-fill">
         <MaxWidthBox maxWidth={760}>
-          <SearchResults found={found} blank={query.trim() === ''} onOpenDisease={onOpenDisease} />
+          <SearchResults
+            query={query}
+            found={found}
+            onOpenDisease={onOpenDisease}
+            onPick={(name) => {
+              setQuery(name);
+              field.current?.focus();
+            }}
+          />
         </MaxWidthBox>
       </IonContent>
     </>
