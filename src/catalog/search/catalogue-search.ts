@@ -221,8 +221,11 @@ export function searchCatalogue(query: string): SearchResults {
   return { crops: crops.map((hit) => hit.item), diseases: diseases.map((hit) => hit.item) };
 }
 
-// A name offered when nothing is found may be one slip further than search forgives.
+// A name offered when nothing is found may be one slip further than search forgives, in a word long enough to
+// carry it and never on the first letter.
 const nearSlipsBeyond = 1;
+const nearFromLetters = 4;
+const nearSlipsPerLetter = 0.4;
 const nearNamesShown = 3;
 
 /** For a text that finds nothing: up to three names a slip or two from its words, nearest first. */
@@ -231,10 +234,12 @@ export function nearNames(query: string): readonly string[] {
   const near: Array<{ readonly name: string; readonly slips: number }> = [];
   for (const word of searchWords(query)) {
     const letters = [...word];
-    if (letters.length < namesOnlyBelow) continue;
-    const limit = slipsForgiven(letters.length) + nearSlipsBeyond;
+    if (letters.length < nearFromLetters) continue;
+    const limit = Math.min(slipsForgiven(letters.length) + nearSlipsBeyond, letters.length * nearSlipsPerLetter);
     for (const [name, carriers] of catalogue.namedBy) {
-      const slips = slipsBetween(letters, catalogue.nameWords.get(name) ?? [], limit);
+      const nameLetters = catalogue.nameWords.get(name) ?? [];
+      if (nameLetters[0] !== letters[0]) continue;
+      const slips = slipsBetween(letters, nameLetters, limit);
       if (slips !== Infinity) near.push(...carriers.map((item) => ({ name: item.name, slips })));
     }
   }
