@@ -79,7 +79,7 @@ function diseaseSource(disease: Disease): Source<Disease> {
   };
 }
 
-function fieldWords<T>(source: Source<T>): ReadonlyArray<readonly [Field, readonly string[]]> {
+function fieldWords<T>(source: Source<T>): FieldWords {
   return [
     ['name', nameForms(source.name)],
     ['other', source.others.flatMap(nameForms)],
@@ -89,9 +89,11 @@ function fieldWords<T>(source: Source<T>): ReadonlyArray<readonly [Field, readon
   ];
 }
 
-function entry<T>(source: Source<T>, known: ReadonlySet<string>): Entry<T> {
+type FieldWords = ReadonlyArray<readonly [Field, readonly string[]]>;
+
+function entry<T>(source: Source<T>, fields: FieldWords, known: ReadonlySet<string>): Entry<T> {
   const words = new Map<string, Field>();
-  for (const [field, list] of fieldWords(source)) {
+  for (const [field, list] of fields) {
     for (const word of list) {
       // A text's "পাতায়" also stands for পাতা, where that is a word of the catalogue.
       const forms = field === 'text' ? [word, ...withoutEndings(word).filter((rest) => known.has(rest))] : [word];
@@ -113,12 +115,17 @@ function entry<T>(source: Source<T>, known: ReadonlySet<string>): Entry<T> {
 export function buildCatalogueIndex(): CatalogueIndex {
   const cropSources = cropCatalogue.map(cropSource);
   const diseaseSources = diseaseCatalogue.map(diseaseSource);
-  const sources: ReadonlyArray<Source<Crop | Disease>> = [...cropSources, ...diseaseSources];
+  const cropFields = cropSources.map(fieldWords);
+  const diseaseFields = diseaseSources.map(fieldWords);
+  const sources: ReadonlyArray<readonly [Source<Crop | Disease>, FieldWords]> = [
+    ...cropSources.map((source, at) => [source, cropFields[at] ?? []] as const),
+    ...diseaseSources.map((source, at) => [source, diseaseFields[at] ?? []] as const),
+  ];
   const known = new Set<string>();
   const nameWords = new Map<string, readonly string[]>();
   const namedBy = new Map<string, Array<Crop | Disease>>();
-  for (const source of sources) {
-    for (const [field, list] of fieldWords(source)) {
+  for (const [source, fields] of sources) {
+    for (const [field, list] of fields) {
       for (const word of list) {
         known.add(word);
         if (field === 'name' || field === 'other' || field === 'symptom') nameWords.set(word, [...word]);
@@ -130,8 +137,8 @@ export function buildCatalogueIndex(): CatalogueIndex {
     }
   }
   return {
-    crops: cropSources.map((source) => entry(source, known)),
-    diseases: diseaseSources.map((source) => entry(source, known)),
+    crops: cropSources.map((source, at) => entry(source, cropFields[at] ?? [], known)),
+    diseases: diseaseSources.map((source, at) => entry(source, diseaseFields[at] ?? [], known)),
     known,
     nameWords,
     namedBy,

@@ -7,14 +7,16 @@ const droppedMarks = /[\u09BC\u09CD\u0981\u200C\u200D]/g;
 const bengaliDigit = /[\u09E6-\u09EF]/g;
 
 /** Bengali letters people write for one another; each maps to the first of its group. */
-const bengaliFolds: ReadonlyArray<readonly [RegExp, string]> = [
-  [/\u09C0/g, '\u09BF'], // ী ি
-  [/\u09C2/g, '\u09C1'], // ূ ু
-  [/[\u09B6\u09B7]/g, '\u09B8'], // শ ষ স
-  [/\u09A3/g, '\u09A8'], // ণ ন
-  [/\u0999/g, '\u0982'], // ঙ ং
-  [/\u09CE/g, '\u09A4'], // ৎ ত
-];
+const bengaliFolds: Readonly<Record<string, string>> = {
+  '\u09C0': '\u09BF', // ী ি
+  '\u09C2': '\u09C1', // ূ ু
+  '\u09B6': '\u09B8', // শ স
+  '\u09B7': '\u09B8', // ষ স
+  '\u09A3': '\u09A8', // ণ ন
+  '\u0999': '\u0982', // ঙ ং
+  '\u09CE': '\u09A4', // ৎ ত
+};
+const bengaliFolded = new RegExp(`[${Object.keys(bengaliFolds).join('')}]`, 'g');
 
 /** Banglish spellings of one sound, in the order they are applied. */
 const latinFolds: ReadonlyArray<readonly [RegExp, string]> = [
@@ -33,8 +35,9 @@ const doubledLetter = /([\p{L}\p{M}])\1+/gu;
 /** The text in the one form that search compares: spelling variants folded, doubled letters single, Western digits. */
 export function normaliseText(text: string): string {
   let folded = text.normalize('NFC').toLowerCase().replace(flapR, '\u09B0').replace(plainYa, '\u099C');
-  folded = folded.replace(droppedMarks, '');
-  for (const [from, to] of [...bengaliFolds, ...latinFolds]) folded = folded.replace(from, to);
+  folded = folded.replace(droppedMarks, '').replace(bengaliFolded, (letter) => bengaliFolds[letter] ?? letter);
+  // Latin letters are folded only where there are some.
+  if (/[a-z]/.test(folded)) for (const [from, to] of latinFolds) folded = folded.replace(from, to);
   return folded.replace(bengaliDigit, (digit) => String(digit.charCodeAt(0) - 0x09e6)).replace(doubledLetter, '$1');
 }
 
