@@ -36,9 +36,9 @@ export function slipsBetween(a: readonly string[], b: readonly string[], limit: 
   return distance <= limit ? distance : Infinity;
 }
 
-/** The slips forgiven in a folded word of this many letters: half a slip in two, one up to five, two beyond. */
+/** The slips forgiven in a folded word of this many letters: half a slip in two, one up to six, two beyond. */
 export function slipsForgiven(letters: number): number {
   if (letters < 2) return 0;
   if (letters === 2) return 0.5;
-  return letters <= 5 ? 1 : 2;
+  return letters <= 6 ? 1 : 2;
 }

@@ -26,6 +26,7 @@ const latinFolds: ReadonlyArray<readonly [RegExp, string]> = [
   [/oo/g, 'u'],
   [/ee/g, 'i'],
   [/ea/g, 'i'],
+  [/igh/g, 'i'],
   [/z/g, 'j'],
   [/o/g, 'a'],
 ];
