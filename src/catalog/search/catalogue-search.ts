@@ -69,9 +69,12 @@ function hitsOf(word: string, index: CatalogueIndex, alone: boolean): Map<string
       add(name, { kind: 'start', quality, strong: !short });
     }
   }
-  // Slips are looked for only where the word as typed is not a name's word or the start of one.
-  if ([...hits].some(([found, hit]) => index.nameWords.has(found) && hit.quality === 1)) return hits;
-  if ([...hits.keys()].some((found) => index.namedBy.has(found) && found.startsWith(word))) return hits;
+  // Slips are looked for only where the word as typed is neither a word of a name or sign nor the start of a name,
+  // and one or two letters beside other words are taken as typed.
+  const asTyped = [...hits].some(([found, hit]) =>
+    hit.kind === 'whole' ? hit.quality === 1 && index.nameWords.has(found) : found.startsWith(word),
+  );
+  if (asTyped || (short && !alone)) return hits;
   const slipped = new Map<string, number>();
   for (const form of forms) {
     const letters = [...form];
@@ -80,7 +83,6 @@ function hitsOf(word: string, index: CatalogueIndex, alone: boolean): Map<string
       // People seldom slip on the first letter; a short word slips only towards a name.
       if (limit === 0 || nameLetters[0] !== letters[0]) continue;
       if (letters.length < slipsInSignsFrom && !index.namedBy.has(name)) continue;
-      if (short && !alone) continue;
       const slips = slipsBetween(letters, nameLetters, limit);
       if (slips < (slipped.get(name) ?? Infinity)) slipped.set(name, slips);
     }
