@@ -359,6 +359,9 @@ export const farmerQueries: readonly FarmerQuery[] = [
     ['ডিমের মতো দাগ', 'sheath_blight'],
     ['কাণ্ড ভেঙে যায়', 'jute_stem_rot'],
     ['রস চুষে খায়', 'aphid'],
+    ['আমার ধানের পাতা হলুদ হয়ে যাচ্ছে কী করব', 'blb', 'powdery_mildew'],
+    ['বেগুন গাছের ডগা শুকিয়ে যাচ্ছে কি করবো', 'fruit_borer'],
+    ['লাউয়ের পাতায় সাদা গুঁড়ার মতো কী যেন', 'powdery_mildew'],
   ]),
   ...rows('nothing', [
     ['কাঁঠাল'],

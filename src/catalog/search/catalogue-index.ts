@@ -40,6 +40,30 @@ interface Source<T> {
   readonly texts: readonly string[];
 }
 
+// Words of a sentence's frame that say nothing of a crop or a disease; in a farmer's question ("পাতা হলুদ হয়ে
+// যাচ্ছে, কী করব") they would favour whichever text happens to use them.
+const fillerWords = new Set(
+  [
+    'হয়',
+    'হয়ে',
+    'হলে',
+    'যায়',
+    'যা',
+    'করে',
+    'করুন',
+    'করা',
+    'দিন',
+    'দিলে',
+    'থেকে',
+    'এবং',
+    'বা',
+    'না',
+    'দেখা',
+    'জন্য',
+    'সাথে',
+  ].flatMap(searchWords),
+);
+
 /** A name's words, each pair of neighbours joined, and all of them joined: "ফুল কপি" is also "ফুলকপি". */
 function nameForms(name: string): string[] {
   const words = searchWords(name);
@@ -85,7 +109,7 @@ function fieldWords<T>(source: Source<T>): FieldWords {
     ['other', source.others.flatMap(nameForms)],
     ['symptom', source.symptoms.flatMap(searchWords)],
     ['crop', source.crops.flatMap(nameForms)],
-    ['text', source.texts.flatMap(searchWords)],
+    ['text', source.texts.flatMap(searchWords).filter((word) => !fillerWords.has(word))],
   ];
 }
 

@@ -81,6 +81,13 @@ describe('searchCatalogue', () => {
     expect(found('পাতা হলুদ').diseases.slice(0, 2).sort()).toEqual(['blb', 'powdery_mildew']);
   });
 
+  it('a whole question ranks as its words of crops and signs do; its frame words change nothing', () => {
+    const question = found('আমার ধানের পাতা হলুদ হয়ে যাচ্ছে কী করব');
+    expect(question.crops[0]).toBe('rice');
+    expect(question.diseases[0]).toBe('blb');
+    expect(found('ধান হয়ে')).toEqual(found('ধান'));
+  });
+
   it.each([
     ['a slip in a short name', 'begn', 'eggplant'],
     ['a left-out vowel sign in two letters', 'ধন', 'rice'],

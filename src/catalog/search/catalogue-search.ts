@@ -37,6 +37,7 @@ const keptShareOfBest = 0.34;
 const slipsInSignsFrom = 5;
 // A word in the names of this many entries ("পাতা", "পোকা", "রোগ") says little about which one is meant.
 const commonNameWordFrom = 4;
+const wholeNameBonus = 1.25;
 
 const letterCount = (word: string) => [...word].length;
 
@@ -150,7 +151,8 @@ function scored<T>(
       if (field === undefined || !counts(field, hit.kind, word)) continue;
       const common = (index.namedBy.get(found)?.length ?? 0) >= commonNameWordFrom;
       const weight = common && (field === 'name' || field === 'other') ? fieldWeight.symptom : fieldWeight[field];
-      const value = weight * hit.quality;
+      // A word that is a whole name of the entry ("ধান" of rice) counts more than a word of a longer one (বোরো ধান).
+      const value = weight * hit.quality * (entry.phrases.has(found) ? wholeNameBonus : 1);
       if (value > best) {
         best = value;
         bestField = field;
