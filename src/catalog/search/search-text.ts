@@ -55,11 +55,14 @@ const endings = [
   ...['er', 'es', 'r', 'e', 's'],
 ].map(normaliseText);
 
+const endingLetters = endings.map((ending) => [ending, [...ending].length] as const);
+
 /** What remains of a folded word without one ending, longest ending first; only rests of two letters or more. */
 export function withoutEndings(word: string): string[] {
+  const letters = [...word].length;
   const rests: string[] = [];
-  for (const ending of endings) {
-    if (word.endsWith(ending) && [...word].length - [...ending].length >= 2) rests.push(word.slice(0, -ending.length));
+  for (const [ending, length] of endingLetters) {
+    if (letters - length >= 2 && word.endsWith(ending)) rests.push(word.slice(0, -ending.length));
   }
   return rests;
 }
