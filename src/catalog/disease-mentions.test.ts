@@ -21,6 +21,11 @@ describe('diseasesNamedIn', () => {
     ['a name broken over two lines', 'লাউয়ে ফলের\nমাছি পোকা লেগেছে।', ['fruit_fly']],
     ['a name after the same form inside another word', 'অমাজরা নয়, মাজরা পোকা।', ['stem_borer']],
     ['names in the order the answer gives them', 'জাব পোকা, তারপর ব্লাস্ট, আবার জাব পোকা।', ['aphid', 'rice_blast']],
+    ['a regional name', 'আলুতে নাবি ধসা দেখা দিয়েছে।', ['late_blight']],
+    ['another regional name, with its ending', 'সরিষায় মাহু পোকার আক্রমণ হলে হলুদ ফাঁদ দিন।', ['aphid']],
+    ['a name farmers use for the white powder', 'লাউয়ের পাতায় ছাই রোগ হয়েছে।', ['powdery_mildew']],
+    ['a name with its case ending', 'পাতা পোড়া রোগে পটাশ দিন।', ['blb']],
+    ['the local name of the rice leaf blight, spelt joined', 'এটি পাতাপোড়া, ব্লাস্ট নয়।', ['blb', 'rice_blast']],
     [
       'three names at most',
       'ব্লাস্ট, মাজরা পোকা, পাতা পোড়া রোগ ও জাব পোকা — চারটিই হতে পারে।',
@@ -42,6 +47,8 @@ describe('diseasesNamedIn', () => {
     ['a disease word alone', 'এটি একটি ছত্রাকজনিত রোগ; পাতায় পচা দাগ আর পোকা দেখা যাচ্ছে।'],
     ['a form inside another word', 'অমাজরা ও পুনর্ব্লাস্ট কোনো শব্দ নয়।'],
     ['an answer in words about something else', 'সুষম সার দিন, নিয়মিত সেচ দিন।'],
+    ['a crop with the word for pests', 'বেগুনের চাষে পোকা কম হলে ফলন বাড়ে।'],
+    ['a fly that is no fruit fly', 'সাদা মাছি দমনে হলুদ ফাঁদ বসান।'],
   ])('names nothing in %s', (_name, text) => {
     expect(idsIn(text)).toEqual([]);
   });

@@ -1,73 +1,74 @@
+import { cropCatalogue } from './crops';
 import type { Disease } from './disease';
 import { diseaseCatalogue } from './diseases';
+import { otherCropNames, otherDiseaseNames } from './search/catalogue-names';
+import { isEnding, searchWords, withoutEndings } from './search/search-text';
+
+/** A name as search folds it, its words joined: an answer may write "খোলপোড়া" or "খোল পোড়া". */
+interface Form {
+  readonly disease: Disease;
+  readonly letters: string;
+}
+
+// The last word of many names says only what kind of trouble it is; an answer may leave it out or put it in.
+const kindWords = new Set(['রোগ', 'পোকা'].flatMap(searchWords));
+const latin = /^[a-z0-9 ]+$/;
 
 /**
- * The forms an answer may use for each disease: its name, or the part of it people say, in the
- * spelling `foldSpelling` gives. A form matches at the start of a word; what follows (a genitive,
- * "রোগ", "পোকা") may differ, and a space inside a form may be left out.
+ * The words an answer may name a disease by: each Bengali name, and each Latin one of two words or more ("late
+ * blight", not "blight"), with or without a last "রোগ" or "পোকা" where what remains is neither a crop ("বেগুনের")
+ * nor a word of another disease's texts ("মাজরা" alone, but not "মাছি", which the leaf curl's remedy speaks of).
  */
-const forms: Readonly<Record<string, readonly string[]>> = {
-  rice_blast: ['ব্লাস্ট'],
-  leaf_roller: ['পাতা মোড়া পোকা'],
-  stem_rot: ['গাছ পচা রোগ'],
-  sheath_blight: ['খোল পোড়া'],
-  stem_borer: ['মাজরা'],
-  blb: ['পাতা পোড়া'],
-  fruit_borer: ['ডগা ও ফল ছিদ্রকারী', 'ফল ও ডগা ছিদ্রকারী'],
-  late_blight: ['লেট ব্লাইট', 'মড়ক'],
-  leaf_curl: ['পাতা কোকড়া'],
-  fruit_fly: ['ফলের মাছি', 'ফল মাছি'],
-  powdery_mildew: ['পাউডারি মিলডিউ'],
-  aphid: ['জাব পোকা'],
-  jute_stem_rot: ['কাণ্ড পচা'],
-};
-
-/** One spelling for the variants answers use: long vowels, chandrabindu, ন্ড for ণ্ড, joiners, hyphens. */
-function foldSpelling(text: string): string {
-  return text
-    .normalize('NFC')
-    .replace(/\u200c|\u200d|\u0981/g, '')
-    .replaceAll('ী', 'ি')
-    .replaceAll('ূ', 'ু')
-    .replaceAll('ন্ড', 'ণ্ড')
-    .replace(/[\s\-‐–]+/gu, ' ');
+function mentionForms(): Form[] {
+  const cropWords = new Set(cropCatalogue.flatMap((crop) => [crop.name, ...otherCropNames(crop)].flatMap(searchWords)));
+  const namesCrop = (word: string) => [word, ...withoutEndings(word)].some((form) => cropWords.has(form));
+  const textWords = new Map(
+    diseaseCatalogue.map((disease) => [
+      disease.id,
+      new Set([...disease.symptoms, ...disease.remedies, disease.shortRemedy].flatMap(searchWords)),
+    ]),
+  );
+  const inOtherTexts = (word: string, own: Disease) =>
+    diseaseCatalogue.some((disease) => disease !== own && textWords.get(disease.id)?.has(word));
+  return diseaseCatalogue.flatMap((disease) =>
+    [disease.name, ...otherDiseaseNames(disease)].flatMap((name) => {
+      const words = searchWords(name);
+      if (latin.test(words.join(' ')) && words.length < 2) return [];
+      const forms = [words];
+      const last = words.at(-1);
+      const rest = words.slice(0, -1);
+      if (last !== undefined && kindWords.has(last) && rest.length > 0) {
+        const alone = rest[0] ?? '';
+        if (rest.length > 1 || (!inOtherTexts(alone, disease) && !namesCrop(alone))) forms.push(rest);
+      }
+      return forms.map((list) => ({ disease, letters: list.join('') }));
+    }),
+  );
 }
 
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+let forms: readonly Form[] | undefined;
 
-// Each form's words as literal text, which the browser finds quickly; whether a letter or a vowel sign comes before a
-// match (so that it sits inside another word) is checked only where a form is found. Built at the first answer.
-let patterns: ReadonlyArray<{ readonly disease: Disease; readonly pattern: RegExp }> | undefined;
-
-function mentionPatterns(): ReadonlyArray<{ readonly disease: Disease; readonly pattern: RegExp }> {
-  patterns ??= diseaseCatalogue.map((disease) => {
-    const alternatives = (forms[disease.id] ?? [disease.name]).map((form) =>
-      foldSpelling(form).split(' ').map(escape).join(' ?'),
-    );
-    return { disease, pattern: new RegExp(alternatives.join('|'), 'g') };
-  });
-  return patterns;
-}
-
-// The last character before a match, a surrogate pair included.
-const endsInLetter = /[\p{L}\p{M}]$/u;
-
-function firstMention(folded: string, pattern: RegExp): number {
-  for (const match of folded.matchAll(pattern)) {
-    if (!endsInLetter.test(folded.slice(Math.max(0, match.index - 2), match.index))) return match.index;
+/** Where the words from `at` on spell the form, the last of them perhaps with an ending ("পোকার"). */
+function spellsAt(words: readonly string[], at: number, letters: string): boolean {
+  let spelt = '';
+  for (let next = at; next < words.length && spelt.length < letters.length; next += 1) {
+    spelt += words[next] ?? '';
+    if (!letters.startsWith(spelt) && !spelt.startsWith(letters)) return false;
   }
-  return -1;
+  return spelt.startsWith(letters) && isEnding(spelt.slice(letters.length));
 }
 
 const maxMentions = 3;
 
 /** The catalogue's diseases an answer names, in the order it first names them, three at most. */
 export function diseasesNamedIn(text: string): readonly Disease[] {
-  const folded = foldSpelling(text);
-  return mentionPatterns()
-    .map(({ disease, pattern }) => ({ disease, at: firstMention(folded, pattern) }))
-    .filter(({ at }) => at >= 0)
-    .sort((a, b) => a.at - b.at)
-    .slice(0, maxMentions)
-    .map(({ disease }) => disease);
+  forms ??= mentionForms();
+  const words = searchWords(text);
+  const named: Disease[] = [];
+  for (let at = 0; at < words.length && named.length < maxMentions; at += 1) {
+    for (const form of forms) {
+      if (!named.includes(form.disease) && spellsAt(words, at, form.letters)) named.push(form.disease);
+    }
+  }
+  return named.slice(0, maxMentions);
 }

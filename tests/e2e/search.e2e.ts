@@ -20,12 +20,20 @@ test.describe('symptom finder', () => {
     await expect(question(page)).toHaveText('কোন ফসলে সমস্যা?');
     const crops = tiles(page, 'কোন ফসলে সমস্যা?');
     await expect(crops.first()).toHaveText('আলু');
-    await expect(crops).toHaveCount(16);
+    await expect(crops).toHaveCount(14);
     await expect(tile(page, 'গম')).toHaveCount(0);
+    // The three rice crops share their diseases: one tile.
+    await expect(tile(page, 'বোরো ধান')).toHaveCount(0);
 
     await tile(page, 'ধান').click();
     await expect(question(page)).toHaveText('গাছের কোন অংশে?');
-    await expect(tiles(page, 'গাছের কোন অংশে?')).toHaveText(['পাতা', 'কাণ্ড ও গোড়া', 'ডগা ও কচি অংশ', 'শীষ ও দানা']);
+    await expect(tiles(page, 'গাছের কোন অংশে?')).toHaveText([
+      'পাতা',
+      'কাণ্ড ও গোড়া',
+      'ডগা ও কচি অংশ',
+      'শীষ ও দানা',
+      'অন্য অংশ / জানি না',
+    ]);
 
     await tile(page, 'পাতা').click();
     await expect(question(page)).toHaveText('ধানের পাতা');
@@ -48,6 +56,34 @@ test.describe('symptom finder', () => {
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'মাজরা পোকা' })).toBeVisible();
     await expect(sheet.getByText('লক্ষণ')).toBeVisible();
+  });
+
+  test('a leaf problem on eggplant: another part lists all its diseases, then a photo question to the assistant', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/diseases/finder?crop=eggplant', { onboarded: true });
+    await expect(tiles(page, 'গাছের কোন অংশে?')).toHaveText(['ফল', 'ডগা ও কচি অংশ', 'অন্য অংশ / জানি না']);
+    await tile(page, 'অন্য অংশ / জানি না').click();
+    await expect(question(page)).toHaveText('বেগুনের রোগ ও পোকা');
+    await expect(page.getByRole('listitem')).toHaveText([/ডগা ও ফল ছিদ্রকারী পোকা/]);
+    await page.getByRole('button', { name: 'ছবি দিয়ে AI সহকারীকে জিজ্ঞাসা করুন' }).click();
+    await expect(page).toHaveURL(/\/ai$/);
+    await expect(page.getByRole('textbox', { name: 'আপনার প্রশ্ন' })).toHaveValue(
+      'আমার বেগুন গাছে সমস্যা দেখা দিয়েছে। ছবি দেখে বলুন কী হয়েছে এবং কী করব?',
+    );
+    // The picture source choice is open, so the photo is one tap away.
+    await expect(page.getByText('ছবি যোগ করুন', { exact: true }).last()).toBeVisible();
+  });
+
+  test('a farmer who grows boro rice starts at the one rice tile', async ({ page, openApp }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the same tiles at every width');
+    await openApp('/diseases/finder', { onboarded: true, selected_crop: 'boro_rice' });
+    await expect(tiles(page, 'কোন ফসলে সমস্যা?').first()).toHaveText('ধান');
+    await tile(page, 'ধান').click();
+    await tile(page, 'শীষ ও দানা').click();
+    await expect(question(page)).toHaveText('ধানের শীষ ও দানা');
+    await expect(page.getByRole('listitem')).toHaveCount(2);
   });
 
   test('a part with no listed disease sends the farmer to the assistant', async ({ page, openApp }, testInfo) => {
@@ -101,6 +137,36 @@ test.describe('search', () => {
     await expect(page.getByRole('region')).toHaveCount(0);
   });
 
+  test('words farmers use: a symptom with a crop, a local name', async ({ page, openApp }) => {
+    await openApp('/search', { onboarded: true });
+    await field(page).fill('ধান গাছের পাতা হলুদ');
+    await expect(group(page, 'রোগ ও পোকা').getByRole('listitem').first()).toContainText('পাতা পোড়া রোগ');
+    await expect(group(page, 'ফসল').getByRole('listitem').first()).toContainText('ধান');
+    await field(page).fill('মাহু পোকা');
+    await expect(group(page, 'রোগ ও পোকা').getByRole('listitem').first()).toContainText('জাব পোকা');
+  });
+
+  test('no dead end: a near name to tap, or the assistant with the typed words in its field', async ({
+    page,
+    openApp,
+  }) => {
+    await openApp('/search', { onboarded: true });
+    await field(page).fill('tomtoo');
+    await expect(page.getByText('কিছু পাওয়া যায়নি।')).toBeVisible();
+    await expect(page.getByText('আপনি কি খুঁজছেন:')).toBeVisible();
+    await page.getByRole('button', { name: 'টমেটো', exact: true }).click();
+    await expect(field(page)).toHaveValue('টমেটো');
+    await expect(group(page, 'ফসল').getByRole('listitem').first()).toContainText('টমেটো');
+
+    await field(page).fill('মোবাইল');
+    await expect(page.getByText('কিছু পাওয়া যায়নি।')).toBeVisible();
+    await expect(page.getByText('আপনি কি খুঁজছেন:')).toHaveCount(0);
+    await page.getByRole('button', { name: 'AI সহকারীকে জিজ্ঞাসা করুন' }).click();
+    await expect(page).toHaveURL(/\/ai$/);
+    // Ready to send, not sent: the farmer may add to it first.
+    await expect(page.getByRole('textbox', { name: 'আপনার প্রশ্ন' })).toHaveValue('মোবাইল');
+  });
+
   test('the crop list has the search button too', async ({ page, openApp }, testInfo) => {
     test.skip(testInfo.project.name !== 'phone', 'the same header at every width');
     await openApp('/crops');
@@ -125,9 +191,10 @@ test.describe('search and finder offline', () => {
 
     await searchButton(page).click();
     await field(page).fill('begun');
-    await expect(group(page, 'ফসল').getByRole('listitem')).toHaveText([/^বেগুন/]);
+    // The tomato follows: "বিলাতি বেগুন" is a name of it.
+    await expect(group(page, 'ফসল').getByRole('listitem')).toHaveText([/^বেগুন/, /^টমেটো/]);
     await expect(group(page, 'রোগ ও পোকা').getByRole('listitem')).toHaveText([/^ডগা ও ফল ছিদ্রকারী পোকা/]);
-    await group(page, 'ফসল').getByRole('button').click();
+    await group(page, 'ফসল').getByRole('button').first().click();
     await expect(page.getByRole('heading', { name: 'বেগুন', exact: true })).toBeVisible();
 
     await page.goto('/diseases/finder?crop=eggplant');

@@ -4,9 +4,20 @@
 import { applyLowEndProfile, newPhoneContext } from './browser.mjs';
 import { median } from './median.mjs';
 
-// Latin, Banglish, a typo and Bengali; each is typed letter by letter into an empty field.
+// Latin, Banglish, a typo and Bengali, then the way farmers write when they do not know the name: a symptom with a
+// crop, a local name, a long slip; each is typed letter by letter into an empty field.
 const settleMs = 500;
-const queries = ['dhan', 'begun', 'late blight', 'brinjl', 'ব্লাস্ট', 'পাতা মোড়া'];
+const queries = [
+  'dhan',
+  'begun',
+  'late blight',
+  'brinjl',
+  'ব্লাস্ট',
+  'পাতা মোড়া',
+  'ধান গাছের পাতা হলুদ',
+  'মাহু পোকা',
+  'colliflowar',
+];
 
 /** Listens in the page: each text change records its delay from the key's event. */
 function installTimer() {

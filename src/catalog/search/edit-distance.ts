@@ -1,17 +1,44 @@
+// A vowel sign or a Banglish "h" is the letter most often left out or put in ("ধন" for ধান, "dan" for dhan).
+const softLetter = /^[\u09BE-\u09CC\u09D7h]$/u;
+const addOrDropCost = (letter: string | undefined) => (letter !== undefined && softLetter.test(letter) ? 0.5 : 1);
+
 /**
- * True when b is a at most one typing slip away: one letter added, dropped or changed, or two
- * neighbours swapped. Compares code points, so a Bengali vowel sign counts as one letter.
+ * The typing slips between a and b, up to `limit`: a letter added, dropped or changed, or two neighbours swapped,
+ * each one slip, a vowel sign or an "h" added or dropped half of one. Compares code points, so a Bengali vowel sign
+ * counts as one letter. Anything beyond the limit is Infinity.
  */
-export function withinOneSlip(a: readonly string[], b: readonly string[]): boolean {
-  if (Math.abs(a.length - b.length) > 1) return false;
-  let start = 0;
-  while (start < a.length && start < b.length && a[start] === b[start]) start += 1;
-  if (start === a.length && start === b.length) return true;
-  const restEqual = (i: number, j: number) => {
-    if (a.length - i !== b.length - j) return false;
-    for (let k = 0; i + k < a.length; k += 1) if (a[i + k] !== b[j + k]) return false;
-    return true;
-  };
-  if (restEqual(start + 1, start + 1) || restEqual(start + 1, start) || restEqual(start, start + 1)) return true;
-  return a[start] === b[start + 1] && a[start + 1] === b[start] && restEqual(start + 2, start + 2);
+export function slipsBetween(a: readonly string[], b: readonly string[], limit: number): number {
+  if (Math.abs(a.length - b.length) > limit * 2) return Infinity;
+  let before: number[] = [];
+  let previous: number[] = [0];
+  for (let j = 1; j <= b.length; j += 1) previous[j] = (previous[j - 1] ?? 0) + addOrDropCost(b[j - 1]);
+  for (let i = 1; i <= a.length; i += 1) {
+    const row: number[] = [(previous[0] ?? 0) + addOrDropCost(a[i - 1])];
+    let least = row[0] ?? Infinity;
+    for (let j = 1; j <= b.length; j += 1) {
+      const same = a[i - 1] === b[j - 1];
+      let cost = Math.min(
+        (previous[j - 1] ?? Infinity) + (same ? 0 : 1),
+        (previous[j] ?? Infinity) + addOrDropCost(a[i - 1]),
+        (row[j - 1] ?? Infinity) + addOrDropCost(b[j - 1]),
+      );
+      if (i > 1 && j > 1 && a[i - 1] === b[j - 2] && a[i - 2] === b[j - 1]) {
+        cost = Math.min(cost, (before[j - 2] ?? Infinity) + 1);
+      }
+      row[j] = cost;
+      least = Math.min(least, cost);
+    }
+    if (least > limit) return Infinity;
+    before = previous;
+    previous = row;
+  }
+  const distance = previous[b.length] ?? Infinity;
+  return distance <= limit ? distance : Infinity;
+}
+
+/** The slips forgiven in a folded word of this many letters: half a slip in two, one up to six, two beyond. */
+export function slipsForgiven(letters: number): number {
+  if (letters < 2) return 0;
+  if (letters === 2) return 0.5;
+  return letters <= 6 ? 1 : 2;
 }

@@ -1,6 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useQueryParam } from '../../navigation/route-context';
-import { asPlantPart, finderCrops } from '../../catalog/symptom-finder';
+import { findCrop } from '../../catalog/crops';
+import { asFinderPart } from '../../catalog/symptom-finder';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PageHeader } from '../components/PageHeader';
 import { DiseaseSheet } from './DiseaseSheet';
@@ -16,8 +17,9 @@ import './finder.css';
  */
 export function SymptomFinderScreen() {
   const cropId = useQueryParam('crop');
-  const crop = finderCrops().find((each) => each.id === cropId);
-  const part = asPlantPart(useQueryParam('part'));
+  // Any crop of the catalogue, so an address that names one of the rice kinds still opens.
+  const crop = cropId === null ? undefined : findCrop(cropId);
+  const part = asFinderPart(useQueryParam('part'));
   const { open, sheet } = useDiseaseSheet();
 
   let step = <CropStep />;

@@ -1,24 +1,28 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import type { Disease } from '../../catalog/disease';
-import type { SearchResults as Found } from '../../catalog/search/catalogue-search';
+import { nearNames, type SearchResults as Found } from '../../catalog/search/catalogue-search';
+import { NothingFound } from './NothingFound';
 import { ResultRow } from './ResultRow';
 
 interface SearchResultsProps {
+  readonly query: string;
   readonly found: Found;
-  /** True while the field holds no word: nothing is shown, not even "nothing found". */
-  readonly blank: boolean;
   readonly onOpenDisease: (disease: Disease) => void;
+  /** Puts a name offered for a text that found nothing into the field. */
+  readonly onPick: (name: string) => void;
 }
 
 /** The two groups of found entries; a row that stays from one keystroke to the next is not drawn again. */
-export function SearchResults({ found, blank, onOpenDisease }: SearchResultsProps) {
+export function SearchResults({ query, found, onOpenDisease, onPick }: SearchResultsProps) {
   const navigator = useNavigator();
-  const nothing = found.crops.length === 0 && found.diseases.length === 0;
+  // While the field holds no word nothing is shown, not even "nothing found".
+  const nothing = query.trim() !== '' && found.crops.length === 0 && found.diseases.length === 0;
+  const near = useMemo(() => (nothing ? nearNames(query) : []), [nothing, query]);
   return (
     <div className="fm-search-results" data-testid="search-results">
-      {!blank && nothing ? <p className="fm-t-body-large fm-search-results__none">কিছু পাওয়া যায়নি।</p> : null}
+      {nothing ? <NothingFound query={query} nearNames={near} onPick={onPick} /> : null}
       {found.crops.length > 0 ? (
         <section aria-label="ফসল">
           <h2 className="fm-t-title-medium fm-search-results__heading">ফসল</h2>

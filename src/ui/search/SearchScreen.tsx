@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Disease } from '../../catalog/disease';
 import { prepareCatalogueSearch, searchCatalogue } from '../../catalog/search/catalogue-search';
+import { whenIdle } from '../../platform/warm-up';
 import { DiseaseSheet } from '../diseases/DiseaseSheet';
 import { useDiseaseSheet } from '../diseases/use-disease-sheet';
 import { Icon } from '../components/Icon';
@@ -21,12 +22,11 @@ function SearchPanel({ onOpenDisease }: { onOpenDisease: (disease: Disease) => v
   const [query, setQuery] = useState('');
   const found = useMemo(() => searchCatalogue(query), [query]);
 
-  // The field takes focus once the page is up, so the keyboard opens with it; the index is built
-  // just after, while the farmer starts to type.
+  // The field takes focus once the page is up, so the keyboard opens with it; the index is built in the
+  // first idle moment after, while the farmer starts to type (a keystroke before it builds it at once).
   useEffect(() => {
     field.current?.focus();
-    const timer = setTimeout(prepareCatalogueSearch, 0);
-    return () => clearTimeout(timer);
+    return whenIdle(prepareCatalogueSearch);
   }, []);
 
   return (
@@ -61,7 +61,15 @@ function SearchPanel({ onOpenDisease }: { onOpenDisease: (disease: Disease) => v
       </MaxWidthBox>
       <IonContent className="fm-fill">
         <MaxWidthBox maxWidth={760}>
-          <SearchResults found={found} blank={query.trim() === ''} onOpenDisease={onOpenDisease} />
+          <SearchResults
+            query={query}
+            found={found}
+            onOpenDisease={onOpenDisease}
+            onPick={(name) => {
+              setQuery(name);
+              field.current?.focus();
+            }}
+          />
         </MaxWidthBox>
       </IonContent>
     </>
