@@ -1,4 +1,11 @@
-import type { CurrentWeather, DailyForecast, HourlyForecast, WeatherBundle } from './forecast-model';
+import type {
+  CurrentWeather,
+  DailyForecast,
+  HourlyForecast,
+  SpellHour,
+  SpellHours,
+  WeatherBundle,
+} from './forecast-model';
 import { parseLocalDateTime, startOfDay } from '../state/local-date-time';
 import { roundHalfAway } from './round-half-away';
 import { conditionForCode } from './weather-condition';
@@ -70,6 +77,33 @@ function parseHourly(hourly: JsonObject, placeNow: Date): HourlyForecast[] {
   return result;
 }
 
+/** A missing or null number is unknown. */
+function knownNumber(value: unknown, what: string): number | undefined {
+  return value === undefined || value === null ? undefined : numberOf(value, what);
+}
+
+/** The hours of the place's day and after, when the answer carries humidity; otherwise none. */
+function parseSpellHours(hourly: JsonObject, placeToday: Date): SpellHours | undefined {
+  if (hourly.relative_humidity_2m === undefined || hourly.relative_humidity_2m === null) return undefined;
+  const times = listAt(hourly, 'time');
+  const humidity = listAt(hourly, 'relative_humidity_2m');
+  const temperatures = listAt(hourly, 'temperature_2m');
+  const codes = listAt(hourly, 'weather_code');
+  const hours: SpellHour[] = [];
+  times.forEach((value, i) => {
+    const time = timeOf(value, 'hourly time');
+    if (time.getTime() < placeToday.getTime()) return;
+    const code = knownNumber(codes[i], 'hourly weather code');
+    hours.push({
+      time,
+      temperature: knownNumber(temperatures[i], 'hourly temperature'),
+      humidity: knownNumber(humidity[i], 'hourly humidity'),
+      condition: code === undefined ? undefined : conditionForCode(roundHalfAway(code)),
+    });
+  });
+  return { placeToday, hours };
+}
+
 /** Days before `firstDay` are left out. */
 function parseDaily(daily: JsonObject, firstDay: Date | undefined): DailyForecast[] {
   const times = listAt(daily, 'time');
@@ -139,5 +173,8 @@ export function parseForecast(
     condition: conditionForCode(integerOf(currentBlock.weather_code, 'current weather code')),
     isDay: integerOf(currentBlock.is_day, 'current day flag', 1) === 1,
   };
-  return { current, hourly, daily, fetchedAt, offline };
+  const spellHours = parseSpellHours(objectAt(root, 'hourly'), startOfDay(placeNow));
+  return spellHours
+    ? { current, hourly, daily, fetchedAt, offline, spellHours }
+    : { current, hourly, daily, fetchedAt, offline };
 }
