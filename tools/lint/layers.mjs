@@ -7,6 +7,7 @@ export const featureOrder = [
   'catalog',
   'weather',
   'plan',
+  'disease-risk',
   'profile',
   'speech',
   'assistant',
