@@ -8,6 +8,9 @@ import { locationLabel, type FarmLocation } from '../weather/farm-location';
 import { locationProvider } from '../weather/location-provider';
 import { weatherSummary, type WeatherBundle } from '../weather/forecast-model';
 import { weatherProvider } from '../weather/weather-provider';
+import type { DiseaseRisk } from '../disease-risk/disease-risk';
+import { diseaseRisksProvider } from '../disease-risk/disease-risk-provider';
+import { riskContextText } from '../disease-risk/risk-texts';
 import type { FarmerContext } from './farmer-context';
 
 export interface FarmerSituation {
@@ -15,11 +18,17 @@ export interface FarmerSituation {
   readonly season: Season;
   readonly location: AsyncValue<FarmLocation>;
   readonly weather: AsyncValue<WeatherBundle>;
+  readonly risks?: readonly DiseaseRisk[];
 }
 
 function valueOf<T>(value: AsyncValue<T>): T | undefined {
   const shown = shownValue(value);
   return shown.status === 'data' ? shown.value : undefined;
+}
+
+function withRiskText(risks: readonly DiseaseRisk[] | undefined): Pick<FarmerContext, 'riskText'> {
+  const riskText = risks && riskContextText(risks);
+  return riskText === undefined ? {} : { riskText };
 }
 
 /** What is known right now; a value still loading or failed is left out, never waited for. */
@@ -31,6 +40,7 @@ export function farmerContextFrom(situation: FarmerSituation): FarmerContext {
     ...(situation.crop === undefined ? {} : { cropName: situation.crop.name }),
     ...(location === undefined ? {} : { locationText: locationLabel(location) }),
     ...(weather === undefined ? {} : { weatherText: weatherSummary(weather.current) }),
+    ...withRiskText(situation.risks),
   };
 }
 
@@ -40,5 +50,6 @@ export function readFarmerContext(container: StateContainer): FarmerContext {
     season: container.get(currentSeasonProvider),
     location: container.get(locationProvider.asyncValue),
     weather: container.get(weatherProvider.asyncValue),
+    risks: container.get(diseaseRisksProvider),
   });
 }

@@ -4,6 +4,8 @@ export interface FarmerContext {
   readonly seasonText: string;
   readonly locationText?: string;
   readonly weatherText?: string;
+  /** The selected crop's medium and high disease risks of the next days. */
+  readonly riskText?: string;
 }
 
 /** One line per present field, in a fixed order. */
@@ -13,6 +15,7 @@ export function renderFarmerContext(context: FarmerContext): string {
     ['বর্তমান ঋতু: ', context.seasonText],
     ['কৃষকের নির্বাচিত ফসল: ', context.cropName],
     ['আজকের আবহাওয়া: ', context.weatherText],
+    ['পূর্বাভাস অনুযায়ী রোগের ঝুঁকি: ', context.riskText],
   ];
   return lines
     .filter((line): line is [string, string] => line[1] !== undefined)
