@@ -53,6 +53,8 @@ export const readNotificationsCap = 200;
 const idMaxLength = 64;
 const pathMaxLength = 1024;
 const idListCap = 200;
+/** Risk alerts kept: a few diseases, a spell or two a week each. */
+export const riskAlertsCap = 40;
 
 export const storedValues = {
   schemaVersion: storedCount('schema_version', 1),
@@ -68,4 +70,6 @@ export const storedValues = {
   planStart: (cropId: string) => storedLocalDateTime(`plan_start_${cropId}`),
   planDone: (cropId: string) => storedTextList(`plan_done_${cropId}`, idListCap),
   remindersEnabled: storedFlag('reminders_enabled', false),
+  /** The disease-risk alerts handed to the phone, so that a spell is announced once. */
+  riskAlerts: storedTextList('risk_alerts', riskAlertsCap),
 } as const;
