@@ -106,7 +106,7 @@ describe('ForecastService', () => {
         hourly: { ...gazipurAnswer.hourly, time: ['2025-06-10T07:00Z', '2025-06-10T08:00Z', '2025-06-10T09:00Z'] },
       },
     ],
-    ['an offset of Tokyo for Gazipur', { ...gazipurAnswer, utc_offset_seconds: 32400 + 3600 }],
+    ['an offset of +10 h for Gazipur', { ...gazipurAnswer, utc_offset_seconds: 10 * 3600 }],
     [
       'the hours and days of a year ago',
       {
