@@ -173,3 +173,14 @@ describe('parseForecast spell hours', () => {
     expect(parseForecast(gazipurAnswer, fetchedAt, true, gazipur(10, 14)).spellHours).toBeUndefined();
   });
 });
+
+describe('parseForecast spell hours of a long answer', () => {
+  it('keeps a week of hours from the place’s today, whatever the answer holds', () => {
+    const answer = answerWithHours(16 * 24);
+    const hourly = answer.hourly as Record<string, unknown[]>;
+    hourly.relative_humidity_2m = hourly.time!.map(() => 80);
+    const spell = parseForecast(answer, at1435, false, at1435).spellHours;
+    expect(spell?.hours).toHaveLength(7 * 24);
+    expect(spell?.hours.at(-1)?.time).toEqual(new Date(2025, 5, 16, 23));
+  });
+});

@@ -6,7 +6,7 @@ import type {
   SpellHours,
   WeatherBundle,
 } from './forecast-model';
-import { parseLocalDateTime, startOfDay } from '../state/local-date-time';
+import { addDays, parseLocalDateTime, startOfDay } from '../state/local-date-time';
 import { roundHalfAway } from './round-half-away';
 import { conditionForCode } from './weather-condition';
 
@@ -82,17 +82,21 @@ function knownNumber(value: unknown, what: string): number | undefined {
   return value === undefined || value === null ? undefined : numberOf(value, what);
 }
 
-/** The hours of the place's day and after, when the answer carries humidity; otherwise none. */
+/** Spells are read a few days ahead: a week of hours is all that is kept. */
+const spellDays = 7;
+
+/** The hours of the place's week from its today, when the answer carries humidity; otherwise none. */
 function parseSpellHours(hourly: JsonObject, placeToday: Date): SpellHours | undefined {
   if (hourly.relative_humidity_2m === undefined || hourly.relative_humidity_2m === null) return undefined;
   const times = listAt(hourly, 'time');
   const humidity = listAt(hourly, 'relative_humidity_2m');
   const temperatures = listAt(hourly, 'temperature_2m');
   const codes = listAt(hourly, 'weather_code');
+  const weekEnd = addDays(placeToday, spellDays).getTime();
   const hours: SpellHour[] = [];
-  times.forEach((value, i) => {
-    const time = timeOf(value, 'hourly time');
-    if (time.getTime() < placeToday.getTime()) return;
+  for (let i = 0; i < times.length && hours.length < spellDays * 24; i++) {
+    const time = timeOf(times[i], 'hourly time');
+    if (time.getTime() < placeToday.getTime() || time.getTime() >= weekEnd) continue;
     const code = knownNumber(codes[i], 'hourly weather code');
     hours.push({
       time,
@@ -100,7 +104,7 @@ function parseSpellHours(hourly: JsonObject, placeToday: Date): SpellHours | und
       humidity: knownNumber(humidity[i], 'hourly humidity'),
       condition: code === undefined ? undefined : conditionForCode(roundHalfAway(code)),
     });
-  });
+  }
   return { placeToday, hours };
 }
 
