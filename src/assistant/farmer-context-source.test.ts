@@ -5,6 +5,9 @@ import type { FarmLocation } from '../weather/farm-location';
 import type { WeatherBundle } from '../weather/forecast-model';
 import { renderFarmerContext } from './farmer-context';
 import { farmerContextFrom } from './farmer-context-source';
+import { diseaseCatalogue } from '../catalog/diseases';
+import type { DiseaseRisk } from '../disease-risk/disease-risk';
+import { riskRules, type RiskLevel } from '../disease-risk/risk-rules';
 
 const jessore: FarmLocation = { latitude: 23.17, longitude: 89.21, name: 'যশোর', region: 'খুলনা', isFallback: false };
 const bundle = {
@@ -43,6 +46,27 @@ describe('farmerContextFrom', () => {
     });
     expect(context).toMatchObject({ cropName: 'ধান', locationText: 'যশোর, খুলনা' });
     expect(context.weatherText).toContain('31°C');
+  });
+
+  it('adds the crop’s disease warnings as one line, and nothing when every risk is low', () => {
+    const blast = diseaseCatalogue.find((disease) => disease.id === 'rice_blast')!;
+    const rule = riskRules.find((r) => r.diseaseId === 'rice_blast')!;
+    const risk = (levels: RiskLevel[]): DiseaseRisk => ({
+      disease: blast,
+      rule,
+      days: levels.map((level, i) => ({ date: new Date(2027, 6, 1 + i), level })),
+    });
+    const situation = {
+      crop: findCrop('rice'),
+      season: 'borsha',
+      location: loadingValue,
+      weather: data(bundle),
+    } as const;
+    const warned = renderFarmerContext(farmerContextFrom({ ...situation, risks: [risk(['low', 'medium', 'medium'])] }));
+    expect(warned.split('\n').at(-1)).toBe(
+      'পূর্বাভাস অনুযায়ী রোগের ঝুঁকি: ব্লাস্ট রোগ: আজ কম, আগামীকাল মাঝারি, পরশু মাঝারি — উষ্ণ রাত ও একটানা ভেজা বাতাস',
+    );
+    expect(farmerContextFrom({ ...situation, risks: [risk(['low', 'low', 'low'])] }).riskText).toBeUndefined();
   });
 
   it.each<[string, AsyncValue<FarmLocation>, string | undefined]>([

@@ -10,6 +10,9 @@ import { weatherSummary, type WeatherBundle } from '../weather/forecast-model';
 import { weatherProvider } from '../weather/weather-provider';
 import { landSizeProvider, type LandSize } from '../land/land-providers';
 import { landText } from '../land/land-texts';
+import type { DiseaseRisk } from '../disease-risk/disease-risk';
+import { diseaseRisksProvider } from '../disease-risk/disease-risk-provider';
+import { riskContextText } from '../disease-risk/risk-texts';
 import type { FarmerContext } from './farmer-context';
 
 export interface FarmerSituation {
@@ -18,11 +21,17 @@ export interface FarmerSituation {
   readonly location: AsyncValue<FarmLocation>;
   readonly weather: AsyncValue<WeatherBundle>;
   readonly land?: LandSize | undefined;
+  readonly risks?: readonly DiseaseRisk[];
 }
 
 function valueOf<T>(value: AsyncValue<T>): T | undefined {
   const shown = shownValue(value);
   return shown.status === 'data' ? shown.value : undefined;
+}
+
+function withRiskText(risks: readonly DiseaseRisk[] | undefined): Pick<FarmerContext, 'riskText'> {
+  const riskText = risks && riskContextText(risks);
+  return riskText === undefined ? {} : { riskText };
 }
 
 /** What is known right now; a value still loading or failed is left out, never waited for. */
@@ -35,6 +44,7 @@ export function farmerContextFrom(situation: FarmerSituation): FarmerContext {
     ...(location === undefined ? {} : { locationText: locationLabel(location) }),
     ...(weather === undefined ? {} : { weatherText: weatherSummary(weather.current) }),
     ...(situation.land === undefined ? {} : { landText: landText(situation.land.land, situation.land.bighaShotok) }),
+    ...withRiskText(situation.risks),
   };
 }
 
@@ -45,5 +55,6 @@ export function readFarmerContext(container: StateContainer): FarmerContext {
     location: container.get(locationProvider.asyncValue),
     weather: container.get(weatherProvider.asyncValue),
     land: container.get(landSizeProvider),
+    risks: container.get(diseaseRisksProvider),
   });
 }

@@ -6,6 +6,8 @@ export interface FarmerContext {
   readonly weatherText?: string;
   /** The farmer's land: "৫০ শতক". */
   readonly landText?: string;
+  /** The selected crop's medium and high disease risks of the next days. */
+  readonly riskText?: string;
 }
 
 /** One line per present field, in a fixed order. */
@@ -16,6 +18,7 @@ export function renderFarmerContext(context: FarmerContext): string {
     ['কৃষকের নির্বাচিত ফসল: ', context.cropName],
     ['জমি: ', context.landText],
     ['আজকের আবহাওয়া: ', context.weatherText],
+    ['পূর্বাভাস অনুযায়ী রোগের ঝুঁকি: ', context.riskText],
   ];
   return lines
     .filter((line): line is [string, string] => line[1] !== undefined)

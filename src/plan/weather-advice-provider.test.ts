@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sharedPreferencesProvider } from '../state/container';
 import { ForecastApi } from '../weather/forecast-api';
 import { ForecastCache } from '../weather/forecast-cache';
@@ -21,6 +21,13 @@ async function setUp(...replies: unknown[]) {
   container.sub(weatherAdviceProvider, () => {});
   return container;
 }
+
+// The answer speaks of 10 June 2025: one a day away from the clock is refused.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2025, 5, 10, 1));
+});
+afterEach(() => vi.useRealTimers());
 
 describe('weatherAdviceProvider', () => {
   it('is loading while the forecast loads, then advises for the selected crop', async () => {

@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildUrl, FetchHttpClient, HttpFailure } from './http-client';
 
+const largeBody = JSON.stringify({ pad: 'x'.repeat(300_000) });
+
 type Handler = (req: IncomingMessage, res: ServerResponse, body: string) => void;
 
 const routes: Record<string, Handler> = {
@@ -14,6 +16,13 @@ const routes: Record<string, Handler> = {
   '/error-text': (_req, res) => res.writeHead(503).end('Service Unavailable'),
   '/slow': (_req, res) => setTimeout(() => res.writeHead(200).end('{}'), 400),
   '/drop': (req) => req.socket.destroy(),
+  // A body of 300 kB: declared, or streamed in pieces without a length.
+  '/large': (_req, res) => res.writeHead(200, { 'Content-Type': 'application/json' }).end(largeBody),
+  '/large-stream': (_req, res) => {
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    for (let i = 0; i < largeBody.length; i += 30_000) res.write(largeBody.slice(i, i + 30_000));
+    return res.end();
+  },
   '/echo': (req, res, body) =>
     res
       .writeHead(200, { 'Content-Type': 'application/json' })
@@ -100,6 +109,16 @@ describe('FetchHttpClient', () => {
     const failure = await failureOf(client().get({ url: url() }));
     expect(failure.kind).toBe('connectionError');
   });
+
+  it.each(['/large', '/large-stream'])(
+    'refuses a body past its limit, and takes it within the limit (%s)',
+    async (path) => {
+      const failure = await failureOf(client().get({ url: `${base}${path}`, maxBodyBytes: 200_000 }));
+      expect(failure.kind).toBe('unknown');
+      const taken = await client().get({ url: `${base}${path}`, maxBodyBytes: largeBody.length });
+      expect((taken.data as { pad: string }).pad).toHaveLength(300_000);
+    },
+  );
 
   it('reports the caller cancelling and close() as cancelled', async () => {
     const controller = new AbortController();

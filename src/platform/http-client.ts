@@ -34,6 +34,8 @@ export interface HttpRequest {
   readonly body?: unknown;
   /** Overrides the client's receive limit for this request alone. */
   readonly receiveTimeoutMs?: number;
+  /** A reply body longer than this is dropped unread past it and fails as `unknown`. */
+  readonly maxBodyBytes?: number;
   readonly signal?: AbortSignal;
 }
 
@@ -71,6 +73,35 @@ export function buildUrl(url: string, query: HttpRequest['query']): string {
   const params = new URLSearchParams();
   for (const [key, value] of entries) params.append(key, value);
   return `${url}${url.includes('?') ? '&' : '?'}${params.toString()}`;
+}
+
+class BodyTooLargeError extends Error {
+  override readonly name = 'BodyTooLargeError';
+}
+
+/** The body as text, stopping as soon as it passes `maxBytes`. */
+async function limitedText(response: Response, maxBytes: number | undefined): Promise<string> {
+  if (maxBytes === undefined) return response.text();
+  const declared = Number(response.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    void response.body?.cancel();
+    throw new BodyTooLargeError(`the body declares ${declared} bytes`);
+  }
+  if (!response.body) return response.text();
+  const reader = response.body.getReader();
+  const decoder = new TextDecoder();
+  let received = 0;
+  let text = '';
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) return text + decoder.decode();
+    received += value.byteLength;
+    if (received > maxBytes) {
+      void reader.cancel();
+      throw new BodyTooLargeError(`the body passed ${maxBytes} bytes`);
+    }
+    text += decoder.decode(value, { stream: true });
+  }
 }
 
 function decodeBody(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -138,8 +169,9 @@ export class FetchHttpClient implements HttpClient {
       }
       let text: string;
       try {
-        text = await response.text();
+        text = await limitedText(response, request.maxBodyBytes);
       } catch (error) {
+        if (error instanceof BodyTooLargeError) throw new HttpFailure('unknown', response.status, undefined, error);
         throw new HttpFailure(
           controller.signal.aborted ? abortKind() : 'connectionError',
           response.status,

@@ -14,6 +14,8 @@ import {
 } from '../platform/phone-notifications';
 import type { PlanProgress } from '../plan/plan-progress';
 import type { WeatherBundle } from '../weather/forecast-model';
+import type { DiseaseRisk } from '../disease-risk/disease-risk';
+import { diseaseRisksProvider } from '../disease-risk/disease-risk-provider';
 
 /** Settable so that tests give a fake. */
 export const phoneNotificationsProvider = atomWithLazy<PhoneNotifications>(platformPhoneNotifications);
@@ -55,6 +57,7 @@ export const remindersEnabledProvider = notifierProvider<boolean, RemindersNotif
 export interface ReminderInputs {
   readonly progress: PlanProgress | undefined;
   readonly forecast: WeatherBundle | undefined;
+  readonly risks: readonly DiseaseRisk[];
 }
 
 /**
@@ -70,5 +73,6 @@ export const reminderInputsProvider = atom((get): ReminderInputs | undefined => 
   return {
     progress: crop && get(planProgressProvider(crop.id)),
     forecast: settled?.status === 'data' ? settled.value : undefined,
+    risks: get(diseaseRisksProvider),
   };
 });

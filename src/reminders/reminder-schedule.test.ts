@@ -3,7 +3,18 @@ import { findCrop } from '../catalog/crops';
 import { planForCrop } from '../catalog/plans';
 import type { PlanProgress } from '../plan/plan-progress';
 import type { WeatherBundle } from '../weather/forecast-model';
-import { rainReminder, reminderId, reminderSchedule, taskReminders } from './reminder-schedule';
+import { diseaseCatalogue } from '../catalog/diseases';
+import type { DiseaseRisk } from '../disease-risk/disease-risk';
+import { riskRules, type RiskLevel } from '../disease-risk/risk-rules';
+import {
+  rainReminder,
+  reminderId,
+  reminderSchedule,
+  riskReminderId,
+  riskReminders,
+  taskReminders,
+} from './reminder-schedule';
+import { formatRiskAlert, nextRiskLog, parseRiskAlerts, type RiskAlert } from './risk-alert-log';
 
 const rice = findCrop('rice')!;
 const plan = (start: Date, done: string[] = []): PlanProgress => ({
@@ -165,5 +176,81 @@ describe('reminder schedule', () => {
       'rain',
     ]);
     expect(reminderSchedule(plan(dec(21), allRiceTasks), undefined, dec(21, 9))).toEqual([]);
+  });
+});
+
+describe('risk reminders', () => {
+  const blightRule = riskRules.find((rule) => rule.diseaseId === 'late_blight')!;
+  const blight = diseaseCatalogue.find((disease) => disease.id === 'late_blight')!;
+  const risk = (levels: RiskLevel[]): DiseaseRisk => ({
+    disease: blight,
+    rule: blightRule,
+    days: levels.map((level, i) => ({ date: dec(21 + i), level })),
+  });
+  const alert = (first: number, last: number, at = dec(first - 1, 18)): RiskAlert => ({
+    diseaseId: 'late_blight',
+    first: dec(first),
+    last: dec(last),
+    at,
+  });
+  const seen = (levels: RiskLevel[], now: Date, fetchedAt: Date, announced: RiskAlert[]) =>
+    riskReminders([risk(levels)], forecast([20, 20], fetchedAt), now, announced).map((r) => r.at);
+
+  // Seen at `now` from a forecast downloaded at `fetchedAt`, with `announced` already shown.
+  it.each<[string, RiskLevel[], Date, Date, RiskAlert[], Date[]]>([
+    ['a spell from tomorrow: this evening', ['medium', 'high', 'high'], dec(21, 9), dec(21, 9), [], [dec(21, 18)]],
+    [
+      'a spell from the day after: tomorrow evening',
+      ['low', 'medium', 'high'],
+      dec(21, 9),
+      dec(21, 9),
+      [],
+      [dec(22, 18)],
+    ],
+    ['a spell already under way: none', ['high', 'high', 'low'], dec(21, 9), dec(21, 9), [], []],
+    ['after six, first seen now: at once', ['low', 'high', 'low'], dec(21, 19), dec(21, 19), [], [dec(21, 19)]],
+    ['after six, seen earlier today: none', ['low', 'high', 'low'], dec(21, 19), dec(21, 12), [], []],
+    ['a spell told already', ['low', 'high', 'high'], dec(21, 9), dec(21, 9), [alert(22, 23)], []],
+    ['a spell moved a day later than told', ['low', 'low', 'high'], dec(21, 9), dec(21, 9), [alert(22, 22)], []],
+    [
+      'another spell, days after one told',
+      ['low', 'low', 'high'],
+      dec(21, 9),
+      dec(21, 9),
+      [alert(20, 20)],
+      [dec(22, 18)],
+    ],
+  ])('%s', (_name, levels, now, fetchedAt, announced, expected) => {
+    expect(seen(levels, now, fetchedAt, announced)).toEqual(expected);
+  });
+
+  it('names the disease, tells of tomorrow, opens the weather and carries its spell', () => {
+    const [reminder] = riskReminders([risk(['low', 'high', 'high'])], forecast([20, 20], dec(21, 9)), dec(21, 9), []);
+    expect(reminder).toEqual({
+      id: riskReminderId(0, dec(22)),
+      kind: 'risk',
+      at: dec(21, 18),
+      title: 'রোগের ঝুঁকি: লেট ব্লাইট (মড়ক)',
+      body: 'আগামীকাল থেকে লেট ব্লাইটের ঝুঁকি বেশি — ঠান্ডা ও ভেজা আবহাওয়া। কী করবেন, দেখে নিন।',
+      route: '/weather',
+      riskAlert: alert(22, 23),
+    });
+    expect(riskReminderId(4, dec(22))).not.toBe(riskReminderId(0, dec(22)));
+    expect(riskReminderId(riskRules.length - 1, new Date(2099, 11, 31))).toBeLessThan(2 ** 31);
+  });
+});
+
+describe('risk alert log', () => {
+  const entry: RiskAlert = { diseaseId: 'aphid', first: dec(22), last: dec(24), at: dec(21, 18) };
+
+  it('reads back what it stores and leaves out what it cannot read', () => {
+    expect(parseRiskAlerts([formatRiskAlert(entry), 'aphid|tomorrow', '|||'])).toEqual([entry]);
+  });
+
+  it('keeps the shown alerts of recent spells and the waiting ones, dropping a cancelled one', () => {
+    const waiting: RiskAlert = { ...entry, diseaseId: 'rice_blast', at: dec(23, 18) };
+    const old: RiskAlert = { ...entry, first: dec(1), last: dec(2), at: dec(1, 18) };
+    expect(nextRiskLog([entry, waiting, old], [], dec(22, 9))).toEqual([entry]);
+    expect(nextRiskLog([entry], [waiting], dec(22, 9))).toEqual([entry, waiting]);
   });
 });

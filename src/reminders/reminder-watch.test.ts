@@ -6,7 +6,7 @@ import { invalidate } from '../state/async-value';
 import { success } from '../state/result';
 import { forecastServiceProvider } from '../weather/forecast-providers';
 import type { ForecastService } from '../weather/forecast-service';
-import type { WeatherBundle } from '../weather/forecast-model';
+import type { SpellHours, WeatherBundle } from '../weather/forecast-model';
 import { weatherProvider } from '../weather/weather-provider';
 import type { NotificationPermission, PhoneNotification, PhoneNotifications } from '../platform/phone-notifications';
 import { settle, testContainer } from '../testing/test-container';
@@ -30,7 +30,17 @@ class FakeNotifications implements PhoneNotifications {
   }
 }
 
-const bundle = (rainTomorrow: number, fetchedAt: Date): WeatherBundle => ({
+/** Hutton days (12 °C, 95 %) on 22 and 23 December, dry days around them. */
+const blightSpell: SpellHours = {
+  placeToday: new Date(2026, 11, 21),
+  hours: Array.from({ length: 5 * 24 }, (_, i) => {
+    const wet = i >= 24 && i < 72;
+    return { time: new Date(2026, 11, 21, i), temperature: 12, humidity: wet ? 95 : 50, condition: 'cloudy' as const };
+  }),
+};
+
+const bundle = (rainTomorrow: number, fetchedAt: Date, spellHours?: SpellHours): WeatherBundle => ({
+  ...(spellHours ? { spellHours } : {}),
   current: {
     temperature: 25,
     humidity: 70,
@@ -51,7 +61,7 @@ const bundle = (rainTomorrow: number, fetchedAt: Date): WeatherBundle => ({
   offline: false,
 });
 
-async function setUp(stored: Record<string, string>, rainTomorrow = 10) {
+async function setUp(stored: Record<string, string>, rainTomorrow = 10, spellHours?: SpellHours) {
   const setup = await testContainer(stored);
   const notifications = new FakeNotifications();
   let downloads = 0;
@@ -59,7 +69,7 @@ async function setUp(stored: Record<string, string>, rainTomorrow = 10) {
     storedForecast: () => undefined,
     getForecast: async () => {
       downloads += 1;
-      return success(bundle(rainTomorrow, new Date()));
+      return success(bundle(rainTomorrow, new Date(), spellHours));
     },
   };
   setup.container.set(phoneNotificationsProvider, notifications);
@@ -130,6 +140,24 @@ describe('reminder watch', () => {
     await settle();
     expect(notifications.schedules.flat()).not.toContain('220261222@21/19');
     stop();
+  });
+
+  it('announces a spell of high risk once, even to the next run after a later download', async () => {
+    const potato = {
+      ...plan,
+      selected_crop: 'potato',
+      plan_start_potato: plan.plan_start_rice,
+      reminders_enabled: 'true',
+    };
+    const first = await setUp(potato, 10, blightSpell);
+    await vi.waitFor(() => expect(first.notifications.schedules.at(-1)).toContain('320261222@21/18'));
+    first.stop();
+
+    vi.setSystemTime(new Date(2026, 11, 21, 19));
+    const later = await setUp(Object.fromEntries(first.backend.data), 10, blightSpell);
+    await vi.waitFor(() => expect(later.notifications.schedules.at(-1)?.length).toBeGreaterThan(0));
+    expect(later.notifications.schedules.flat().filter((id) => id.startsWith('3'))).toEqual([]);
+    later.stop();
   });
 
   it('schedules nothing for a farmer who has not finished onboarding', async () => {

@@ -1,5 +1,7 @@
 import { appLifecycleProvider } from '../state/lifecycle-provider';
-import type { StateContainer } from '../state/container';
+import { sharedPreferencesProvider, type StateContainer } from '../state/container';
+import { storedValues } from '../state/stored-values';
+import { formatRiskAlert, nextRiskLog, parseRiskAlerts, shownAlerts, type RiskAlert } from './risk-alert-log';
 import { phoneNotificationsProvider, reminderInputsProvider } from './reminder-providers';
 import { reminderSchedule, type Reminder } from './reminder-schedule';
 
@@ -23,15 +25,27 @@ export function watchReminders(container: StateContainer, now: () => Date = () =
   let scheduled: readonly Reminder[] = [];
   let queue = Promise.resolve();
 
+  const preferences = container.get(sharedPreferencesProvider);
+
   const reschedule = () => {
     const inputs = container.get(reminderInputsProvider);
     const moment = now().getTime();
+    const at = new Date(moment);
     for (const reminder of scheduled) if (reminder.at.getTime() <= moment) shown.add(reminder.id);
     const due = (reminder: Reminder) => reminder.at.getTime() > moment || !shown.has(reminder.id);
-    const reminders = inputs ? reminderSchedule(inputs.progress, inputs.forecast, new Date(moment)).filter(due) : [];
+    // Across runs, the stored log keeps a risk spell from being announced twice.
+    const log = parseRiskAlerts(preferences.read(storedValues.riskAlerts));
+    const risk = { risks: inputs?.risks ?? [], announced: shownAlerts(log, at) };
+    const reminders = inputs ? reminderSchedule(inputs.progress, inputs.forecast, at, risk).filter(due) : [];
     scheduled = reminders;
+    const alerts = reminders.flatMap((reminder): RiskAlert[] => (reminder.riskAlert ? [reminder.riskAlert] : []));
+    const nextLog = nextRiskLog(log, alerts, at).map(formatRiskAlert);
+    const logChanged = nextLog.join('\n') !== log.map(formatRiskAlert).join('\n');
     // One replacement at a time, in the order of the changes.
-    queue = queue.then(() => notifications.replaceAll(reminders));
+    queue = queue.then(async () => {
+      if (logChanged) await preferences.write(storedValues.riskAlerts, nextLog);
+      await notifications.replaceAll(reminders);
+    });
   };
 
   const stopWatching = container.sub(reminderInputsProvider, reschedule);

@@ -78,6 +78,8 @@ export const readNotificationsCap = 200;
 const idMaxLength = 64;
 const pathMaxLength = 1024;
 const idListCap = 200;
+/** Risk alerts kept: a few diseases, a spell or two a week each. */
+export const riskAlertsCap = 40;
 
 export const storedValues = {
   schemaVersion: storedCount('schema_version', 1),
@@ -95,4 +97,6 @@ export const storedValues = {
   remindersEnabled: storedFlag('reminders_enabled', false),
   farmLand: landDocument,
   bighaShotok: storedCountWithin('bigha_shotok', bighaShotokRange.min, bighaShotokRange.max, bighaShotokRange.usual),
+  /** The disease-risk alerts handed to the phone, so that a spell is announced once. */
+  riskAlerts: storedTextList('risk_alerts', riskAlertsCap),
 } as const;

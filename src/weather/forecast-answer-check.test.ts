@@ -69,7 +69,63 @@ describe('forecastAnswerProblem', () => {
     ['a rain chance above 100 %', changed((a) => (asRecord(a.daily).precipitation_probability_max = [81, 137.5]))],
     ['an offset as text', changed((a) => (asRecord(a).utc_offset_seconds = '21600'))],
     ['an offset of a whole day', changed((a) => (asRecord(a).utc_offset_seconds = 86400))],
+    ['an hourly humidity of 101 %', changed((a) => (asRecord(a.hourly).relative_humidity_2m = [90, 101, 95]))],
+    ['an hourly humidity list of another length', changed((a) => (asRecord(a.hourly).relative_humidity_2m = [90]))],
+    ['an hourly humidity that is not a list', changed((a) => (asRecord(a.hourly).relative_humidity_2m = 90))],
   ])('refuses %s', (_, answer) => {
     expect(forecastAnswerProblem(answer)).toEqual(expect.any(String));
+  });
+});
+
+describe('forecastAnswerProblem for the place and time asked', () => {
+  // 14:30 in Gazipur, whose answer speaks of 10 June.
+  const gazipur = { longitude: 90.375, now: new Date(Date.UTC(2025, 5, 10, 8, 30)) };
+  const at = (iso: string) => ({ ...gazipur, now: new Date(iso) });
+  const hourTimes = (times: string[]) => changed((a) => (asRecord(a.hourly).time = times));
+
+  it.each<[string, unknown, typeof gazipur]>([
+    ['the answer as asked', gazipurAnswer, gazipur],
+    ['an hourly humidity list', changed((a) => (asRecord(a.hourly).relative_humidity_2m = [88, 91, null])), gazipur],
+    [
+      'times with the zone the offset states',
+      hourTimes(['2025-06-10T13:00+06:00', '2025-06-10T14:00+06:00', '2025-06-10T15:00+06:00']),
+      gazipur,
+    ],
+    [
+      '"Z" times where the offset is zero',
+      changed((a) => {
+        asRecord(a).utc_offset_seconds = 0;
+        asRecord(a.hourly).time = ['2025-06-10T07:00Z', '2025-06-10T08:00Z', '2025-06-10T09:00Z'];
+      }),
+      { longitude: -0.1, now: gazipur.now },
+    ],
+    ['an offset 3 h from the sun’s', changed((a) => (asRecord(a).utc_offset_seconds = 9 * 3600)), gazipur],
+    ['the last hour ending just within a day of now', gazipurAnswer, at('2025-06-11T09:59Z')],
+    ['the first hour a day ahead of now', gazipurAnswer, at('2025-06-09T07:00Z')],
+  ])('takes %s', (_, answer, context) => {
+    expect(forecastAnswerProblem(answer, context)).toBeUndefined();
+  });
+
+  it.each<[string, unknown, typeof gazipur]>([
+    [
+      '"Z" times while the offset says +6 h',
+      hourTimes(['2025-06-10T07:00Z', '2025-06-10T08:00Z', '2025-06-10T09:00Z']),
+      gazipur,
+    ],
+    [
+      'a daily time with a zone of +00:00',
+      changed((a) => (asRecord(a.daily).time = ['2025-06-10', '2025-06-11T00:00:00+00:00'])),
+      gazipur,
+    ],
+    [
+      'an offset more than 3 h from the sun’s',
+      changed((a) => (asRecord(a).utc_offset_seconds = 9 * 3600 + 300)),
+      gazipur,
+    ],
+    ['a Dhaka offset for a place in Peru', gazipurAnswer, { longitude: -77, now: gazipur.now }],
+    ['every hour more than a day past', gazipurAnswer, at('2025-06-11T10:01Z')],
+    ['every hour more than a day ahead', gazipurAnswer, at('2025-06-09T06:59Z')],
+  ])('refuses %s', (_, answer, context) => {
+    expect(forecastAnswerProblem(answer, context)).toEqual(expect.any(String));
   });
 });

@@ -33,6 +33,24 @@ export interface DailyForecast {
   readonly condition: WeatherCondition;
 }
 
+/** One hour as spells of weather are read: what the answer leaves out or nulls is unknown, never a zero. */
+export interface SpellHour {
+  /** The place's wall clock, in the device zone's fields like every forecast time. */
+  readonly time: Date;
+  /** °C */
+  readonly temperature: number | undefined;
+  /** Relative humidity, % */
+  readonly humidity: number | undefined;
+  readonly condition: WeatherCondition | undefined;
+}
+
+/** Every hour of the answer from the start of the place's day on. */
+export interface SpellHours {
+  /** Midnight of the place's today, on its wall clock. */
+  readonly placeToday: Date;
+  readonly hours: readonly SpellHour[];
+}
+
 export interface WeatherBundle {
   readonly current: CurrentWeather;
   /** At most 24 hours, from the start of the current hour on. */
@@ -42,6 +60,8 @@ export interface WeatherBundle {
   readonly fetchedAt: Date;
   /** Built from the stored copy after a failed download. */
   readonly offline: boolean;
+  /** Only for an answer with hourly humidity: copies stored before it was asked for have none. */
+  readonly spellHours?: SpellHours;
 }
 
 /** One line for the assistant's context; ASCII digits since it goes to the model, not the screen. */

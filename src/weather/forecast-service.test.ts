@@ -32,7 +32,7 @@ describe('ForecastService', () => {
       ['latitude', '24.0000'],
       ['longitude', '90.4125'],
       ['current', 'temperature_2m,relative_humidity_2m,weather_code,wind_speed_10m,is_day'],
-      ['hourly', 'temperature_2m,precipitation_probability,weather_code,is_day'],
+      ['hourly', 'temperature_2m,precipitation_probability,weather_code,is_day,relative_humidity_2m'],
       ['daily', 'weather_code,temperature_2m_max,temperature_2m_min,precipitation_probability_max'],
       ['timezone', 'auto'],
       ['forecast_days', '6'],
@@ -99,6 +99,22 @@ describe('ForecastService', () => {
     ['a humidity of 1e308', { ...gazipurAnswer, current: { ...gazipurAnswer.current, relative_humidity_2m: 1e308 } }],
     ['hourly lists of unequal length', { ...gazipurAnswer, hourly: { ...gazipurAnswer.hourly, is_day: [1] } }],
     ['a daily time that is not a date', { ...gazipurAnswer, daily: { ...gazipurAnswer.daily, time: ['x', 'y'] } }],
+    [
+      '"Z" hours while the offset says +6 h',
+      {
+        ...gazipurAnswer,
+        hourly: { ...gazipurAnswer.hourly, time: ['2025-06-10T07:00Z', '2025-06-10T08:00Z', '2025-06-10T09:00Z'] },
+      },
+    ],
+    ['an offset of +10 h for Gazipur', { ...gazipurAnswer, utc_offset_seconds: 10 * 3600 }],
+    [
+      'the hours and days of a year ago',
+      {
+        ...gazipurAnswer,
+        hourly: { ...gazipurAnswer.hourly, time: ['2024-06-10T13:00', '2024-06-10T14:00', '2024-06-10T15:00'] },
+        daily: { ...gazipurAnswer.daily, time: ['2024-06-10', '2024-06-11'] },
+      },
+    ],
   ] as const;
 
   it.each(badAnswers)('an answer with %s shows the stored copy and leaves it as it was', async (_, answer) => {
@@ -135,6 +151,17 @@ describe('ForecastService', () => {
     const { service } = await setUp(badCopy);
     const result = await service.getForecast(23.9, 90.4);
     expect(!result.ok && result.error.message).toBe('আবহাওয়ার তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখুন।');
+  });
+
+  it('a body past 2 MB is a failed download: the stored copy shows', async () => {
+    const { http, service, stored } = await setUp(storedCopy);
+    http.reply({});
+    await service.getForecast(23.9, 90.4);
+    expect(http.requests[0]?.maxBodyBytes).toBe(2 * 1024 * 1024);
+    http.reply(new HttpFailure('unknown'));
+    const result = await service.getForecast(23.9, 90.4);
+    expect(result.ok && result.value.offline).toBe(true);
+    expect(stored()).toBe(storedCopy);
   });
 
   it('without a configured address it says so, without asking anyone', async () => {

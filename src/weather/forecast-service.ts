@@ -1,6 +1,6 @@
 import { AppError, failure, NetworkError, success, type Result } from '../state/result';
 import { HttpFailure } from '../platform/http-client';
-import { forecastAnswerProblem } from './forecast-answer-check';
+import { forecastAnswerProblem, type AnswerContext } from './forecast-answer-check';
 import { ForecastNotConfiguredError, type ForecastApi } from './forecast-api';
 import type { ForecastCache } from './forecast-cache';
 import type { WeatherBundle } from './forecast-model';
@@ -13,8 +13,8 @@ export const forecastMessages = {
 } as const;
 
 /** Throws `ForecastFormatError` for an answer that is not a forecast the screens can show. */
-function checkedAnswer(answer: unknown): unknown {
-  const problem = forecastAnswerProblem(answer);
+function checkedAnswer(answer: unknown, context: AnswerContext): unknown {
+  const problem = forecastAnswerProblem(answer, context);
   if (problem !== undefined) throw new ForecastFormatError(problem);
   return answer;
 }
@@ -34,7 +34,7 @@ export class ForecastService {
   async getForecast(latitude: number, longitude: number, signal?: AbortSignal): Promise<Result<WeatherBundle>> {
     let data: unknown;
     try {
-      data = checkedAnswer(await this.api.fetch(latitude, longitude, signal));
+      data = checkedAnswer(await this.api.fetch(latitude, longitude, signal), { longitude, now: this.now() });
     } catch (error) {
       if (error instanceof ForecastNotConfiguredError)
         return failure(new NetworkError(forecastMessages.notConfigured, error));
@@ -52,7 +52,7 @@ export class ForecastService {
   /** The stored copy for this position as it stands now, for showing while a download runs. */
   storedForecast(latitude: number, longitude: number): WeatherBundle | undefined {
     const stored = this.cache.load(latitude, longitude);
-    if (!stored || forecastAnswerProblem(stored.data) !== undefined) return undefined;
+    if (!stored || forecastAnswerProblem(stored.data, { longitude, now: this.now() }) !== undefined) return undefined;
     try {
       const bundle = parseForecast(stored.data, stored.fetchedAt, true, this.now());
       // A copy whose every hour and day has passed has nothing left to show.

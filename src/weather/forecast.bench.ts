@@ -31,6 +31,9 @@ describe('forecast answer check', () => {
   bench('100 000 hourly entries', () => {
     forecastAnswerProblem(huge);
   });
+  bench('100 000 hourly entries, with the place and time asked', () => {
+    forecastAnswerProblem(huge, { longitude: 90.4264, now: fetchedAt });
+  });
 });
 
 describe('offline place names', () => {

@@ -140,3 +140,47 @@ describe('parseForecast', () => {
     expect(() => parseForecast(answer, fetchedAt, false, at1435)).toThrow(ForecastFormatError);
   });
 });
+
+describe('parseForecast spell hours', () => {
+  const withHumidity = (humidity: unknown[], temperatures: unknown[] = [30.9, 31.2, 31.8]) => ({
+    ...gazipurAnswer,
+    hourly: { ...gazipurAnswer.hourly, temperature_2m: temperatures, relative_humidity_2m: humidity },
+  });
+
+  it('keeps every hour of the place’s day, the past ones too, a null as unknown', () => {
+    const bundle = parseForecast(
+      withHumidity([91, null, 70], [30.9, 31.2, null]),
+      fetchedAt,
+      false,
+      gazipur(10, 15, 5),
+    );
+    expect(bundle.spellHours).toEqual({
+      placeToday: new Date(2025, 5, 10),
+      hours: [
+        { time: new Date(2025, 5, 10, 13), temperature: 30.9, humidity: 91, condition: 'cloudy' },
+        { time: new Date(2025, 5, 10, 14), temperature: 31.2, humidity: undefined, condition: 'rain' },
+        { time: new Date(2025, 5, 10, 15), temperature: undefined, humidity: 70, condition: 'thunderstorm' },
+      ],
+    });
+  });
+
+  it('starts at the place’s midnight: on its next day the hours of the day before are gone', () => {
+    const bundle = parseForecast(withHumidity([91, 92, 93]), fetchedAt, true, gazipur(11, 0, 30));
+    expect(bundle.spellHours).toEqual({ placeToday: new Date(2025, 5, 11), hours: [] });
+  });
+
+  it('gives none for an answer without hourly humidity, as copies stored before it was asked for', () => {
+    expect(parseForecast(gazipurAnswer, fetchedAt, true, gazipur(10, 14)).spellHours).toBeUndefined();
+  });
+});
+
+describe('parseForecast spell hours of a long answer', () => {
+  it('keeps a week of hours from the place’s today, whatever the answer holds', () => {
+    const answer = answerWithHours(16 * 24);
+    const hourly = answer.hourly as Record<string, unknown[]>;
+    hourly.relative_humidity_2m = hourly.time!.map(() => 80);
+    const spell = parseForecast(answer, at1435, false, at1435).spellHours;
+    expect(spell?.hours).toHaveLength(7 * 24);
+    expect(spell?.hours.at(-1)?.time).toEqual(new Date(2025, 5, 16, 23));
+  });
+});

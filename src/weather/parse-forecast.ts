@@ -1,5 +1,12 @@
-import type { CurrentWeather, DailyForecast, HourlyForecast, WeatherBundle } from './forecast-model';
-import { parseLocalDateTime, startOfDay } from '../state/local-date-time';
+import type {
+  CurrentWeather,
+  DailyForecast,
+  HourlyForecast,
+  SpellHour,
+  SpellHours,
+  WeatherBundle,
+} from './forecast-model';
+import { addDays, parseLocalDateTime, startOfDay } from '../state/local-date-time';
 import { roundHalfAway } from './round-half-away';
 import { conditionForCode } from './weather-condition';
 
@@ -68,6 +75,37 @@ function parseHourly(hourly: JsonObject, placeNow: Date): HourlyForecast[] {
     });
   }
   return result;
+}
+
+/** A missing or null number is unknown. */
+function knownNumber(value: unknown, what: string): number | undefined {
+  return value === undefined || value === null ? undefined : numberOf(value, what);
+}
+
+/** Spells are read a few days ahead: a week of hours is all that is kept. */
+const spellDays = 7;
+
+/** The hours of the place's week from its today, when the answer carries humidity; otherwise none. */
+function parseSpellHours(hourly: JsonObject, placeToday: Date): SpellHours | undefined {
+  if (hourly.relative_humidity_2m === undefined || hourly.relative_humidity_2m === null) return undefined;
+  const times = listAt(hourly, 'time');
+  const humidity = listAt(hourly, 'relative_humidity_2m');
+  const temperatures = listAt(hourly, 'temperature_2m');
+  const codes = listAt(hourly, 'weather_code');
+  const weekEnd = addDays(placeToday, spellDays).getTime();
+  const hours: SpellHour[] = [];
+  for (let i = 0; i < times.length && hours.length < spellDays * 24; i++) {
+    const time = timeOf(times[i], 'hourly time');
+    if (time.getTime() < placeToday.getTime() || time.getTime() >= weekEnd) continue;
+    const code = knownNumber(codes[i], 'hourly weather code');
+    hours.push({
+      time,
+      temperature: knownNumber(temperatures[i], 'hourly temperature'),
+      humidity: knownNumber(humidity[i], 'hourly humidity'),
+      condition: code === undefined ? undefined : conditionForCode(roundHalfAway(code)),
+    });
+  }
+  return { placeToday, hours };
 }
 
 /** Days before `firstDay` are left out. */
@@ -139,5 +177,8 @@ export function parseForecast(
     condition: conditionForCode(integerOf(currentBlock.weather_code, 'current weather code')),
     isDay: integerOf(currentBlock.is_day, 'current day flag', 1) === 1,
   };
-  return { current, hourly, daily, fetchedAt, offline };
+  const spellHours = parseSpellHours(objectAt(root, 'hourly'), startOfDay(placeNow));
+  return spellHours
+    ? { current, hourly, daily, fetchedAt, offline, spellHours }
+    : { current, hourly, daily, fetchedAt, offline };
 }

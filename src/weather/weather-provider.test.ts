@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { invalidate } from '../state/async-value';
 import { sharedPreferencesProvider } from '../state/container';
 import { ForecastApi } from './forecast-api';
@@ -28,6 +28,13 @@ const setUp = () => setUpWith(new FakeHttpClient());
 
 const latitudesAsked = (http: FakeHttpClient) =>
   http.requests.map((r) => (r.query as ReadonlyArray<readonly [string, string]>)[0]?.[1]);
+
+// The answers speak of 10 June 2025 in Gazipur: an answer a day away from the clock is refused.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(Date.UTC(2025, 5, 10, 8, 30)));
+});
+afterEach(() => vi.useRealTimers());
 
 describe('weatherProvider', () => {
   it('downloads the forecast for the resolved location', async () => {
@@ -89,6 +96,8 @@ describe('weatherProvider', () => {
     container.sub(weatherProvider.asyncValue, () => {});
     http.reply(gazipurAnswer, gazipurAnswer, gazipurAnswer);
     await container.get(weatherProvider);
+    // The stored copy would rightly show meanwhile; this is about the forecast held in memory.
+    await container.get(sharedPreferencesProvider).write(storedValues.weatherCache, undefined);
     const shown: string[] = [];
     const unsubscribe = container.sub(weatherProvider.asyncValue, () => {
       const value = container.get(weatherProvider.asyncValue);

@@ -19,6 +19,13 @@ function forecastWith(humidity: number) {
   };
 }
 
+// The forecasts below speak of 21 December 2026: the phone's clock and the simulator's say the same.
+const forecastDay = new Date('2026-12-21T10:00:00+06:00');
+test.beforeEach(async ({ page, sims }) => {
+  await page.clock.setFixedTime(forecastDay);
+  sims.forecast.setNow(forecastDay);
+});
+
 const bell = (page: Page) =>
   page.locator('.fm-home-header').getByRole('button', { name: 'নোটিফিকেশন' }).locator('visible=true');
 const entries = (page: Page) => page.getByTestId('notification').locator('visible=true');

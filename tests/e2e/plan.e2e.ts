@@ -5,6 +5,9 @@ const week = (page: Page, number: string) => page.getByRole('tab', { name: `স�
 const task = (page: Page, title: string) => page.getByRole('checkbox', { name: title, exact: true });
 
 /** A forecast for today with a fixed rain chance and weather code. */
+/** The day `forecastWith` speaks of, as the phone's clock. */
+const forecastDay = new Date('2026-12-21T10:00:00+06:00');
+
 function forecastWith(rain: number, code: number) {
   return {
     current: { temperature_2m: 27, relative_humidity_2m: 60, weather_code: code, wind_speed_10m: 8, is_day: 1 },
@@ -120,6 +123,7 @@ test.describe('plan and progress', () => {
   ] as const) {
     test(`the weather strip on ${name} leads to the weather page`, async ({ page, openApp, sims }) => {
       phoneOnly(test.info().project.name);
+      await page.clock.setFixedTime(forecastDay);
       sims.forecast.set({ path: '/v1/forecast', body: forecastWith(rain, code) });
       await openApp('/plan');
       await expect(weatherStrip(page)).toHaveText(text);
@@ -131,6 +135,7 @@ test.describe('plan and progress', () => {
 
   test('a forecast that arrives late does not move the tasks under the finger', async ({ page, openApp, sims }) => {
     phoneOnly(test.info().project.name);
+    await page.clock.setFixedTime(forecastDay);
     sims.forecast.set({ path: '/v1/forecast', delayMs: 4000, body: forecastWith(20, 1) });
     await openApp('/plan');
     const first = task(page, 'জমি প্রস্তুতি ও বীজতলা তৈরি');

@@ -18,7 +18,7 @@ async function answerNow(forecastUrl: string): Promise<Answer> {
     ['latitude', gazipur.latitude.toFixed(4)],
     ['longitude', gazipur.longitude.toFixed(4)],
     ['current', 'temperature_2m,relative_humidity_2m,weather_code,wind_speed_10m,is_day'],
-    ['hourly', 'temperature_2m,precipitation_probability,weather_code,is_day'],
+    ['hourly', 'temperature_2m,precipitation_probability,weather_code,is_day,relative_humidity_2m'],
     ['daily', 'weather_code,temperature_2m_max,temperature_2m_min,precipitation_probability_max'],
     ['timezone', 'auto'],
     ['forecast_days', '6'],
@@ -51,6 +51,17 @@ test.describe('a downloaded answer that is not weather', () => {
     ['a temperature of "NaN"', bad((a) => (a.current.temperature_2m = 'NaN'))],
     ['hourly lists of unequal length', bad((a) => (a.hourly.temperature_2m = a.hourly.temperature_2m.slice(3)))],
     ['a daily time that is not a date', bad((a) => (a.daily.time = a.daily.time.map(() => 'soon')))],
+    ['hours in UTC while the offset says +6 h', bad((a) => (a.hourly.time = a.hourly.time.map((t) => `${t}Z`)))],
+    ['the offset of Lima for Gazipur', bad((a) => (a.utc_offset_seconds = -5 * 3600))],
+    [
+      'the hours and days of a year ago',
+      bad((a) => {
+        const yearEarlier = (t: unknown) => String(t).replace(/^\d{4}/, (year) => String(Number(year) - 1));
+        a.hourly.time = a.hourly.time.map(yearEarlier);
+        a.daily.time = a.daily.time.map(yearEarlier);
+      }),
+    ],
+    ['a body of 3 MB', bad((a) => (a.padding = 'x'.repeat(3 * 1024 * 1024)))],
   ];
   for (const [what, reply] of cases) {
     test(`${what}: the stored copy shows, untouched`, async ({ page, openApp, sims }) => {

@@ -8,7 +8,7 @@ const noNetwork = 'আবহাওয়ার তথ্য আনা যায�
 const forecastQuery =
   '/v1/forecast?latitude=24.0023&longitude=90.4264' +
   '&current=temperature_2m,relative_humidity_2m,weather_code,wind_speed_10m,is_day' +
-  '&hourly=temperature_2m,precipitation_probability,weather_code,is_day' +
+  '&hourly=temperature_2m,precipitation_probability,weather_code,is_day,relative_humidity_2m' +
   '&daily=weather_code,temperature_2m_max,temperature_2m_min,precipitation_probability_max' +
   '&timezone=auto&forecast_days=6&wind_speed_unit=kmh';
 
@@ -120,6 +120,7 @@ test.describe('with location allowed in Gazipur', () => {
   }) => {
     // Mid-morning, so that the ten minutes below never cross midnight, which alone makes a forecast stale.
     await page.clock.install({ time: new Date('2026-12-21T10:00:00+06:00') });
+    sims.forecast.setNow(new Date('2026-12-21T10:00:00+06:00'));
     await openApp('/');
     await expect(card(page)).toBeVisible();
     const before = sims.forecast.requests.length;

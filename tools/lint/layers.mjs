@@ -8,6 +8,7 @@ export const featureOrder = [
   'land',
   'weather',
   'plan',
+  'disease-risk',
   'profile',
   'speech',
   'assistant',

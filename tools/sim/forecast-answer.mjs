@@ -99,9 +99,10 @@ function coordinate(text, what, limit) {
  * Builds the answer, or Open-Meteo's reason for refusing the query.
  * @param {URLSearchParams} query
  * @param {number} nowMs the service's "now"
+ * @param {import('./forecast-weather.mjs').Scenario} [scenario] weather asked for in place of the place's own
  * @returns {{ ok: true, answer: Record<string, unknown> } | { ok: false, reason: string }}
  */
-export function forecastAnswer(query, nowMs) {
+export function forecastAnswer(query, nowMs, scenario) {
   const started = performance.now();
   const lat = coordinate(query.get('latitude'), 'latitude', 90);
   if (lat.error) return { ok: false, reason: lat.error };
@@ -152,7 +153,7 @@ export function forecastAnswer(query, nowMs) {
 
   if (current.names) {
     const at = Math.floor(wallNow / 900_000) * 900_000;
-    const values = momentWeather(cell, at, offset);
+    const values = momentWeather(cell, at, offset, scenario);
     answer.current_units = {
       time: 'iso8601',
       interval: 'seconds',
@@ -167,7 +168,7 @@ export function forecastAnswer(query, nowMs) {
 
   if (hourly.names) {
     const hours = Array.from({ length: days * 24 }, (_, i) => today + i * hourMs);
-    const values = hours.map((ms) => hourWeather(cell, ms, offset));
+    const values = hours.map((ms) => hourWeather(cell, ms, offset, scenario));
     answer.hourly_units = { time: 'iso8601', ...Object.fromEntries(hourly.names.map((n) => [n, unitOf(n)])) };
     answer.hourly = {
       time: hours.map(wallMinute),
@@ -177,7 +178,7 @@ export function forecastAnswer(query, nowMs) {
 
   if (daily.names) {
     const mids = Array.from({ length: days }, (_, i) => today + i * dayMs);
-    const summaries = mids.map((mid) => daySummary(cell, mid, offset, wind.factor));
+    const summaries = mids.map((mid) => daySummary(cell, mid, offset, wind.factor, scenario));
     answer.daily_units = {
       time: 'iso8601',
       ...Object.fromEntries(
@@ -202,9 +203,10 @@ export function forecastAnswer(query, nowMs) {
  * @param {number} midnight
  * @param {number} offset
  * @param {number} windFactor
+ * @param {import('./forecast-weather.mjs').Scenario} [scenario]
  */
-function daySummary(cell, midnight, offset, windFactor) {
-  const hours = Array.from({ length: 24 }, (_, i) => hourWeather(cell, midnight + i * hourMs, offset));
+function daySummary(cell, midnight, offset, windFactor, scenario) {
+  const hours = Array.from({ length: 24 }, (_, i) => hourWeather(cell, midnight + i * hourMs, offset, scenario));
   const sun = sunTimes(cell, midnight, offset);
   const temps = hours.map((h) => h.temperature);
   return {

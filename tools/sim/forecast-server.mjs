@@ -1,5 +1,6 @@
 // A local stand-in for Open-Meteo's "/v1/forecast", with failure switches and a settable clock.
 import { forecastAnswer } from './forecast-answer.mjs';
+import { scenarios } from './forecast-weather.mjs';
 import { sendJson, startSimServer } from './sim-kit.mjs';
 
 const reasons = {
@@ -37,9 +38,24 @@ function readNow(value) {
 }
 
 /**
+ * @param {unknown} value
+ * @returns {import('./forecast-weather.mjs').Scenario | undefined}
+ */
+function readScenario(value) {
+  if (value === null || value === undefined) return undefined;
+  const known = scenarios.find((name) => name === value);
+  if (known === undefined) throw new TypeError(`"scenario" must be one of ${scenarios.join(', ')}`);
+  return known;
+}
+
+/**
  * The common control and the service's clock: `setNow` fixes its "now" (a Date, ISO 8601 text or
- * epoch milliseconds); undefined returns to the real clock.
- * @typedef {import('./sim-kit.mjs').SimControl & { setNow(value: Date | string | number | undefined): void }} ForecastControl
+ * epoch milliseconds); undefined returns to the real clock. `setScenario` gives every place the humid or the
+ * dry weather; undefined returns to each place's own.
+ * @typedef {import('./sim-kit.mjs').SimControl & {
+ *   setNow(value: Date | string | number | undefined): void,
+ *   setScenario(value: import('./forecast-weather.mjs').Scenario | undefined): void,
+ * }} ForecastControl
  */
 
 /**
@@ -55,6 +71,8 @@ function readNow(value) {
 export async function startForecastServer(options = {}) {
   /** @type {number | undefined} */
   let fixedNow;
+  /** @type {import('./forecast-weather.mjs').Scenario | undefined} */
+  let scenario;
   const now = () => fixedNow ?? Date.now();
 
   const server = await startSimServer({
@@ -63,13 +81,21 @@ export async function startForecastServer(options = {}) {
     rules: { keys: [], faults: [] },
     malformedBody: '{"latitude":23.8,"longitude":90.4,"current":{"time":"',
     controlExtra(body) {
+      if (Object.hasOwn(body, 'scenario')) {
+        scenario = readScenario(body.scenario);
+        delete body.scenario;
+      }
       if (!Object.hasOwn(body, 'now')) return;
       fixedNow = readNow(body.now);
       delete body.now;
     },
-    controlState: () => ({ now: fixedNow === undefined ? null : new Date(fixedNow).toISOString() }),
+    controlState: () => ({
+      now: fixedNow === undefined ? null : new Date(fixedNow).toISOString(),
+      scenario: scenario ?? null,
+    }),
     onReset() {
       fixedNow = undefined;
+      scenario = undefined;
     },
     applyRule({ res }, rule) {
       if (rule.status === undefined) return false;
@@ -85,7 +111,7 @@ export async function startForecastServer(options = {}) {
         sendJson(res, 405, { error: true, reason: 'Method Not Allowed' });
         return;
       }
-      const result = forecastAnswer(url.searchParams, now());
+      const result = forecastAnswer(url.searchParams, now(), scenario);
       if (result.ok) sendJson(res, 200, result.answer);
       else sendJson(res, 400, { error: true, reason: result.reason });
     },
@@ -101,6 +127,10 @@ export async function startForecastServer(options = {}) {
       /** @param {Date | string | number | undefined} value undefined goes back to the real clock */
       setNow(value) {
         fixedNow = readNow(value);
+      },
+      /** @param {import('./forecast-weather.mjs').Scenario | undefined} value */
+      setScenario(value) {
+        scenario = readScenario(value);
       },
     },
     close: server.close,

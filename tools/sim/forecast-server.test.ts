@@ -23,7 +23,7 @@ const appQuery = (latitude = '23.8103', longitude = '90.4125') =>
     ['latitude', latitude],
     ['longitude', longitude],
     ['current', 'temperature_2m,relative_humidity_2m,weather_code,wind_speed_10m,is_day'],
-    ['hourly', 'temperature_2m,precipitation_probability,weather_code,is_day'],
+    ['hourly', 'temperature_2m,precipitation_probability,weather_code,is_day,relative_humidity_2m'],
     ['daily', 'weather_code,temperature_2m_max,temperature_2m_min,precipitation_probability_max'],
     ['timezone', 'auto'],
     ['forecast_days', '6'],
@@ -83,6 +83,7 @@ describe('forecast answer', () => {
       'precipitation_probability',
       'weather_code',
       'is_day',
+      'relative_humidity_2m',
     ]);
     for (const list of Object.values(a.hourly)) expect(list).toHaveLength(144);
     expect(a.hourly.time[0]).toBe('2026-12-21T00:00');
@@ -164,6 +165,30 @@ describe('forecast answer', () => {
     expect([...codes].some((c) => c === 95 || c === 96)).toBe(true);
     expect(codes.has(0)).toBe(true);
     for (const c of codes) expect([0, 1, 2, 3, 45, 48, 51, 53, 61, 63, 65, 80, 82, 95, 96]).toContain(c);
+  });
+
+  it('gives every place humid or dry weather when asked, and its own again after a reset', async () => {
+    const own = await answer();
+    server.control.setScenario('humid');
+    const humid = await answer();
+    const nights = humid.hourly.relative_humidity_2m!.filter((_, i) => i % 24 <= 9 || i % 24 >= 18);
+    expect(Math.min(...nights)).toBeGreaterThanOrEqual(90);
+    expect(humid.hourly.weather_code!.filter((code) => code === 45).length).toBeGreaterThanOrEqual(6 * 6);
+    expect(humid.hourly.temperature_2m).toEqual(own.hourly.temperature_2m);
+
+    const posted = await fetch(`${server.url}/__control`, {
+      method: 'POST',
+      body: JSON.stringify({ scenario: 'dry' }),
+    });
+    expect(posted.ok).toBe(true);
+    const dry = await answer();
+    expect(Math.max(...dry.hourly.relative_humidity_2m!)).toBeLessThanOrEqual(50);
+    expect(new Set(dry.hourly.weather_code)).toEqual(new Set([0]));
+
+    server.control.reset();
+    server.control.setNow('2026-12-21T10:20:00+06:00');
+    expect(withoutTiming(await answer())).toEqual(withoutTiming(own));
+    expect(() => server.control.setScenario('stormy' as never)).toThrow(TypeError);
   });
 
   it('is warmer in the monsoon than in winter', async () => {

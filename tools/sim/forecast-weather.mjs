@@ -260,12 +260,51 @@ function cloudCover(code, u) {
 }
 
 /**
+ * Weather that a test or a demo asks for in place of the place's own: `humid`, cool foggy nights and mornings
+ * with saturated air, the weather of late blight; `dry`, clear skies and dry air all day.
+ * @typedef {'humid' | 'dry'} Scenario
+ */
+
+/** @type {readonly Scenario[]} */
+export const scenarios = ['humid', 'dry'];
+
+/**
+ * @param {ReturnType<typeof hourWeatherOf>} values
+ * @param {number} hour
+ * @param {Scenario | undefined} scenario
+ */
+function inScenario(values, hour, scenario) {
+  if (scenario === undefined) return values;
+  const humid = scenario === 'humid';
+  const code = humid ? (hour <= 8 ? 45 : 3) : 0;
+  return {
+    ...values,
+    code,
+    humidity: humid ? (hour <= 9 || hour >= 18 ? 96 : 84) : 45,
+    cloudCover: humid ? 100 : 5,
+    precipitationProbability: humid ? Math.min(values.precipitationProbability, 15) : 0,
+    precipitation: 0,
+  };
+}
+
+/**
  * Every value of one local hour.
  * @param {{ lat: number, lon: number, key: string }} cell
  * @param {number} wallMs the hour's start, local wall-clock milliseconds
  * @param {number} offsetSeconds
+ * @param {Scenario} [scenario]
  */
-export function hourWeather(cell, wallMs, offsetSeconds) {
+export function hourWeather(cell, wallMs, offsetSeconds, scenario) {
+  const hour = Math.round((wallMs - Math.floor(wallMs / dayMs) * dayMs) / hourMs);
+  return inScenario(hourWeatherOf(cell, wallMs, offsetSeconds), hour, scenario);
+}
+
+/**
+ * @param {{ lat: number, lon: number, key: string }} cell
+ * @param {number} wallMs
+ * @param {number} offsetSeconds
+ */
+function hourWeatherOf(cell, wallMs, offsetSeconds) {
   const midnight = Math.floor(wallMs / dayMs) * dayMs;
   const plan = dayPlan(cell, midnight);
   const hour = Math.round((wallMs - midnight) / hourMs);
@@ -340,11 +379,12 @@ export function hourWeather(cell, wallMs, offsetSeconds) {
  * @param {{ lat: number, lon: number, key: string }} cell
  * @param {number} wallMs
  * @param {number} offsetSeconds
+ * @param {Scenario} [scenario]
  */
-export function momentWeather(cell, wallMs, offsetSeconds) {
+export function momentWeather(cell, wallMs, offsetSeconds, scenario) {
   const start = Math.floor(wallMs / hourMs) * hourMs;
-  const here = hourWeather(cell, start, offsetSeconds);
-  const next = hourWeather(cell, start + hourMs, offsetSeconds);
+  const here = hourWeather(cell, start, offsetSeconds, scenario);
+  const next = hourWeather(cell, start + hourMs, offsetSeconds, scenario);
   const f = (wallMs - start) / hourMs;
   const ease = (/** @type {number} */ a, /** @type {number} */ b) => round1(a + (b - a) * f);
   const midnight = Math.floor(wallMs / dayMs) * dayMs;

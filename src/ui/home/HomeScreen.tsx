@@ -6,6 +6,7 @@ import { HomeHeader } from './HomeHeader';
 import { HomeWeatherSection } from './HomeWeatherSection';
 import { MyProgressCard } from './MyProgressCard';
 import { PopularCropsSection } from './PopularCropsSection';
+import { RiskCard } from './RiskCard';
 import { SeasonCard } from './SeasonCard';
 import './home.css';
 
@@ -29,6 +30,7 @@ export function HomeScreen() {
           <div className="fm-home__top">
             <div className="fm-home__weather">
               <HomeWeatherSection />
+              <RiskCard />
             </div>
             <div className="fm-home__season">
               <SeasonCard />

@@ -13,6 +13,7 @@ import { AdviceCard } from './AdviceCard';
 import { CurrentWeatherCard } from './CurrentWeatherCard';
 import { ForecastSection } from './ForecastSection';
 import { PlaceRow } from './PlaceRow';
+import { RiskList } from './RiskList';
 import { UpdateStamp } from './UpdateStamp';
 import './weather.css';
 
@@ -53,6 +54,7 @@ export function WeatherScreen() {
           <PlaceRow name={location.status === 'data' ? location.value.name : '...'} />
           <Forecast />
           <Advice />
+          <RiskList />
           <PrimaryButton label="বিস্তারিত পূর্বাভাস" trailingArrow onClick={() => navigator.push(to.weatherDetails())} />
         </div>
       </MaxWidthBox>
