@@ -21,7 +21,6 @@ function ProgressOf({ crop }: { crop: Crop }) {
       onClick={() => navigator.push(to.progress())}
       className="fm-progress-card"
       padding={12}
-      label={summary.title}
     >
       <ImageWithFallback src={crop.imagePath} fallback={crop.emoji} width={56} height={56} radius={12} />
       <span className="fm-progress-card__text">
@@ -30,6 +29,7 @@ function ProgressOf({ crop }: { crop: Crop }) {
         <span
           className="fm-progress-card__bar"
           role="progressbar"
+          aria-label="এই সপ্তাহের অগ্রগতি"
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(summary.fraction * 100)}
