@@ -17,11 +17,7 @@ function ProgressOf({ crop }: { crop: Crop }) {
   const summary = progress && progressSummary(progress);
   if (!summary) return null;
   return (
-    <SurfaceCard
-      onClick={() => navigator.push(to.progress())}
-      className="fm-progress-card"
-      padding={12}
-    >
+    <SurfaceCard onClick={() => navigator.push(to.progress())} className="fm-progress-card" padding={12}>
       <ImageWithFallback src={crop.imagePath} fallback={crop.emoji} width={56} height={56} radius={12} />
       <span className="fm-progress-card__text">
         <span className="fm-t-title-small fm-clamp-1">{summary.title}</span>
