@@ -9,10 +9,11 @@ interface IconButtonProps {
   /** For a button that opens a panel: whether it is open. */
   readonly expanded?: boolean;
   readonly controls?: string;
+  readonly disabled?: boolean;
 }
 
 /** A round touch target with a tooltip and an accessible name. */
-export function IconButton({ label, onClick, children, className, expanded, controls }: IconButtonProps) {
+export function IconButton({ label, onClick, children, className, expanded, controls, disabled }: IconButtonProps) {
   return (
     <button
       type="button"
@@ -22,6 +23,7 @@ export function IconButton({ label, onClick, children, className, expanded, cont
       aria-expanded={expanded}
       aria-haspopup={expanded === undefined ? undefined : 'dialog'}
       aria-controls={controls}
+      disabled={disabled}
       onClick={onClick}
     >
       {children}
