@@ -287,7 +287,7 @@ test.describe('large text on a small phone', () => {
 
     await page.goto('/diseases/finder?crop=rice&part=leaf');
     await page.addStyleTag({ content: largeText });
-    await expect(page.getByText('পাতা মোড়া পোকা', { exact: true })).toBeVisible();
+    await expect(page.getByText('পাতা মোড়া পোকা', { exact: true }).locator('visible=true')).toBeVisible();
     expect(await cutTexts(page, '.fm-disease-card__name')).toEqual([]);
   });
 
