@@ -163,6 +163,14 @@ const overlays: readonly Overlay[] = [
     },
   },
   {
+    name: 'the assistant’s photo choices',
+    path: '/ai',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'ছবি যোগ করুন' }).locator('visible=true').first().click();
+      await expect(page.locator('ion-action-sheet')).toBeVisible();
+    },
+  },
+  {
     name: 'the login sheet',
     path: '/onboarding',
     seed: newUser,
