@@ -9,6 +9,7 @@ import type { PreferencesStore } from '../state/preferences-store';
 import { success, type Result } from '../state/result';
 import { storedValues } from '../state/stored-values';
 import { flipped, type PlanProgress } from './plan-progress';
+import { startDayWithin } from './plan-start';
 
 /** Writes nothing: a crop without a readable stored start is dated from today. */
 function storedProgress(preferences: PreferencesStore, crop: Crop): PlanProgress {
@@ -39,11 +40,11 @@ export class PlanProgressNotifier {
     return this.preferences.write(done, [...flipped(new Set(this.preferences.read(done)), task.id)]);
   }
 
-  /** Dates the plan from another day; the ticks stay as they are. */
+  /** Dates the plan from another day within the allowed range; the ticks stay as they are. */
   async setStart(day: Date): Promise<Result<void>> {
     const progress = this.state.get();
     if (progress === undefined) return success(undefined);
-    const startDate = startOfDay(day);
+    const startDate = startDayWithin(day);
     this.state.set({ ...progress, startDate });
     return this.preferences.write(storedValues.planStart(this.cropId), startDate);
   }

@@ -121,6 +121,15 @@ describe('plan progress state', () => {
     expect([...container.get(provider)!.doneIds]).toEqual(['rice_w1_0', 'rice_w2_1']);
   });
 
+  it('starts a plan up to thirty days ahead, and no later', async () => {
+    const { container, backend } = await testContainer();
+    const notifier = planProgressProvider('rice').notifier(container);
+    await notifier.setStart(new Date(2026, 6, 5));
+    await notifier.setStart(new Date(2026, 8, 1));
+    expect(backend.log).toEqual(['plan_start_rice=2026-07-05T00:00:00.000', 'plan_start_rice=2026-07-28T00:00:00.000']);
+    expect(container.get(planProgressProvider('rice'))?.startDate).toEqual(new Date(2026, 6, 28));
+  });
+
   it('resets by writing an empty list, then today’s start, and shows the reset plan', async () => {
     const { container, backend } = await testContainer({
       plan_start_jute: '2026-05-01T00:00:00.000',

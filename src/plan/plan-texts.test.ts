@@ -28,7 +28,10 @@ describe('screen texts', () => {
     ['a two-day task', () => dayRangeText(task(11, 12)), 'দিন ১১-১২'],
     ['a week pill', () => weekLabel(4), 'সপ্তাহ ৪'],
     ['the total line', () => totalProgressText(3, 22), 'মোট অগ্রগতি: ৩/২২ কাজ'],
-    ['the plan start', () => startDateText(new Date(2026, 11, 21)), 'শুরু: ২১ ডিসেম্বর'],
+    ['the plan start', () => startDateText(new Date(2026, 11, 21), 0), 'শুরু: ২১ ডিসেম্বর'],
+    ['an earlier start', () => startDateText(new Date(2026, 11, 15), -6), 'শুরু: ১৫ ডিসেম্বর'],
+    ['a start tomorrow', () => startDateText(new Date(2026, 11, 22), 1), 'শুরু হবে আগামীকাল, ২২ ডিসেম্বর'],
+    ['a start next week', () => startDateText(new Date(2026, 11, 28), 7), 'শুরু হবে ২৮ ডিসেম্বর, আর ৭ দিন পর'],
     ['a progress row date', () => progressDateText(new Date(2026, 6, 5)), '5 জুলাই'],
     [
       'a task total on 50 শতক',

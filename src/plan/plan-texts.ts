@@ -27,10 +27,14 @@ export function percentText(fraction: number): string {
 }
 
 export const todayBadgeText = 'আজ';
-export const overdueBadgeText = 'বাকি';
+export const overdueBadgeText = 'সময় পেরিয়েছে';
 
-/** The line under the crop row: "শুরু: ২১ ডিসেম্বর". */
-export const startDateText = (start: Date) => `শুরু: ${dayMonthText(start)}`;
+/** The line under the crop row: "শুরু: ২১ ডিসেম্বর", or for a plan yet to begin when and how soon. */
+export function startDateText(start: Date, daysUntil: number): string {
+  const day = dayMonthText(start);
+  if (daysUntil <= 0) return `শুরু: ${day}`;
+  return daysUntil === 1 ? `শুরু হবে আগামীকাল, ${day}` : `শুরু হবে ${day}, আর ${toBengaliDigits(daysUntil)} দিন পর`;
+}
 
 /** "আপনার জমিতে (৫০ শতক): বীজ ১ কেজি". */
 export const taskLandTotalText = (size: LandSize, amounts: readonly TaskAmountForLand[]) =>

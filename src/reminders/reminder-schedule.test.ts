@@ -100,6 +100,12 @@ describe('task reminders', () => {
       ['24/7:0 রোপণ', '25/7:0 রোপণ', '26/7:0 সার প্রয়োগ (ইউরিয়া + টিএসপি)', '27/7:0 পোকামাকড় দমন'],
     ],
     [
+      'a plan that begins in four days: nothing before its first day',
+      plan(dec(25)),
+      dec(21, 9),
+      ['25/7:0 জমি প্রস্তুতি ও বীজতলা তৈরি', '26/7:0 জমি প্রস্তুতি ও বীজতলা তৈরি', '27/7:0 বীজতলা পরিচর্যা'],
+    ],
+    [
       'a plan set ten days back, as after a transplant',
       plan(dec(11)),
       dec(21, 9),

@@ -78,7 +78,10 @@ test.describe('reminders', () => {
     await expect.poll(() => storedValue(page, 'reminders_enabled')).toBe('false');
   });
 
-  test('a refused permission keeps reminders off and says where to give it', async ({ page, openApp }) => {
+  test('a refused permission keeps reminders off and explains in a sheet how to allow it', async ({
+    page,
+    openApp,
+  }) => {
     await fakeNotifications(page, 'denied');
     await openApp('/settings');
     await reminderSwitch(page).click();
@@ -86,6 +89,25 @@ test.describe('reminders', () => {
     await expect(reminderSwitch(page)).not.toBeChecked();
     expect(await storedValue(page, 'reminders_enabled')).toBeNull();
     await page.getByRole('button', { name: 'অনুমতির সেটিংস' }).click();
-    await expect(page.locator('ion-toast')).toContainText('সাইট সেটিংসে');
+    const help = page.locator('.fm-permission-sheet');
+    await expect(help.getByRole('heading', { name: 'ব্রাউজারে নোটিফিকেশনের অনুমতি দিন' })).toBeVisible();
+    await expect(help.getByRole('listitem')).toHaveCount(4);
+    await help.getByRole('button', { name: 'বুঝেছি' }).click();
+    await expect(help).toHaveCount(0);
+  });
+
+  test('the whole row turns the switch, and each change says so', async ({ page, openApp }) => {
+    await fakeNotifications(page, 'granted');
+    await openApp('/settings');
+    const row = page.locator('.fm-reminder-tile');
+    // The title, far from the switch itself.
+    await row.getByText('রিমাইন্ডার', { exact: true }).click();
+    await expect(reminderSwitch(page)).toBeChecked();
+    await expect(page.locator('ion-toast', { hasText: 'রিমাইন্ডার চালু হয়েছে' })).toHaveCount(1);
+    await expect.poll(() => storedValue(page, 'reminders_enabled')).toBe('true');
+    await row.locator('.fm-settings-tile__icon').click();
+    await expect(reminderSwitch(page)).not.toBeChecked();
+    await expect(page.locator('ion-toast', { hasText: 'রিমাইন্ডার বন্ধ হয়েছে' })).toHaveCount(1);
+    await expect.poll(() => storedValue(page, 'reminders_enabled')).toBe('false');
   });
 });

@@ -7,7 +7,9 @@ const tiles = (page: Page, step: string) => page.getByRole('region', { name: ste
 const question = (page: Page) => page.getByRole('heading', { level: 2 });
 const field = (page: Page) => page.getByRole('searchbox', { name: 'ফসল বা রোগের নাম লিখুন' });
 const group = (page: Page, name: 'ফসল' | 'রোগ ও পোকা') => page.getByRole('region', { name });
-const searchButton = (page: Page) => page.getByRole('button', { name: 'খুঁজুন', exact: true });
+/** The header's search button, not the drawer's entry of the same name (always shown on wide windows). */
+const searchButton = (page: Page) =>
+  page.getByRole('button', { name: 'খুঁজুন', exact: true }).and(page.getByTitle('খুঁজুন')).locator('visible=true');
 const back = (page: Page) => page.getByRole('button', { name: 'ফিরে যান' });
 
 test.describe('symptom finder', () => {

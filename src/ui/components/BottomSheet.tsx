@@ -277,7 +277,8 @@ export function BottomSheet({
         ) : (
           <div className="fm-sheet__handle" aria-hidden="true" />
         )}
-        <div className="fm-sheet__scroll">
+        {/* Focusable, so that a long text with no control in it still scrolls from the keyboard. */}
+        <div className="fm-sheet__scroll" tabIndex={0}>
           <SheetOpenContext.Provider value={isOpen}>{children}</SheetOpenContext.Provider>
         </div>
       </div>

@@ -11,12 +11,21 @@ function presentOnce(
   const current = shown.get(kind);
   if (current) return current;
   const dismissed = open().then(async (overlay) => {
+    const trigger = document.activeElement;
     await overlay.present();
-    return overlay.onDidDismiss();
+    const detail = await overlay.onDidDismiss();
+    returnFocus(trigger);
+    return detail;
   });
   const settled = dismissed.finally(() => shown.delete(kind));
   shown.set(kind, settled);
   return settled;
+}
+
+/** Back to what had focus when the dialog opened, unless the dialog's action has moved it on or removed it. */
+function returnFocus(trigger: Element | null): void {
+  if (!(trigger instanceof HTMLElement) || !trigger.isConnected || trigger.closest('[inert]') !== null) return;
+  if (document.activeElement === null || document.activeElement === document.body) trigger.focus();
 }
 
 /**

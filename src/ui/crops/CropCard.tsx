@@ -15,7 +15,6 @@ export const CropCard = memo(function CropCard({ crop }: { crop: Crop }) {
     <SurfaceCard
       className="fm-crop-card"
       padding={12}
-      label={crop.name}
       onClick={() => navigator.push(to.crop({ id: crop.id }), { sharedTransition: true })}
     >
       <div className="fm-crop-card__row">

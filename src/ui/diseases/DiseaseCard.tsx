@@ -12,7 +12,7 @@ export function DiseaseCard({ disease, onOpen }: { disease: Disease; onOpen: () 
         <ImageWithFallback src={disease.imagePath} fallback={disease.emoji} width={112} height="100%" />
         <div className="fm-disease-card__text">
           <div className="fm-disease-card__title">
-            <span className="fm-t-title-medium fm-clamp-2">{disease.name}</span>
+            <span className="fm-t-title-medium fm-disease-card__name">{disease.name}</span>
             <DiseaseTypePill type={disease.type} />
           </div>
           <span className="fm-t-body-medium fm-clamp-1">({disease.affectedPart})</span>

@@ -45,7 +45,15 @@ export function OnboardingScreen() {
     <div className="fm-layer fm-onboarding-screen">
       <MaxWidthBox maxWidth={980}>
         <div className="fm-onboarding-screen__body">
-          <div className="fm-onboarding-screen__pager" ref={pager} onScroll={onScroll}>
+          <div
+            className="fm-onboarding-screen__pager"
+            ref={pager}
+            onScroll={onScroll}
+            // Focusable, so the arrow keys turn the pages.
+            tabIndex={0}
+            role="region"
+            aria-label="পরিচিতি"
+          >
             {onboardingPages.map((item, index) => (
               <section
                 key={item.illustration}

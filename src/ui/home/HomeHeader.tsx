@@ -19,10 +19,11 @@ export function HomeHeader() {
   const unread = useAtomValue(unreadCountProvider);
   return (
     <header className="fm-home-header">
+      <h1 className="fm-visually-hidden">হোম</h1>
       <ShellMenuButton light />
       <div className="fm-home-header__text">
         <p className="fm-home-header__greeting">আসসালামু আলাইকুম,</p>
-        <p className="fm-home-header__name fm-clamp-1">{profile.name}</p>
+        <p className="fm-home-header__name">{profile.name}</p>
         <LocationChip />
       </div>
       <SearchButton light />

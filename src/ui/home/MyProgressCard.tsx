@@ -17,12 +17,7 @@ function ProgressOf({ crop }: { crop: Crop }) {
   const summary = progress && progressSummary(progress);
   if (!summary) return null;
   return (
-    <SurfaceCard
-      onClick={() => navigator.push(to.progress())}
-      className="fm-progress-card"
-      padding={12}
-      label={summary.title}
-    >
+    <SurfaceCard onClick={() => navigator.push(to.progress())} className="fm-progress-card" padding={12}>
       <ImageWithFallback src={crop.imagePath} fallback={crop.emoji} width={56} height={56} radius={12} />
       <span className="fm-progress-card__text">
         <span className="fm-t-title-small fm-clamp-1">{summary.title}</span>
@@ -30,6 +25,7 @@ function ProgressOf({ crop }: { crop: Crop }) {
         <span
           className="fm-progress-card__bar"
           role="progressbar"
+          aria-label="এই সপ্তাহের অগ্রগতি"
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={Math.round(summary.fraction * 100)}

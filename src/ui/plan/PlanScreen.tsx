@@ -1,3 +1,4 @@
+import calendarIcon from '@material-symbols/svg-400/outlined/edit_calendar.svg?raw';
 import swapIcon from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
 import { IonContent } from '@ionic/react';
 import { useAtomValue, useSetAtom } from 'jotai';
@@ -8,6 +9,7 @@ import { useNotifier } from '../../state/notifier';
 import type { PlanTask } from '../../catalog/plans';
 import { hapticLight } from '../../platform/haptics';
 import { isTaskOnDay, isTaskOverdue, planDayOf, taskDate, type PlanProgress } from '../../plan/plan-progress';
+import { daysUntilStart } from '../../plan/plan-start';
 import { startDateText } from '../../plan/plan-texts';
 import { selectedWeekProvider } from '../../plan/selected-week-provider';
 import { planProgressProvider } from '../../plan/plan-progress-provider';
@@ -113,14 +115,12 @@ function PlanBody({ progress }: { progress: PlanProgress }) {
               </button>
             </div>
             <div className="fm-plan-start">
-              <span className="fm-t-body-large fm-plan-start__text">{startDateText(progress.startDate)}</span>
-              <button
-                type="button"
-                className="fm-text-button"
-                aria-label="শুরুর দিন পরিবর্তন"
-                onClick={() => setPickingStart(true)}
-              >
-                পরিবর্তন
+              <span className="fm-t-body-large fm-plan-start__text">
+                {startDateText(progress.startDate, daysUntilStart(progress.startDate))}
+              </span>
+              <button type="button" className="fm-text-button" onClick={() => setPickingStart(true)}>
+                <Icon svg={calendarIcon} size={20} />
+                শুরুর দিন বদলান
               </button>
             </div>
             <WeekTabs progress={progress} shown={shown} onSelect={setShown} />

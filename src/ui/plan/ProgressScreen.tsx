@@ -28,6 +28,7 @@ function WeekBar({ fraction }: { fraction: number }) {
     <div
       className="fm-bar"
       role="progressbar"
+      aria-label="সপ্তাহের অগ্রগতি"
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}

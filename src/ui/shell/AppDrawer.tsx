@@ -1,8 +1,10 @@
 import eventNoteIcon from '@material-symbols/svg-400/outlined/event_note.svg?raw';
 import helpIcon from '@material-symbols/svg-400/outlined/help.svg?raw';
 import homeIcon from '@material-symbols/svg-400/outlined/home.svg?raw';
+import symptomIcon from '@material-symbols/svg-400/outlined/image_search.svg?raw';
 import logoutIcon from '@material-symbols/svg-400/outlined/logout.svg?raw';
 import bellIcon from '@material-symbols/svg-400/outlined/notifications.svg?raw';
+import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import settingsIcon from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import virusIcon from '@material-symbols/svg-400/outlined/coronavirus.svg?raw';
 import twilightIcon from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
@@ -93,6 +95,7 @@ export const AppDrawer = memo(function AppDrawer({ shownTab, permanent, onClose 
           current={shownTab === '/'}
           onClick={act(() => navigator.selectBranch('/'))}
         />
+        <DrawerEntry icon={<Icon svg={searchIcon} />} label="খুঁজুন" onClick={act(() => navigator.push(to.search()))} />
         <DrawerEntry
           icon={<Icon svg={eventNoteIcon} />}
           label="পরিকল্পনা"
@@ -104,6 +107,11 @@ export const AppDrawer = memo(function AppDrawer({ shownTab, permanent, onClose 
           label="রোগবালাই"
           current={shownTab === '/diseases'}
           onClick={act(() => navigator.selectBranch('/diseases'))}
+        />
+        <DrawerEntry
+          icon={<Icon svg={symptomIcon} />}
+          label="লক্ষণ দেখে খুঁজুন"
+          onClick={act(() => navigator.push(to.symptomFinder()))}
         />
         <DrawerEntry
           icon={<Icon svg={twilightIcon} />}

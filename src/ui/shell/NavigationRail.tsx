@@ -2,6 +2,7 @@ import { AppLogo } from '../components/AppLogo';
 import { Icon } from '../components/Icon';
 import { IconButton } from '../components/IconButton';
 import { tabPaths, type TabPath } from '../../navigation/route-table';
+import { useShellDrawerOpen } from './shell-drawer-provider';
 import { shellTabs } from './tabs';
 
 interface NavigationRailProps {
@@ -10,12 +11,20 @@ interface NavigationRailProps {
   readonly onMenu: () => void;
 }
 
+/** Watches the drawer on its own, so the rail is not drawn again when the drawer opens. */
+function RailMenuButton({ onMenu }: { onMenu: () => void }) {
+  const open = useShellDrawerOpen();
+  return (
+    <IconButton label="মেনু" onClick={onMenu} className="fm-rail__menu" expanded={open} controls="fm-shell-drawer">
+      <AppLogo size={40} />
+    </IconButton>
+  );
+}
+
 export function NavigationRail({ shown, onSelect, onMenu }: NavigationRailProps) {
   return (
     <nav className="fm-rail" aria-label="প্রধান পাতা">
-      <IconButton label="মেনু" onClick={onMenu} className="fm-rail__menu">
-        <AppLogo size={40} />
-      </IconButton>
+      <RailMenuButton onMenu={onMenu} />
       {tabPaths.map((path) => {
         const tab = shellTabs[path];
         const selected = path === shown;

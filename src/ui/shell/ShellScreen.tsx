@@ -1,11 +1,22 @@
 import { useAtomValue } from 'jotai';
-import { memo, startTransition, Suspense, useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
+import {
+  memo,
+  startTransition,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+} from 'react';
 import { useScreenSize } from '../theme/screen-size';
 import { routerProvider, useNavigator } from '../../navigation/navigator';
 import { RouteScope } from '../../navigation/route-context';
 import { AppDrawer } from './AppDrawer';
 import { NavigationRail } from './NavigationRail';
 import { useShellDrawerActions, useShellDrawerOpen } from './shell-drawer-provider';
+import { useDrawerFocus } from './use-drawer-focus';
 import { branchScreens, preloadScreen } from './route-screens';
 import { tabPaths, type RoutePath, type TabPath } from '../../navigation/route-table';
 import { ScreenBoundary } from './ScreenBoundary';
@@ -63,13 +74,24 @@ const BranchLayer = memo(function BranchLayer({
 function ModalDrawer({ shownTab }: { shownTab: TabPath }) {
   const isOpen = useShellDrawerOpen();
   const { close } = useShellDrawerActions();
+  const drawer = useRef<HTMLElement>(null);
+  const keepTabInside = useDrawerFocus(isOpen, drawer);
   return (
     <>
       <div className={`fm-shell__scrim${isOpen ? ' fm-shell__scrim--open' : ''}`} onClick={close} aria-hidden="true" />
       <aside
+        ref={drawer}
+        id="fm-shell-drawer"
         className={`fm-shell__drawer${isOpen ? ' fm-shell__drawer--open' : ''}`}
         inert={!isOpen}
         aria-hidden={!isOpen}
+        role="dialog"
+        aria-modal="true"
+        aria-label="মেনু"
+        onKeyDown={(event) => {
+          if (event.key === 'Escape') close();
+          else keepTabInside(event);
+        }}
       >
         <AppDrawer shownTab={shownTab} permanent={false} onClose={close} />
       </aside>

@@ -19,7 +19,7 @@ export const TabBar = memo(function TabBar({ shown, onSelect }: { shown: TabPath
             onClick={() => onSelect(path)}
           >
             <Icon svg={selected ? tab.filled : tab.outlined} size={selected ? 27 : 24} />
-            <span className="fm-tab-bar__label fm-clamp-2">{tab.label}</span>
+            <span className="fm-tab-bar__label">{tab.label}</span>
             <IonRippleEffect type="unbounded" />
           </button>
         );

@@ -11,7 +11,8 @@ export const palette = {
   text: '#0b2a1f',
   deepGreen: '#04422d',
   muted: '#5e6b70',
-  hint: '#8a979e',
+  /** Secondary text: still 4.5:1 on white, the page and the chat panel. */
+  hint: '#616e74',
   border: '#e6eeeb',
   paleGreen: '#e3f1ea',
   /** Text, icons and rings drawn on green or dark ground. */
@@ -88,10 +89,10 @@ export const palette = {
   sparkleBlue: '#1a7fb0',
 
   // Diseases: the kind pills and the sheet's section marks.
-  fungal: '#e5484d',
+  fungal: '#c22a30',
   fungalFill: '#fde5e4',
   pestFill: '#e3f1e8',
-  bacterial: '#b7791f',
+  bacterial: '#94590f',
   bacterialFill: '#fff1d6',
   viral: '#7c4dcc',
   viralFill: '#efe7fb',

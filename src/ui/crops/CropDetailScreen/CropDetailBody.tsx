@@ -64,7 +64,7 @@ export function CropDetailBody({ crop }: { crop: Crop }) {
       />
       <SurfaceCard>
         <div className="fm-facts">
-          <h3 className="fm-t-title-medium">মূল তথ্য</h3>
+          <h2 className="fm-t-title-medium">মূল তথ্য</h2>
           <FactRow icon={landscapeIcon} label="মাটির ধরন" value={crop.soil} />
           <FactRow icon={calendarIcon} label="বপনের সময়" value={crop.sowingTime} />
           <FactRow icon={agricultureIcon} label="ফসল কাটার সময়" value={crop.harvestTime} />

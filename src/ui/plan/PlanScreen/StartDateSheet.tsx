@@ -1,17 +1,8 @@
-import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { createElement, useCallback, useState } from 'react';
-import { addDays, formatLocalDateTime, parseLocalDateTime, startOfDay } from '../../../state/local-date-time';
+import { useState } from 'react';
+import { startDayRange } from '../../../plan/plan-start';
 import { BottomSheet } from '../../components/BottomSheet';
 import { PrimaryButton } from '../../components/PrimaryButton';
-
-// The element itself rather than @ionic/react's wrapper: the wrapper would pull the calendar into the first
-// screen's bundle, this keeps it in this lazily loaded sheet.
-defineDatetime();
-
-/** How far back a plan may be dated: a crop sown or transplanted up to two months ago. */
-const earliestDaysBack = 60;
-
-const dayText = (day: Date) => formatLocalDateTime(day).slice(0, 10);
+import { DayCalendar } from './DayCalendar';
 
 interface StartDateSheetProps {
   readonly start: Date;
@@ -19,39 +10,23 @@ interface StartDateSheetProps {
   readonly onPick: (day: Date) => void;
 }
 
-/** The day the plan starts on, from two months ago to today; shown open, closed by its parent. */
+/** The day the plan starts on, from two months ago to a month ahead; shown open, closed by its parent. */
 export default function StartDateSheet({ start, onClose, onPick }: StartDateSheetProps) {
-  const today = startOfDay();
-  const [picked, setPicked] = useState(dayText(start));
-  // A callback ref: the sheet mounts its content only once it opens.
-  const picker = useCallback((element: HTMLIonDatetimeElement | null) => {
-    if (!element) return;
-    const changed = (event: Event) => {
-      const { value } = (event as CustomEvent<{ value?: unknown }>).detail;
-      if (typeof value === 'string') setPicked(value.slice(0, 10));
-    };
-    element.addEventListener('ionChange', changed);
-    return () => element.removeEventListener('ionChange', changed);
-  }, []);
+  const [range] = useState(() => startDayRange());
+  const [picked, setPicked] = useState(start);
 
   const confirm = () => {
-    const day = parseLocalDateTime(picked);
     onClose();
-    if (day) onPick(day);
+    onPick(picked);
   };
   return (
     <BottomSheet isOpen onClosed={onClose}>
       <div className="fm-sheet__content fm-start-sheet">
         <h2 className="fm-t-title-large">পরিকল্পনা শুরুর দিন</h2>
-        {createElement('ion-datetime', {
-          ref: picker,
-          presentation: 'date',
-          locale: 'bn-BD',
-          firstDayOfWeek: 6,
-          min: dayText(addDays(today, -earliestDaysBack)),
-          max: dayText(today),
-          value: picked,
-        })}
+        <p className="fm-t-body-medium fm-start-sheet__hint">
+          যেদিন বীজ বুনেছেন বা চারা লাগিয়েছেন, অথবা আগামী ৩০ দিনের মধ্যে যেদিন লাগাবেন, সেই দিনটি বেছে নিন।
+        </p>
+        <DayCalendar value={picked} earliest={range.earliest} latest={range.latest} onChange={setPicked} />
         <PrimaryButton label="ঠিক আছে" onClick={confirm} />
       </div>
     </BottomSheet>

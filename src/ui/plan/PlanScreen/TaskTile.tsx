@@ -1,4 +1,6 @@
 import infoIcon from '@material-symbols/svg-400/outlined/info.svg?raw';
+import lateIcon from '@material-symbols/svg-400/outlined/schedule.svg?raw';
+import { useId } from 'react';
 import { dayMonthText } from '../../../catalog/bengali-text';
 import type { PlanTask } from '../../../catalog/plans';
 import { dayRangeText, overdueBadgeText, todayBadgeText } from '../../../plan/plan-texts';
@@ -21,13 +23,16 @@ interface TaskTileProps {
 
 export function TaskTile({ task, done, date, badge, onToggle, onDetails }: TaskTileProps) {
   const landTotal = useTaskLandTotal(task);
+  const badgeId = useId();
+  const state = done ? ' fm-task-tile--done' : badge === 'overdue' ? ' fm-task-tile--overdue' : '';
   return (
-    <div className={`fm-card fm-task-tile${done ? ' fm-task-tile--done' : ''}`}>
+    <div className={`fm-card fm-task-tile${state}`}>
       <button
         type="button"
         role="checkbox"
         aria-checked={done}
         aria-label={task.title}
+        aria-describedby={badge === undefined ? undefined : badgeId}
         className="fm-task-tile__main ion-activatable"
         onClick={onToggle}
       >
@@ -36,7 +41,8 @@ export function TaskTile({ task, done, date, badge, onToggle, onDetails }: TaskT
           <span className="fm-task-tile__title-row">
             <span className="fm-t-title-medium fm-clamp-2">{task.title}</span>
             {badge === undefined ? null : (
-              <span className={`fm-task-badge fm-task-badge--${badge}`}>
+              <span id={badgeId} className={`fm-task-badge fm-task-badge--${badge}`}>
+                {badge === 'overdue' ? <Icon svg={lateIcon} size={14} /> : null}
                 {badge === 'today' ? todayBadgeText : overdueBadgeText}
               </span>
             )}

@@ -4,7 +4,7 @@ export function WeatherInfoChip({ icon, text }: { icon: ReactNode; text: string 
   return (
     <div className="fm-info-chip">
       {icon}
-      <span className="fm-clamp-2">{text}</span>
+      <span>{text}</span>
     </div>
   );
 }
