@@ -241,7 +241,6 @@ test.describe('with the location prompt left unanswered', () => {
   });
 
   test('the chip searches for at most 25 seconds, then shows the Dhaka fallback', async ({ page, openApp }) => {
-    await page.clock.install();
     await openApp('/');
     await expect(page.getByText('লোকেশন খোঁজা হচ্ছে...').locator('visible=true')).toBeVisible();
     await page.clock.runFor(20_000);
