@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import sharp from 'sharp';
 import { expect, pressBack, test } from './fixtures';
 
 const question = (page: Page) => page.getByRole('heading', { level: 2 });
@@ -83,5 +84,26 @@ test.describe('back closes what is open before it leaves the screen', () => {
     await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(page).toHaveURL(/\/profile$/);
     await expect(page.getByRole('button', { name: 'প্রোফাইল ছবি পরিবর্তন করুন' })).toBeVisible();
+  });
+
+  test('the picture viewer closes on back and the chat stays', async ({ page, openApp }) => {
+    const buffer = await sharp({ create: { width: 400, height: 300, channels: 3, background: '#3d7a35' } })
+      .jpeg()
+      .toBuffer();
+    await openApp('/ai');
+    await page.getByRole('button', { name: 'ছবি যোগ করুন' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'গ্যালারি থেকে বেছে নিন' }).click();
+    await (await chooser).setFiles({ name: 'leaf.jpg', mimeType: 'image/jpeg', buffer });
+    await expect(page.getByRole('img', { name: 'বেছে নেওয়া ছবি' })).toBeVisible();
+    await page.getByRole('button', { name: 'পাঠান' }).click();
+    const asked = page.getByRole('log').locator('.fm-chat-bubble--user');
+    await asked.getByRole('button', { name: 'ছবিটি বড় করে দেখুন' }).click();
+    const picture = page.locator('ion-modal.fm-picture-viewer').getByRole('img', { name: 'প্রশ্নের ছবি' });
+    await expect(picture).toBeVisible();
+    await browserBack(page);
+    await expect(picture).toBeHidden();
+    await expect(page).toHaveURL(/\/ai$/);
+    await expect(asked).toHaveCount(1);
   });
 });
