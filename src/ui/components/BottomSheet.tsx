@@ -94,6 +94,8 @@ function move(panel: HTMLElement, backdrop: HTMLElement, from: SheetPose, to: Sh
   );
 }
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** Moves the sheet from where it is now, even mid-animation, to rest at `shown`. */
 function slide(panel: HTMLElement, backdrop: HTMLElement, shown: number, lowest: number, ms: number): Promise<void> {
   const now = { transform: getComputedStyle(panel).transform, opacity: getComputedStyle(backdrop).opacity };
@@ -156,7 +158,10 @@ export function BottomSheet({
       returnFocus.current.focus({ preventScroll: true });
     returnFocus.current = undefined;
     setPhase('closing');
-    closing.current = slide(sheet, shade, 0, 1, closeMs).then(() => {
+    // The closing sheet takes the taps for its whole closing time, moving or not, so that the second tap of a
+    // double tap on its button never reaches what lies beneath.
+    const closed = Promise.all([slide(sheet, shade, 0, 1, closeMs), pause(closeMs)]);
+    closing.current = closed.then(() => {
       closing.current = undefined;
       setPhase('closed');
       if (byItself) setArmed(false);

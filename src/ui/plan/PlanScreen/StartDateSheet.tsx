@@ -1,7 +1,7 @@
 import { defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
-import { createElement, useCallback, useState } from 'react';
+import { createElement, useCallback, useRef, useState } from 'react';
 import { addDays, formatLocalDateTime, parseLocalDateTime, startOfDay } from '../../../state/local-date-time';
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet, type SheetHandle } from '../../components/BottomSheet';
 import { PrimaryButton } from '../../components/PrimaryButton';
 
 // The element itself rather than @ionic/react's wrapper: the wrapper would pull the calendar into the first
@@ -23,6 +23,7 @@ interface StartDateSheetProps {
 export default function StartDateSheet({ start, onClose, onPick }: StartDateSheetProps) {
   const today = startOfDay();
   const [picked, setPicked] = useState(dayText(start));
+  const sheet = useRef<SheetHandle>(null);
   // A callback ref: the sheet mounts its content only once it opens.
   const picker = useCallback((element: HTMLIonDatetimeElement | null) => {
     if (!element) return;
@@ -34,13 +35,14 @@ export default function StartDateSheet({ start, onClose, onPick }: StartDateShee
     return () => element.removeEventListener('ionChange', changed);
   }, []);
 
-  const confirm = () => {
+  // Picked once the sheet has slid away: until then it takes every tap, a second one on this button included.
+  const closed = (role: string | undefined) => {
     const day = parseLocalDateTime(picked);
     onClose();
-    if (day) onPick(day);
+    if (role === 'picked' && day) onPick(day);
   };
   return (
-    <BottomSheet isOpen onClosed={onClose}>
+    <BottomSheet ref={sheet} isOpen onClosed={closed}>
       <div className="fm-sheet__content fm-start-sheet">
         <h2 className="fm-t-title-large">পরিকল্পনা শুরুর দিন</h2>
         {createElement('ion-datetime', {
@@ -52,7 +54,7 @@ export default function StartDateSheet({ start, onClose, onPick }: StartDateShee
           max: dayText(today),
           value: picked,
         })}
-        <PrimaryButton label="ঠিক আছে" onClick={confirm} />
+        <PrimaryButton label="ঠিক আছে" onClick={() => void sheet.current?.dismiss('picked')} />
       </div>
     </BottomSheet>
   );
