@@ -42,7 +42,7 @@ async function start(): Promise<void> {
     await enterEdgeToEdge();
     await followSystemTextScale(clampTextScale);
   });
-  const [preferences, rawConfig] = await Promise.all([
+  const [preferences, config] = await Promise.all([
     inStartStep('storage', openPreferences),
     readConfigFile(),
     stylesheetsLoaded(),
@@ -50,9 +50,13 @@ async function start(): Promise<void> {
   await inStartStep('storage', () => migrateStoredData(preferences));
   const binding = await inStartStep('address', () => bindToBrowser(browserHistory, withSharedFlight));
   const container = createStateContainer(preferences, [
-    override(appConfigProvider, parseAppConfig(rawConfig)),
+    override(appConfigProvider, parseAppConfig(config.value)),
     override(browserBindingProvider, binding),
   ]);
+  // A file that missed the wait is used when it comes, so the assistant and the weather need no reload.
+  void config.late?.then((late) => {
+    if (late !== undefined) container.set(appConfigProvider, parseAppConfig(late));
+  });
   browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
   prepareLanding(container);
   // Asked for after the code and data, which the first screen needs more; the faces are known now that the

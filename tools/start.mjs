@@ -31,8 +31,22 @@ function fail(text) {
   process.exit(1);
 }
 
-const port = Number(process.env.PORT ?? 5173);
-if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`PORT must be a port number, not "${process.env.PORT}".`);
+/**
+ * A port from the environment variable `name`, or `fallback` when it is unset.
+ * @param {string} name
+ * @param {number} fallback
+ */
+function portSetting(name, fallback) {
+  const text = process.env[name];
+  const port = Number(text ?? fallback);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) fail(`${name} must be a port number, not "${text}".`);
+  return port;
+}
+
+const port = portSetting('PORT', 5173);
+// 0 picks a free port at each start; a fixed one keeps the services' addresses from one start to the next.
+const forecastPort = portSetting('FORECAST_PORT', 0);
+const geminiPort = portSetting('GEMINI_PORT', 0);
 
 const installed = ensureDeps(projectDir);
 if (installed !== 0) fail("Installing the packages failed; see npm's messages above.");
@@ -50,10 +64,22 @@ if (!process.argv.includes('--no-build')) {
 /** @type {Awaited<ReturnType<typeof startStack>>} */
 let stack;
 try {
-  stack = await startStack({ root: path.join(projectDir, 'dist'), port, apiKey: demoKey, about: demoAbout });
+  stack = await startStack({
+    root: path.join(projectDir, 'dist'),
+    port,
+    forecastPort,
+    geminiPort,
+    apiKey: demoKey,
+    about: demoAbout,
+  });
 } catch (error) {
   const code = /** @type {NodeJS.ErrnoException} */ (error).code;
-  if (code === 'EADDRINUSE') fail(`Port ${port} is already in use; start with another, e.g. PORT=5174 npm start.`);
+  if (code === 'EADDRINUSE') {
+    fail(
+      `A port is already in use (app ${port}, forecast ${forecastPort || 'free'}, Gemini ${geminiPort || 'free'}); ` +
+        'start with others, e.g. PORT=5174 npm start, or FORECAST_PORT / GEMINI_PORT.',
+    );
+  }
   if (code === 'ENOENT') fail('There is no built app in dist/; run npm start without --no-build.');
   fail(String(error));
 }

@@ -12,3 +12,6 @@ export function photoCheckQuestion(disease: Disease): string {
 
 /** The headings of a disease's three lists, as the sheet draws them and reading aloud speaks them. */
 export const diseaseSectionHeadings = { symptoms: 'লক্ষণ', remedies: 'প্রতিকার', prevention: 'প্রতিরোধ' } as const;
+
+/** The warning under every disease's remedies, on the sheet and at the end of its reading aloud. */
+export const diseaseSafetyLine = 'রাসায়নিক ব্যবহারের আগে বোতলের লেবেল পড়ুন, মাস্ক ও গ্লাভস ব্যবহার করুন।';

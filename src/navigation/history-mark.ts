@@ -13,6 +13,8 @@ export interface PageMark {
   readonly bottom: string;
   /** The pages pushed above the bottom, lowest first. */
   readonly pages: readonly string[];
+  /** Sheets and dialogs open over the top page: each holds an entry of its own, so that back closes it first. */
+  readonly overlays: number;
 }
 
 /** The entry below the bottom screen in an installed app: back lands here instead of leaving. */
@@ -41,11 +43,13 @@ export function readMark(state: unknown): HistoryMark | undefined {
   if (!isRecord(mark) || !isIndex(mark.index)) return undefined;
   if (mark.kind === 'guard') return { kind: 'guard', index: mark.index };
   const { generation, guarded, bottom, pages } = mark;
+  // Entries written before overlays held entries of their own have none.
+  const overlays = mark.overlays ?? 0;
   if (mark.kind !== 'page' || !isIndex(generation) || typeof guarded !== 'boolean' || !isLocation(bottom)) {
     return undefined;
   }
-  if (!Array.isArray(pages) || !pages.every(isLocation)) return undefined;
-  return { kind: 'page', index: mark.index, generation, guarded, bottom, pages: [...pages] };
+  if (!Array.isArray(pages) || !pages.every(isLocation) || !isIndex(overlays)) return undefined;
+  return { kind: 'page', index: mark.index, generation, guarded, bottom, pages: [...pages], overlays };
 }
 
 /** The address an entry shows: its top page, or the bottom screen. */

@@ -362,3 +362,121 @@ describe('installed app', () => {
     expect(readMark(s.history.entries[0]!.state)?.kind).toBe('guard');
   });
 });
+
+describe('sheets and dialogs over a screen', () => {
+  /** An overlay as a sheet holds its entry: open until back or a move closes it, or until it closes itself. */
+  function overlay(navigator: Navigator, log: string[], name: string) {
+    let open = true;
+    const release = navigator.holdEntry(() => {
+      open = false;
+      log.push(`closed ${name}`);
+    });
+    return {
+      isOpen: () => open,
+      closeItself: () => {
+        open = false;
+        release();
+      },
+    };
+  }
+
+  it('back closes the open sheet and stays on its page; a second back then leaves the page', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const s = setup('/plan');
+    s.navigator.push(to.symptomFinder({ crop: 'rice' }));
+    const sheet = overlay(s.navigator, log, 'sheet');
+    expect(s.history.locations()).toEqual(['/plan', '/diseases/finder?crop=rice', '/diseases/finder?crop=rice']);
+    s.history.go(-1);
+    await settle();
+    expect(sheet.isOpen()).toBe(false);
+    expect(s.stack()).toEqual(['/plan', '/diseases/finder?crop=rice']);
+    s.history.go(-1);
+    await settle();
+    expect(s.stack()).toEqual(['/plan']);
+    expect(log).toEqual(['closed sheet']);
+  });
+
+  it('a sheet that closes itself gives its entry back, so back then pops the page', async () => {
+    vi.useFakeTimers();
+    const s = setup('/plan');
+    s.navigator.push(to.cropList());
+    overlay(s.navigator, [], 'sheet').closeItself();
+    await settle();
+    expect(s.history.index).toBe(1);
+    s.history.go(-1);
+    await settle();
+    expect(s.stack()).toEqual(['/plan']);
+  });
+
+  it('a dialog over a sheet closes first, then the sheet', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const s = setup('/');
+    overlay(s.navigator, log, 'sheet');
+    overlay(s.navigator, log, 'dialog');
+    s.history.go(-1);
+    await settle();
+    expect(log).toEqual(['closed dialog']);
+    s.history.go(-1);
+    await settle();
+    expect(log).toEqual(['closed dialog', 'closed sheet']);
+    expect(s.history.index).toBe(0);
+  });
+
+  it("a move from the sheet's button closes it and leaves no entry of it behind", async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const s = setup('/diseases');
+    overlay(s.navigator, log, 'sheet');
+    s.navigator.push(to.cropList());
+    await settle();
+    expect(log).toEqual(['closed sheet']);
+    expect(s.history.locations()).toEqual(['/diseases', '/crops']);
+    s.history.go(-1);
+    await settle();
+    expect(s.stack()).toEqual(['/diseases']);
+  });
+
+  it('forward onto the entry of a closed sheet returns to the page without opening anything', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const s = setup('/plan');
+    overlay(s.navigator, log, 'sheet');
+    s.history.go(-1);
+    await settle();
+    s.history.go(1);
+    await settle();
+    expect(s.history.index).toBe(0);
+    expect(log).toEqual(['closed sheet']);
+  });
+
+  it('a reload with a sheet open steps back over its entry, so the next back leaves the page', async () => {
+    vi.useFakeTimers();
+    const first = setup('/plan');
+    first.navigator.push(to.cropList());
+    overlay(first.navigator, [], 'sheet');
+    const reloaded = load(first.history);
+    await settle();
+    expect(reloaded.history.index).toBe(1);
+    expect(reloaded.stack()).toEqual(['/plan', '/crops']);
+    reloaded.history.go(-1);
+    await settle();
+    expect(reloaded.stack()).toEqual(['/plan']);
+  });
+
+  it('in an installed app a sheet opened on the used-up guard puts the guard back first', async () => {
+    vi.useFakeTimers();
+    const log: string[] = [];
+    const s = load(new FakeHistory('/', true), homeRule(log));
+    s.history.go(-1);
+    await settle();
+    expect(log).toEqual(['hint']);
+    const sheet = overlay(s.navigator, log, 'sheet');
+    s.history.go(-1);
+    await settle();
+    expect(sheet.isOpen()).toBe(false);
+    expect(log).toEqual(['hint', 'closed sheet']);
+    expect(readMark(s.history.entries[0]!.state)?.kind).toBe('guard');
+  });
+});

@@ -34,6 +34,8 @@ export interface HistoryPosition {
   readonly generation: number;
   /** A guard entry sits below the bottom screen (an installed app). */
   readonly guarded: boolean;
+  /** Entries above the current one's page that sheets and dialogs held before a reload closed them. */
+  readonly heldEntries?: number;
 }
 
 let nextKey = 1;
@@ -72,6 +74,11 @@ type HistoryStep =
   | { readonly kind: 'push' | 'replace'; readonly location: string; readonly state: unknown }
   | { readonly kind: 'go'; readonly delta: number; readonly landing: number };
 
+/** Closes the topmost first, as back would one by one. */
+function closeAll(overlays: readonly { readonly close: () => void }[]): void {
+  for (const overlay of [...overlays].reverse()) overlay.close();
+}
+
 /** Every navigation the screens use. Screens never touch the history or a router library. */
 export class Navigator {
   /** Our index of the entry the browser is on, or is on its way to. */
@@ -85,6 +92,8 @@ export class Navigator {
   private landing: number | undefined;
   private readonly waiting: HistoryStep[] = [];
   private systemBack: () => BackOutcome = () => 'handled';
+  /** What is open over the top page and holds an entry of its own, lowest first. */
+  private readonly overlays: { readonly close: () => void }[] = [];
 
   constructor(
     private readonly state: NotifierState<NavigationState>,
@@ -95,6 +104,11 @@ export class Navigator {
     this.index = position.index;
     this.generation = position.generation;
     this.guarded = position.guarded;
+    const held = position.heldEntries ?? 0;
+    if (held > 0) {
+      this.index -= held;
+      this.step({ kind: 'go', delta: -held, landing: this.index });
+    }
   }
 
   get current(): NavigationState {
@@ -115,8 +129,30 @@ export class Navigator {
     this.systemBack = handler;
   }
 
+  /**
+   * A sheet or dialog opening over the screen holds one browser entry while it is open, so that back closes it
+   * before leaving the screen. `close` runs when back or a move to another screen takes the entry; the function
+   * returned gives the entry up when the overlay closes by itself (it does nothing once the entry is gone).
+   */
+  holdEntry(close: () => void): () => void {
+    if (!this.history) return () => undefined;
+    this.rearm();
+    const overlay = { close };
+    this.overlays.push(overlay);
+    this.index += 1;
+    this.step({ kind: 'push', location: this.location, state: this.markNow() });
+    return () => {
+      const at = this.overlays.indexOf(overlay);
+      if (at < 0) return;
+      this.overlays.splice(at, 1);
+      this.index -= 1;
+      this.step({ kind: 'go', delta: -1, landing: this.index });
+    };
+  }
+
   /** Replaces the whole state; a tab location shows the shell with that tab. */
   go(location: Location): void {
+    this.dropOverlays();
     this.rearm();
     const branch = branchOf(location);
     const now = this.current;
@@ -147,6 +183,7 @@ export class Navigator {
       this.go(location);
       return;
     }
+    this.dropOverlays();
     this.rearm();
     const pushed = entry(location);
     const apply = () => {
@@ -163,6 +200,7 @@ export class Navigator {
   pop(): void {
     const now = this.current;
     if (now.stack.length <= 1) return;
+    this.dropOverlays();
     this.state.set({ ...now, stack: now.stack.slice(0, -1) });
     this.index -= 1;
     this.step({ kind: 'go', delta: -1, landing: this.index });
@@ -170,6 +208,7 @@ export class Navigator {
 
   /** Shows a tab; the tab already shown goes back to its start location (its screen stays). */
   selectBranch(tab: TabPath): void {
+    this.dropOverlays();
     this.rearm();
     const now = this.current;
     const index = tabPaths.indexOf(tab);
@@ -207,10 +246,17 @@ export class Navigator {
     if (mark?.kind === 'guard') {
       this.backAtGuard(mark.index);
     } else if (mark && mark.generation === this.generation) {
+      const closing = this.overlays.splice(Math.max(0, this.overlays.length - (this.index - mark.index)));
+      if (mark.overlays > this.overlays.length) {
+        // Forward onto the entry of a sheet that has closed since: it is not opened again.
+        this.step({ kind: 'go', delta: this.index - mark.index, landing: this.index });
+        return;
+      }
       this.index = mark.index;
       this.disarmed = false;
       clearTimeout(this.rearmTimer);
       this.showPages(mark.pages);
+      closeAll(closing);
     } else if (mark) {
       // An entry of a stack that was replaced since: return to where we were.
       this.step({ kind: 'go', delta: this.index - mark.index, landing: this.index });
@@ -234,6 +280,7 @@ export class Navigator {
 
   /** Back reached the guard below the bottom screen: the back rule decides, and the guard returns unless the app is left. */
   private backAtGuard(guardIndex: number): void {
+    closeAll(this.overlays.splice(0));
     this.index = guardIndex;
     this.disarmed = true;
     this.showPages([]);
@@ -246,6 +293,15 @@ export class Navigator {
     } else if (outcome === 'handled') {
       this.rearm();
     }
+  }
+
+  /** A move to another screen closes what is open over this one and takes back the entries it held. */
+  private dropOverlays(): void {
+    if (this.overlays.length === 0) return;
+    const closing = this.overlays.splice(0);
+    this.index -= closing.length;
+    this.step({ kind: 'go', delta: -closing.length, landing: this.index });
+    closeAll(closing);
   }
 
   /** Puts the bottom screen's entry back above a used-up guard. */
@@ -265,6 +321,7 @@ export class Navigator {
       guarded: this.guarded,
       bottom: bottomLocation(this.current),
       pages,
+      overlays: this.overlays.length,
     };
     return markState(mark);
   }
@@ -304,7 +361,14 @@ export function startPoint(address: string, state: unknown, guarded: boolean): S
   const location = normaliseLocation(address);
   if (mark?.kind === 'page' && mark.guarded === guarded && markLocation(mark) === location) {
     const locations = [mark.bottom, ...mark.pages] as const;
-    return { index: mark.index, generation: mark.generation, guarded, locations, restored: true };
+    return {
+      index: mark.index,
+      generation: mark.generation,
+      guarded,
+      locations,
+      restored: true,
+      heldEntries: mark.overlays,
+    };
   }
   const first = startLocation(splitLocation(location).pathname === '/' ? '/' : location);
   const parent = parentOf(first);
@@ -322,7 +386,15 @@ function writeStart(history: HistoryAdapter, start: StartPoint): void {
   const [bottom, ...pages] = start.locations;
   const bottomIndex = start.index - pages.length;
   const mark = (index: number, shown: readonly string[]): unknown =>
-    markState({ kind: 'page', index, generation: start.generation, guarded: start.guarded, bottom, pages: shown });
+    markState({
+      kind: 'page',
+      index,
+      generation: start.generation,
+      guarded: start.guarded,
+      bottom,
+      pages: shown,
+      overlays: 0,
+    });
   if (start.guarded) {
     history.replace(bottom, markState({ kind: 'guard', index: bottomIndex - 1 }));
     history.push(bottom, mark(bottomIndex, []));

@@ -12,6 +12,8 @@ const routes: Record<string, (res: ServerResponse) => void> = {
   '/html': (res) => res.writeHead(200, { 'Content-Type': 'text/html' }).end('<html></html>'),
   // Never answers: the way a 40-second config.json looks to a 5-second limit.
   '/hang': () => undefined,
+  // Answers only when the test lets it, after the read has given up waiting.
+  '/late': (res) => heldBack.push(() => res.writeHead(200, { 'Content-Type': 'application/json' }).end(good)),
   // Headers at once, then the body stalls halfway.
   '/stall': (res) => {
     res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '200' });
@@ -19,6 +21,7 @@ const routes: Record<string, (res: ServerResponse) => void> = {
   },
 };
 
+const heldBack: (() => void)[] = [];
 let server: Server;
 let base: string;
 const open = new Set<ServerResponse>();
@@ -41,22 +44,47 @@ const withCopy = async () => new Response(JSON.stringify(copy));
 const withoutCopy = async () => undefined;
 
 describe('readConfigFrom', () => {
+  // A limit that answering routes never come near, however busy the machine; a short one where nothing answers.
+  const roomy = 30_000;
+  const short = 150;
   it.each([
-    { path: '/good', cachedCopy: withCopy, expected: JSON.parse(good) as unknown, why: 'the network copy wins' },
-    { path: '/missing', cachedCopy: withCopy, expected: undefined, why: 'a 404 means not configured' },
-    { path: '/html', cachedCopy: withCopy, expected: undefined, why: 'not JSON means not configured' },
-    { path: '/hang', cachedCopy: withCopy, expected: copy, why: 'too slow: the stored copy' },
-    { path: '/hang', cachedCopy: withoutCopy, expected: undefined, why: 'too slow, no copy: not configured' },
-    { path: '/stall', cachedCopy: withCopy, expected: copy, why: 'a stalled body: the stored copy' },
-  ])('$path: $why', async ({ path, cachedCopy, expected }) => {
+    {
+      path: '/good',
+      limitMs: roomy,
+      cachedCopy: withCopy,
+      expected: JSON.parse(good) as unknown,
+      why: 'the network copy wins',
+    },
+    { path: '/missing', limitMs: roomy, cachedCopy: withCopy, expected: undefined, why: 'a 404 means not configured' },
+    { path: '/html', limitMs: roomy, cachedCopy: withCopy, expected: undefined, why: 'not JSON means not configured' },
+    { path: '/hang', limitMs: short, cachedCopy: withCopy, expected: copy, why: 'too slow: the stored copy' },
+    {
+      path: '/hang',
+      limitMs: short,
+      cachedCopy: withoutCopy,
+      expected: undefined,
+      why: 'too slow, no copy: not configured',
+    },
+    { path: '/stall', limitMs: short, cachedCopy: withCopy, expected: copy, why: 'a stalled body: the stored copy' },
+  ])('$path: $why', async ({ path, limitMs, cachedCopy, expected }) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const read = readConfigFrom(new URL(path, base), { limitMs: 150, cachedCopy });
-    await expect(read).resolves.toEqual(expected);
+    const read = await readConfigFrom(new URL(path, base), { limitMs, cachedCopy });
+    expect(read.value).toEqual(expected);
   });
 
-  it('falls back to the stored copy when there is no network at all', async () => {
+  it('falls back to the stored copy when there is no network at all, with nothing to come later', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const closedPort = new URL('/good', 'http://127.0.0.1:9');
-    await expect(readConfigFrom(closedPort, { limitMs: 2000, cachedCopy: withCopy })).resolves.toEqual(copy);
+    const read = await readConfigFrom(closedPort, { limitMs: roomy, cachedCopy: withCopy });
+    expect(read).toEqual({ value: copy });
+  });
+
+  it('hands over a file that comes after the limit', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const read = await readConfigFrom(new URL('/late', base), { limitMs: short, cachedCopy: withoutCopy });
+    expect(read.value).toBeUndefined();
+    await vi.waitFor(() => expect(heldBack).toHaveLength(1));
+    heldBack.shift()!();
+    await expect(read.late).resolves.toEqual(JSON.parse(good));
   });
 });

@@ -9,6 +9,14 @@ export interface ConfigReadOptions {
   readonly cachedCopy?: (url: URL) => Promise<Response | undefined>;
 }
 
+/** What start-up goes on with, and the network's copy still on its way when the limit ran out. */
+export interface ConfigRead {
+  /** The decoded file, the stored copy, or undefined (not configured). */
+  readonly value: unknown;
+  /** Settles with the network's file once it has come, or undefined when it fails. */
+  readonly late?: Promise<unknown>;
+}
+
 async function serviceWorkerCopy(url: URL): Promise<Response | undefined> {
   if (typeof caches === 'undefined') return undefined;
   try {
@@ -27,41 +35,58 @@ async function decodeCopy(copy: Response | undefined): Promise<unknown> {
   }
 }
 
-/**
- * Reads config.json from `url` within the limit; undefined when it is missing or not JSON. A read that runs out
- * of time or finds no network falls back to the service worker's copy, which never holds the API key.
- */
-export async function readConfigFrom(url: URL, options: ConfigReadOptions = {}): Promise<unknown> {
-  const { limitMs = configReadLimitMs, cachedCopy = serviceWorkerCopy } = options;
-  const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), limitMs);
+/** The network's answer: the file (undefined when it is missing or not JSON), or no answer at all. */
+type NetworkRead = { readonly reached: true; readonly value: unknown } | { readonly reached: false };
+
+async function fetchConfig(url: URL): Promise<NetworkRead> {
+  let response: Response;
   try {
-    const response = await fetch(url, { cache: 'no-cache', signal: controller.signal });
-    if (!response.ok) {
-      console.warn(`config.json could not be read (status ${response.status}); no service is configured`);
-      return undefined;
-    }
-    const text = await response.text();
-    try {
-      return JSON.parse(text) as unknown;
-    } catch {
-      console.warn('config.json is not valid JSON; no service is configured');
-      return undefined;
-    }
+    response = await fetch(url, { cache: 'no-cache' });
   } catch {
-    console.warn(
-      controller.signal.aborted
-        ? `config.json did not arrive within ${limitMs} ms; starting with the stored copy, if any`
-        : 'config.json could not be fetched; starting with the stored copy, if any',
-    );
-    return decodeCopy(await cachedCopy(url));
-  } finally {
-    clearTimeout(timer);
+    return { reached: false };
+  }
+  if (!response.ok) {
+    console.warn(`config.json could not be read (status ${response.status}); no service is configured`);
+    return { reached: true, value: undefined };
+  }
+  let text: string;
+  try {
+    text = await response.text();
+  } catch {
+    return { reached: false };
+  }
+  try {
+    return { reached: true, value: JSON.parse(text) as unknown };
+  } catch {
+    console.warn('config.json is not valid JSON; no service is configured');
+    return { reached: true, value: undefined };
   }
 }
 
+/**
+ * Reads config.json from `url` within the limit. A read that runs out of time or finds no network starts with
+ * the service worker's copy, which never holds the API key; a file that comes after the limit is `late`.
+ */
+export async function readConfigFrom(url: URL, options: ConfigReadOptions = {}): Promise<ConfigRead> {
+  const { limitMs = configReadLimitMs, cachedCopy = serviceWorkerCopy } = options;
+  const network = fetchConfig(url);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<'limit'>((resolve) => (timer = setTimeout(() => resolve('limit'), limitMs)));
+  const first = await Promise.race([network, limit]);
+  clearTimeout(timer);
+  if (first !== 'limit' && first.reached) return { value: first.value };
+  console.warn(
+    first === 'limit'
+      ? `config.json did not arrive within ${limitMs} ms; starting with the stored copy, if any`
+      : 'config.json could not be fetched; starting with the stored copy, if any',
+  );
+  const value = await decodeCopy(await cachedCopy(url));
+  if (first !== 'limit') return { value };
+  return { value, late: network.then((read) => (read.reached ? read.value : undefined)) };
+}
+
 /** Reads config.json beside index.html, also when the app was opened at a deeper path such as /weather/details. */
-export function readConfigFile(): Promise<unknown> {
+export function readConfigFile(): Promise<ConfigRead> {
   // Earlier versions of the service worker kept a copy with the API key in it.
   if (typeof caches !== 'undefined') void caches.delete(keyedConfigCacheName).catch(() => undefined);
   const appRoot = new URL(import.meta.env.BASE_URL, document.baseURI);

@@ -17,6 +17,7 @@ describe('AndroidSettingsPages', () => {
   it.each([
     ['openAppSettings', AndroidSettings.ApplicationDetails],
     ['openLocationSettings', AndroidSettings.Location],
+    ['openSpeechSettings', AndroidSettings.TextToSpeech],
   ] as const)('%s opens the page %s', async (operation, page) => {
     const { plugin, opened } = opener(async () => ({ status: true }));
     await expect(new AndroidSettingsPages(plugin)[operation]()).resolves.toBe(true);

@@ -35,6 +35,11 @@ export class AndroidSettingsPages implements SettingsPages {
     return this.open(AndroidSettings.Location);
   }
 
+  /** Text-to-speech, where the Bengali voice is downloaded and chosen. */
+  openSpeechSettings(): Promise<boolean> {
+    return this.open(AndroidSettings.TextToSpeech);
+  }
+
   private async open(option: AndroidSettings): Promise<boolean> {
     try {
       return (await this.plugin.openAndroid({ option })).status === true;
@@ -47,4 +52,13 @@ export class AndroidSettingsPages implements SettingsPages {
 
 export function platformSettingsPages(): SettingsPages {
   return Capacitor.isNativePlatform() ? new AndroidSettingsPages() : new UnavailableSettingsPages();
+}
+
+/** Opens the phone's text-to-speech page; undefined in a browser, which has none to open. */
+export type SpeechSettingsPage = (() => Promise<boolean>) | undefined;
+
+export function platformSpeechSettingsPage(): SpeechSettingsPage {
+  if (!Capacitor.isNativePlatform()) return undefined;
+  const pages = new AndroidSettingsPages();
+  return () => pages.openSpeechSettings();
 }

@@ -3,7 +3,7 @@ import type { SpeechOutcome, SpeechOutput } from '../platform/speech-output';
 import type { ListenOutcome, SpeechRecognizer } from '../platform/speech-recognizer';
 import { settle, testContainer } from '../testing/test-container';
 import { readAloudProvider } from './read-aloud-provider';
-import { speechOutputProvider, speechRecognizerProvider } from './speech-providers';
+import { speechOutputProvider, speechRecognizerProvider, speechSettingsPageProvider } from './speech-providers';
 import { speechRateProvider } from './speech-rate-provider';
 import { voiceInputProvider, withHeardWords } from './voice-input-provider';
 
@@ -63,14 +63,42 @@ describe('reading aloud', () => {
     expect(reading()).toBeUndefined();
   });
 
+  const noVoice = 'ফোনে বাংলা কণ্ঠ নেই। সেটিংসে গিয়ে Google-এর বাংলা ভয়েস ডাউনলোড করুন।';
   it.each([
-    ['noVoice', 'ফোনে বাংলা কণ্ঠ নেই। সেটিংসে গিয়ে Google-এর বাংলা ভয়েস ডাউনলোড করুন।'],
-    ['failed', 'পড়ে শোনানো যায়নি। আবার চেষ্টা করুন।'],
-  ] as const)('explains a %s reading and shows no stop button after it', async (outcome, message) => {
-    const { voice, reading, readAloud } = await speechContainer();
+    ['noVoice', 'on a phone', true, { message: noVoice, offersVoiceSettings: true }],
+    ['noVoice', 'in a browser', false, { message: noVoice, offersVoiceSettings: false }],
+    ['failed', 'on a phone', true, { message: 'পড়ে শোনানো যায়নি। আবার চেষ্টা করুন।', offersVoiceSettings: false }],
+  ] as const)('explains a %s reading %s and shows no stop button after it', async (outcome, _where, page, notice) => {
+    const { container, voice, reading, readAloud } = await speechContainer();
+    // An updater, since the value itself is a function.
+    container.set(speechSettingsPageProvider, () => (page ? async () => true : undefined));
     const done = readAloud.toggle('a', 'এক');
     voice.readings[0]!.end(outcome);
-    await expect(done).resolves.toBe(message);
+    await expect(done).resolves.toEqual(notice);
+    expect(reading()).toBeUndefined();
+  });
+
+  it("opens the phone's voice settings, and says when there are none to open", async () => {
+    const { container, readAloud } = await speechContainer();
+    const opened: string[] = [];
+    container.set(speechSettingsPageProvider, () => async () => opened.push('speech') > 0);
+    await expect(readAloud.openVoiceSettings()).resolves.toBe(true);
+    expect(opened).toEqual(['speech']);
+    container.set(speechSettingsPageProvider, () => undefined);
+    await expect(readAloud.openVoiceSettings()).resolves.toBe(false);
+  });
+
+  it('plays the sample at the rate given, not the stored one, in place of what was read', async () => {
+    const { voice, reading, readAloud } = await speechContainer({ speech_rate: 'normal' });
+    void readAloud.toggle('a', 'এক');
+    void readAloud.sample('fast');
+    expect(voice.readings.map(({ text, rate }) => [text, rate])).toEqual([
+      ['এক', 1],
+      ['এই গতিতে পড়ে শোনানো হবে।', 1.3],
+    ]);
+    readAloud.stopIfReading('a');
+    expect(reading()).not.toBeUndefined();
+    readAloud.stopSample();
     expect(reading()).toBeUndefined();
   });
 

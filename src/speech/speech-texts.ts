@@ -11,6 +11,12 @@ export const listenFailureMessages: Readonly<Record<ListenFailure, string>> = {
 
 export const noBengaliVoiceMessage = 'ফোনে বাংলা কণ্ঠ নেই। সেটিংসে গিয়ে Google-এর বাংলা ভয়েস ডাউনলোড করুন।';
 
+/** The message's button on a phone, which opens its text-to-speech page. */
+export const voiceSettingsAction = 'ভয়েস সেটিংস খুলুন';
+
+/** Read at the pace just chosen, so the farmer hears it. */
+export const speechRateSample = 'এই গতিতে পড়ে শোনানো হবে।';
+
 export const readAloudFailedMessage = 'পড়ে শোনানো যায়নি। আবার চেষ্টা করুন।';
 
 export const speechRateLabels: Readonly<Record<SpeechRate, string>> = {

@@ -36,6 +36,23 @@ describe('spokenText', () => {
       'প্রথম কথা।\n\nদ্বিতীয় কথা?\nশেষ',
       'প্রথম কথা। দ্বিতীয় কথা? শেষ',
     ],
+    ['a range with a dash', 'প্রতি গোছায় ২–৩টি চারা, ৭-১০ দিন পর', 'প্রতি গোছায় ২ থেকে ৩টি চারা, ৭ থেকে ১০ দিন পর'],
+    [
+      'a range of decimals and per cent',
+      'বিঘায় 2.5-3 কেজি, আর্দ্রতা ৭০–৮০%',
+      'বিঘায় ২.৫ থেকে ৩ কেজি, আর্দ্রতা ৭০ থেকে ৮০ শতাংশ',
+    ],
+    [
+      'dates, phone numbers and model names are no ranges',
+      'তারিখ 2026-12-21, ফোন 01700-000000, gemini-2-flash',
+      'তারিখ ২০২৬-১২-২১, ফোন ০১৭০০-০০০০০০, gemini-2-flash',
+    ],
+    [
+      'formulation letters as Bengali letters',
+      'ম্যানকোজেব ৮০ WP, ২ মি.লি. 25EC অথবা SC',
+      'ম্যানকোজেব ৮০ ডব্লিউ পি, ২ মিলিলিটার ২৫ ই সি অথবা এস সি',
+    ],
+    ['other capitals stay', 'AI সহকারী, 10 AM', 'AI সহকারী, ১০ AM'],
     ['an empty text', '  \n • \n', ''],
   ])('%s', (_case, text, spoken) => {
     expect(spokenText(text)).toBe(spoken);

@@ -14,6 +14,33 @@ const units: readonly (readonly [RegExp, string])[] = [
   [/(?<=[\u0980-\u09FF])\s*\/\s*(?=[\u0980-\u09FF])/gu, ' অথবা '],
 ];
 
+// A range of two numbers ("২–৩টি", "৭-১০ দিন"), not a date, a phone number or part of a longer run of numbers.
+const number = String.raw`[0-9০-৯]{1,4}(?:[.,][0-9০-৯]+)?`;
+const range = new RegExp(
+  String.raw`(?<![0-9০-৯.,\-–—/A-Za-z])(${number})\s*[-–—]\s*(${number})(?![0-9০-৯]|[-–—.,/][0-9০-৯])`,
+  'gu',
+);
+
+// The letters of a pesticide's formulation, as a Bengali voice names them; read as a word they are lost.
+const formulations = ['WP', 'WG', 'WDG', 'EC', 'SC', 'SL', 'SP', 'EW', 'OD', 'DF', 'CS', 'SG', 'GR', 'ME', 'ZC'];
+const formulation = new RegExp(String.raw`(?<![A-Za-z])(${formulations.join('|')})(?![A-Za-z])`, 'g');
+const letterNames: Readonly<Record<string, string>> = {
+  C: 'সি',
+  D: 'ডি',
+  E: 'ই',
+  F: 'এফ',
+  G: 'জি',
+  L: 'এল',
+  M: 'এম',
+  O: 'ও',
+  P: 'পি',
+  R: 'আর',
+  S: 'এস',
+  W: 'ডব্লিউ',
+  Z: 'জেড',
+};
+const spelt = (letters: string) => [...letters].map((letter) => letterNames[letter] ?? letter).join(' ');
+
 const linkAddress = /\b(?:https?:\/\/|www\.)\S+/giu;
 const markdownLink = /\[([^\]]+)\]\([^)]*\)/g;
 const emoji = /[\p{Extended_Pictographic}\p{Regional_Indicator}\u{1F3FB}-\u{1F3FF}]|\u20E3|\uFE0F/gu;
@@ -28,6 +55,14 @@ const bengaliLetter = /[\u0980-\u09FF]/u;
 function spokenLine(line: string, bengali: boolean): string {
   let text = line.replace(listMark, '');
   for (const [pattern, words] of units) text = text.replace(pattern, words);
+  if (bengali) {
+    text = text
+      .replace(range, '$1 থেকে $2')
+      .replace(formulation, (letters: string, _code: string, at: number, line: string) => {
+        const apart = at > 0 && !/\s/.test(line[at - 1]!);
+        return `${apart ? ' ' : ''}${spelt(letters)}`;
+      });
+  }
   text = text.replace(marks, ' ').replace(/\s+/g, ' ').trim();
   if (bengali) text = text.replace(westernNumber, (number) => toBengaliDigits(number));
   return text;

@@ -87,12 +87,12 @@ test.describe('assistant', () => {
     expect(body.contents).toEqual([{ role: 'user', parts: [{ text: firstReadyQuestion }] }]);
   });
 
-  test('a busy service is asked again after 2 and 4 seconds', async ({ page, sims, openApp }) => {
-    await page.clock.install();
+  test('a busy service is asked again after 2 and 4 seconds', async ({ page, sims, openApp, now }) => {
+    await page.clock.install({ time: now });
     sims.gemini.set({ path: ':generateContent', times: 2, status: 503 });
     await openApp('/ai');
     await expect(page.getByRole('textbox', { name: 'আপনার প্রশ্ন' })).toBeVisible();
-    await page.clock.pauseAt(Date.now() + 60_000);
+    await page.clock.pauseAt(now.getTime() + 60_000);
     let reply = replyArrived(page);
     await ask(page, 'সেচ কখন দেব?');
     // The question goes out once it is on screen, a frame later.

@@ -130,12 +130,11 @@ test.describe('crop page', () => {
           await route.continue();
         });
       }
+      // Watched from outside the page: the page's clock is the test's, and its performance timeline is empty.
+      const codeLoaded = codeThere ? page.waitForResponse(cropPageCode) : undefined;
       await openApp('/');
       await expect(page.locator('#boot-splash')).toHaveCount(0);
-      if (codeThere)
-        await expect
-          .poll(() => page.evaluate(() => performance.getEntriesByType('resource').map(({ name }) => name)))
-          .toContainEqual(expect.stringMatching(cropPageCode));
+      await codeLoaded;
       const tile = page.locator('.fm-crop-tile').first();
       // Measured in the tap's own task: home may still be settling around it.
       const from = await tile.evaluate((element: HTMLElement) => {

@@ -65,11 +65,11 @@ test.describe('first start', () => {
   });
 });
 
-test('a returning user sees the splash for 2.2 seconds, then home', async ({ page, openApp }) => {
-  await page.clock.install();
+test('a returning user sees the splash for 2.2 seconds, then home', async ({ page, openApp, now }) => {
+  await page.clock.install({ time: now });
   // Held still from the start. The splash's 2.2 s run from its first paint and include the app's own start-up,
   // which on a busy test machine can take more than the second run forward below.
-  await page.clock.pauseAt(Date.now() + 1000);
+  await page.clock.pauseAt(now.getTime() + 1000);
   await openApp('/', { onboarded: true });
   await expect(page.getByText('বিসমিল্লাহির রাহমানির রাহিম')).toBeVisible();
   await expect(page.locator('.fm-home')).toBeAttached();

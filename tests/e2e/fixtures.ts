@@ -29,7 +29,20 @@ interface Services {
 /** Values put in the app's preference store before it first starts (Capacitor's web storage). */
 export type Seed = Readonly<Record<string, string | boolean | readonly string[]>>;
 
+/**
+ * The moment every browser test starts at, in Dhaka: a winter Monday morning. The page's clock starts there and then
+ * runs on in real time, and the simulated forecast service stands still at it, so a test reads the same dates and
+ * the same weather at any hour on any day. A test that needs another moment says so with `test.use({ now: … })`;
+ * one that drives time itself calls `page.clock.install({ time: now })` (never without a time, which is the real
+ * clock's) and then `pauseAt`/`runFor`; `sims.forecast.setNow` moves the service's clock alone.
+ */
+export const defaultNow = new Date('2026-12-21T10:00:00+06:00');
+
 interface Fixtures {
+  /** Where the page's clock and the forecast service's stand when the test begins. */
+  readonly now: Date;
+  /** Automatic: puts the page's clock and the forecast service's at `now`. */
+  readonly fixedClock: void;
   /** The simulated services of this worker, reset after every test. */
   readonly sims: Services;
   /** Seeds preferences (only keys not yet stored, so reloads keep what the app wrote) and opens a path. */
@@ -68,6 +81,15 @@ export const test = base.extend<Fixtures, { services: Services }>({
       await use(services);
       services.forecast.reset();
       services.gemini.reset();
+    },
+    { auto: true },
+  ],
+  now: [defaultNow, { option: true }],
+  fixedClock: [
+    async ({ page, sims, now }, use) => {
+      await page.clock.install({ time: now });
+      sims.forecast.setNow(now);
+      await use();
     },
     { auto: true },
   ],

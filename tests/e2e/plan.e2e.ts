@@ -52,8 +52,10 @@ test.describe('plan and progress', () => {
     await expect(page).toHaveURL(/\/progress$/);
     const expectWeekTwo = async () => {
       await expect(week(page, '২')).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByText('3/5')).toBeVisible();
-      await expect(page.getByText('60%')).toBeVisible();
+      // Within the week's summary: the weather card under the page may show a humidity of 60% too.
+      const summary = page.locator('.fm-summary');
+      await expect(summary.getByText('3/5')).toBeVisible();
+      await expect(summary.getByText('60%', { exact: true })).toBeVisible();
       await expect(page.getByText('মোট অগ্রগতি: ৩/২২ কাজ')).toBeVisible();
     };
     await expectWeekTwo();
@@ -108,9 +110,11 @@ test.describe('plan and progress', () => {
     await expect.poll(() => storedValue(page, 'plan_done_rice')).toBe('[]');
   });
 
-  test('progress rows carry the dates of the plan', async ({ page, openApp }) => {
+  test('progress rows carry the dates of the plan', async ({ page, openApp, sims }) => {
     phoneOnly(test.info().project.name);
-    await page.clock.setFixedTime(new Date('2026-06-30T09:00:00+06:00'));
+    const today = new Date('2026-06-30T09:00:00+06:00');
+    await page.clock.setFixedTime(today);
+    sims.forecast.setNow(today);
     await openApp('/progress', { onboarded: true, selected_crop: 'rice', plan_start_rice: '2026-06-28T00:00:00.000' });
     await expect(task(page, 'জমি প্রস্তুতি ও বীজতলা তৈরি')).toContainText('28 জুন');
     await week(page, '২').click();

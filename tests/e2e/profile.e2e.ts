@@ -67,9 +67,15 @@ test('edit profile rejects bad input, then saves and shows the phone in its disp
 test('a message on screen gives way to the photo sheet opened again', async ({ page, openApp }) => {
   await openApp('/profile');
   await choosePhoto(page, '#2e7d32');
+  // How the bar went: by its own 4 seconds running out ("timeout"), or by giving way.
+  await page.evaluate(() => {
+    const roles: unknown[] = [];
+    Object.assign(window, { barRoles: roles });
+    document.addEventListener('ionToastDidDismiss', (event) => roles.push((event as CustomEvent).detail.role));
+  });
   await openPhotoSheet(page);
-  // Well inside the bar's own 4 seconds, so only giving way can pass.
-  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 1500 });
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as unknown as { barRoles: unknown[] }).barRoles)).not.toContain('timeout');
   await page.getByRole('button', { name: 'গ্যালারি থেকে বেছে নিন' }).click({ trial: true });
 });
 

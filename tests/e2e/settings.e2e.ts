@@ -63,7 +63,11 @@ test.describe('support', () => {
 test.describe('about', () => {
   test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
 
-  test('shows the configured contact rows, and copies the address when nothing opens it', async ({ page, openApp }) => {
+  test('shows the configured contact rows, and copies the address when nothing opens it', async ({
+    page,
+    openApp,
+    now,
+  }) => {
     // A browser that refuses to open the address: the launcher reports failure.
     await page.addInitScript(() => {
       window.open = () => {
@@ -78,7 +82,7 @@ test.describe('about', () => {
     await expect(page.locator('ion-toast')).toContainText(`খোলা যায়নি — "${aboutConfig.email}" কপি করা হয়েছে`);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(aboutConfig.email);
     await expect(
-      page.getByText(`© ${new Date().getFullYear()}`.replace(/\d/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]!)),
+      page.getByText(`© ${now.getFullYear()}`.replace(/\d/g, (d) => '০১২৩৪৫৬৭৮৯'[Number(d)]!)),
     ).toBeAttached();
   });
 

@@ -118,7 +118,6 @@ test.describe('installed app', () => {
     page,
     openApp,
   }) => {
-    await page.clock.install();
     await runInstalled(page);
     await page.goto('data:text/html,<title>elsewhere</title>');
     await openApp('/plan');
@@ -249,7 +248,6 @@ test.describe('back', () => {
   });
 
   test('on home a first back asks for a second one; 2 seconds later it only asks again', async ({ page, openApp }) => {
-    await page.clock.install();
     await openApp('/');
     await page.clock.runFor(3000);
     await expect(page).toHaveURL(/\/$/);

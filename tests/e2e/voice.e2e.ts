@@ -130,6 +130,8 @@ test.describe('reading aloud', () => {
     await page.locator('.fm-disease-card').first().click();
     await page.getByRole('button', { name: 'শুনুন' }).click();
     await expect(toast(page)).toContainText('ফোনে বাংলা কণ্ঠ নেই। সেটিংসে গিয়ে Google-এর বাংলা ভয়েস ডাউনলোড করুন।');
+    // A browser has no voice settings to open: the message stays a message.
+    await expect(toast(page).getByRole('button', { name: 'ভয়েস সেটিংস খুলুন' })).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'শুনুন' })).toBeVisible();
     expect((await speechRecord(page)).spoken).toEqual([]);
   });
@@ -144,6 +146,12 @@ test.describe('reading aloud', () => {
     await slow.click();
     await expect(slow).toHaveAttribute('aria-checked', 'true');
     expect(await storedValue(page, 'speech_rate')).toBe('slow');
+    // Each choice is heard at once, at its own pace.
+    const sample = async () => (await speechRecord(page)).spoken.map(({ text, rate }) => ({ text, rate })).at(-1);
+    await expect.poll(sample).toEqual({ text: 'এই গতিতে পড়ে শোনানো হবে।', rate: 0.75 });
+    await page.getByRole('radio', { name: 'দ্রুত' }).click();
+    await expect.poll(sample).toEqual({ text: 'এই গতিতে পড়ে শোনানো হবে।', rate: 1.3 });
+    await slow.click();
 
     await page.goto('/diseases');
     const card = page.locator('.fm-disease-card').first();
@@ -181,7 +189,10 @@ test.describe('reading aloud', () => {
     await advice.getByRole('button', { name: 'শুনুন' }).click();
     await expect(advice.getByRole('button', { name: 'থামুন' })).toBeVisible();
     const { spoken, cancels } = await speechRecord(page);
-    expect(spoken[0]?.text).toMatch(/^আজকের বিশেষ পরামর্শ। /);
+    // Today's weather first, then the advice.
+    expect(spoken[0]?.text).toMatch(
+      /^আজকের আবহাওয়া: [০-৯]+ ডিগ্রি সেলসিয়াস, [^,]+, বৃষ্টির সম্ভাবনা [০-৯]+ শতাংশ। আজকের বিশেষ পরামর্শ। /,
+    );
     await page.getByRole('button', { name: 'বিস্তারিত পূর্বাভাস' }).click();
     await expect.poll(async () => (await speechRecord(page)).cancels).toBeGreaterThan(cancels);
   });

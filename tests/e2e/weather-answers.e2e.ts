@@ -92,8 +92,8 @@ test('on a slow link the stored copy shows while the download runs, then the new
 });
 
 test.describe('a stored copy taken yesterday, with the network down', () => {
-  test('starts at today on every screen, saying how old it is', async ({ page, openApp, sims }) => {
-    const yesterday = Date.now() - 24 * hourMs;
+  test('starts at today on every screen, saying how old it is', async ({ page, openApp, sims, now }) => {
+    const yesterday = now.getTime() - 24 * hourMs;
     sims.forecast.setNow(yesterday);
     const answer = await answerNow(sims.forecastUrl);
     // Highs that tell the days apart: yesterday 11°, today 22°, tomorrow 33° …
@@ -113,8 +113,8 @@ test.describe('a stored copy taken yesterday, with the network down', () => {
     await expect(stamp(page)).toHaveText(offlineStamp);
   });
 
-  test('whose hours have all passed draws no hourly panel', async ({ page, openApp, sims }) => {
-    const yesterday = Date.now() - 24 * hourMs;
+  test('whose hours have all passed draws no hourly panel', async ({ page, openApp, sims, now }) => {
+    const yesterday = now.getTime() - 24 * hourMs;
     sims.forecast.setNow(yesterday);
     const answer = await answerNow(sims.forecastUrl);
     // Only yesterday's hours are left in the copy; its days still reach today.
@@ -125,12 +125,12 @@ test.describe('a stored copy taken yesterday, with the network down', () => {
     await expect(page.getByRole('region', { name: 'ঘণ্টাভিত্তিক পূর্বাভাস' })).toHaveCount(0);
   });
 
-  test('a copy with nothing left of it is the failure, with a retry', async ({ page, openApp, sims }) => {
-    const lastWeek = Date.now() - 7 * 24 * hourMs;
+  test('a copy with nothing left of it is the failure, with a retry', async ({ page, openApp, sims, now }) => {
+    const lastWeek = now.getTime() - 7 * 24 * hourMs;
     sims.forecast.setNow(lastWeek);
     const answer = await answerNow(sims.forecastUrl);
     sims.forecast.set({ path: '/v1/forecast', fault: 'drop', times: 1 });
-    sims.forecast.setNow(undefined);
+    sims.forecast.setNow(now);
     await openApp('/', { onboarded: true, weather_cache_v2: storedCopy(answer, lastWeek) });
     const box = page.getByRole('alert').filter({ hasText: 'আবহাওয়ার তথ্য আনা যায়নি। ইন্টারনেট সংযোগ দেখুন।' });
     await expect(box).toBeVisible();
@@ -146,10 +146,7 @@ test.describe('on a phone set to New York time', () => {
     await openApp('/weather/details');
     const hours = page.getByRole('region', { name: 'ঘণ্টাভিত্তিক পূর্বাভাস' }).getByTestId('forecast-cell');
     await expect(hours.first()).toHaveText(/^এখন/);
-    const dhakaHour = (new Date().getUTCHours() + 6) % 24;
-    const label = (hour: number) => `${hour % 12 === 0 ? 12 : hour % 12} ${hour >= 12 ? 'PM' : 'AM'}`;
-    // The hour may turn while the page loads.
-    const expected = [label((dhakaHour + 3) % 24), label((dhakaHour + 4) % 24)];
-    await expect(hours.nth(1)).toHaveText(new RegExp(`^(${expected.join('|')})`));
+    // At 10:00 in Dhaka (23:00 the day before in New York) the next cell, three hours on, is Dhaka's 1 PM.
+    await expect(hours.nth(1)).toHaveText(/^1 PM/);
   });
 });

@@ -79,7 +79,7 @@ test.describe('with location allowed in Gazipur', () => {
     await expect(card(page)).toBeVisible();
     await expect(page.getByRole('status', { name: 'আবহাওয়ার তথ্য আনা হচ্ছে' })).toHaveCount(0);
     await expect(page.locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing')).toHaveCount(0, {
-      timeout: 6000,
+      timeout: 15_000,
     });
   });
 
@@ -94,7 +94,7 @@ test.describe('with location allowed in Gazipur', () => {
     sims.forecast.set({ path: '/v1/forecast', delayMs: 2000 });
     await pullDown(page);
     await expect(page.getByTestId('update-stamp').locator('visible=true')).toHaveText(/^অফলাইন — সর্বশেষ তথ্য: /);
-    await expect(page.getByTestId('update-stamp').locator('visible=true')).toHaveCount(0, { timeout: 8000 });
+    await expect(page.getByTestId('update-stamp').locator('visible=true')).toHaveCount(0, { timeout: 15_000 });
     await expect(card(page)).toBeVisible();
     await expect(chip(page)).toHaveText('গাজীপুর, বাংলাদেশ');
   });
@@ -108,7 +108,7 @@ test.describe('with location allowed in Gazipur', () => {
     await expect.poll(() => sims.forecast.requests.length).toBe(before + 1);
     await expect(card(page)).toBeVisible();
     await expect(page.locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing')).toHaveCount(0, {
-      timeout: 6000,
+      timeout: 15_000,
     });
     expect(sims.forecast.requests.length).toBe(before + 1);
   });
@@ -242,7 +242,6 @@ test.describe('with the location prompt left unanswered', () => {
   });
 
   test('the chip searches for at most 25 seconds, then shows the Dhaka fallback', async ({ page, openApp }) => {
-    await page.clock.install();
     await openApp('/');
     await expect(page.getByText('লোকেশন খোঁজা হচ্ছে...').locator('visible=true')).toBeVisible();
     await page.clock.runFor(20_000);

@@ -7,7 +7,9 @@ import { startGeminiServer } from './gemini-server.mjs';
 /**
  * @typedef {object} StackOptions
  * @property {string} [root] the built app, "dist" by default
- * @property {number} [port] the app's port; 0 (the default) picks a free one; the services always take free ports
+ * @property {number} [port] the app's port; 0 (the default) picks a free one
+ * @property {number} [forecastPort] the simulated forecast service's port; 0 (the default) picks a free one
+ * @property {number} [geminiPort] the simulated Gemini service's port; 0 (the default) picks a free one
  * @property {string} [apiKey] the key the Gemini service wants and config.json carries; none (no check, empty key) by default
  * @property {Readonly<Record<string, string>>} [about] the About page's contact values
  */
@@ -38,8 +40,13 @@ import { startGeminiServer } from './gemini-server.mjs';
  * @returns {Promise<Stack>}
  */
 export async function startStack(options = {}) {
-  const forecast = await startForecastServer();
-  const gemini = await startGeminiServer({ apiKey: options.apiKey });
+  const forecast = await startForecastServer({ port: options.forecastPort });
+  const gemini = await startGeminiServer({ port: options.geminiPort, apiKey: options.apiKey }).catch(
+    /** @param {unknown} error */ async (error) => {
+      await forecast.close();
+      throw error;
+    },
+  );
   const config = {
     forecastBaseUrl: forecast.url,
     geminiBaseUrl: gemini.url,

@@ -26,3 +26,20 @@ it('serves the app with a config.json that reaches both services', async () => {
     rmSync(root, { recursive: true, force: true });
   }
 });
+
+it('puts the services on the ports it is given, so their addresses stay from one start to the next', async () => {
+  const root = mkdtempSync(path.join(tmpdir(), 'stack-'));
+  writeFileSync(path.join(root, 'index.html'), '<!doctype html>');
+  // Ports just freed by a first start, taken again by the second.
+  const first = await startStack({ root });
+  const ports = { forecastPort: first.forecast.port, geminiPort: first.gemini.port };
+  await first.close();
+  const again = await startStack({ root, ...ports });
+  try {
+    expect({ forecastPort: again.forecast.port, geminiPort: again.gemini.port }).toEqual(ports);
+    expect(again.config.forecastBaseUrl).toBe(`http://127.0.0.1:${ports.forecastPort}`);
+  } finally {
+    await again.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});

@@ -9,6 +9,7 @@ import {
   type Ref,
 } from 'react';
 import { createPortal } from 'react-dom';
+import { useNavigator } from '../../navigation/navigator';
 import { onSheetBack } from '../../platform/back-button';
 import { watchKeyboardInset } from '../../platform/keyboard-inset';
 import { prefersReducedMotion } from '../../platform/motion';
@@ -93,6 +94,8 @@ function move(panel: HTMLElement, backdrop: HTMLElement, from: SheetPose, to: Sh
   );
 }
 
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /** Moves the sheet from where it is now, even mid-animation, to rest at `shown`. */
 function slide(panel: HTMLElement, backdrop: HTMLElement, shown: number, lowest: number, ms: number): Promise<void> {
   const now = { transform: getComputedStyle(panel).transform, opacity: getComputedStyle(backdrop).opacity };
@@ -116,6 +119,7 @@ export function BottomSheet({
   ref,
   children,
 }: BottomSheetProps) {
+  const navigator = useNavigator();
   const [phase, setPhase] = useState<Phase>('closed');
   // After the sheet closes itself it stays closed until its owner has seen that and set `isOpen` false.
   const [armed, setArmed] = useState(true);
@@ -131,6 +135,7 @@ export function BottomSheet({
   const initial = stops?.initial ?? 1;
   const stop = useRef(initial);
   const closing = useRef<Promise<void>>(undefined);
+  const releaseEntry = useRef<() => void>(undefined);
   const returnFocus = useRef<HTMLElement>(undefined);
   const phaseNow = useRef(phase);
   const handlers = useRef({ onClosed, onWillPresent });
@@ -145,13 +150,18 @@ export function BottomSheet({
     if (closing.current) return closing.current;
     if (phaseNow.current !== 'open' || !sheet || !shade) return Promise.resolve();
     phaseNow.current = 'closing';
+    releaseEntry.current?.();
+    releaseEntry.current = undefined;
     // Before React's commit, which would put the focus back where it was when the commit began.
     const focused = document.activeElement;
     if ((focused === null || focused === document.body || sheet.contains(focused)) && returnFocus.current?.isConnected)
       returnFocus.current.focus({ preventScroll: true });
     returnFocus.current = undefined;
     setPhase('closing');
-    closing.current = slide(sheet, shade, 0, 1, closeMs).then(() => {
+    // The closing sheet takes the taps for its whole closing time, moving or not, so that the second tap of a
+    // double tap on its button never reaches what lies beneath.
+    const closed = Promise.all([slide(sheet, shade, 0, 1, closeMs), pause(closeMs)]);
+    closing.current = closed.then(() => {
       closing.current = undefined;
       setPhase('closed');
       if (byItself) setArmed(false);
@@ -214,6 +224,9 @@ export function BottomSheet({
     };
     document.addEventListener('focusin', keepFocus);
     const stopBack = onSheetBack(() => void close('backdrop', true));
+    // The browser's back, and an installed app's, closes the sheet before it leaves the screen.
+    const release = navigator.holdEntry(() => void close('backdrop', true));
+    releaseEntry.current = release;
 
     let height = 0;
     let startOffset = 0;
@@ -249,10 +262,12 @@ export function BottomSheet({
       document.removeEventListener('focusin', keepFocus);
       stopBack();
       stopDrags();
+      release();
+      releaseEntry.current = undefined;
     };
     // Opening waits for the phase and the sheet's place in the page; the stops are constants of each sheet, and the
-    // two functions are stable.
-  }, [phase, container, close, settle, heights, initial, lowest, top]);
+    // functions are stable.
+  }, [phase, container, close, settle, heights, initial, lowest, top, navigator]);
 
   if (!container || (phase === 'closed' && !keepsContent)) return null;
   const classes = ['fm-sheet', stops ? 'fm-sheet--stops' : 'fm-sheet--auto', className].filter(Boolean).join(' ');

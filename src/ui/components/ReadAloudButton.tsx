@@ -7,6 +7,7 @@ import { useNotifier } from '../../state/notifier';
 import { Icon } from './Icon';
 import { useMessageBar } from './message-bar';
 import { useMounted } from './use-mounted';
+import { showReadAloudNotice } from './read-aloud-notice';
 import { SheetOpenContext } from './sheet-open-context';
 import { useScreenLeft } from './use-screen-left';
 import './ReadAloudButton.css';
@@ -31,8 +32,8 @@ export function ReadAloudButton({ text, className }: ReadAloudButtonProps) {
   }, [sheetOpen, readAloud, key]);
 
   const tap = async () => {
-    const message = await readAloud.toggle(key, text);
-    if (message !== undefined && mounted.current) void messages.show(message);
+    const notice = await readAloud.toggle(key, text);
+    if (notice !== undefined && mounted.current) showReadAloudNotice(messages, readAloud, notice);
   };
 
   return (

@@ -64,7 +64,7 @@ function showBar(message: string, options: MessageOptions): Promise<void> {
   return created.then(() => presented);
 }
 
-interface MessageBar {
+export interface MessageBar {
   show(message: string, options?: MessageOptions): Promise<void>;
   hide(): Promise<void>;
 }

@@ -3,7 +3,7 @@ import healingIcon from '@material-symbols/svg-400/outlined/healing.svg?raw';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?raw';
 import type { Disease } from '../../catalog/disease';
-import { diseaseSectionHeadings as headings } from '../../catalog/disease-texts';
+import { diseaseSafetyLine, diseaseSectionHeadings as headings } from '../../catalog/disease-texts';
 import { diseaseReading } from '../../speech/read-aloud-texts';
 import { AssistantEmblem } from '../components/AssistantEmblem';
 import { BottomSheet, type SheetStops } from '../components/BottomSheet';
@@ -81,7 +81,7 @@ export function DiseaseSheet({ disease: opened, onClose, onAsk, onCheckWithPhoto
             colour={palette.prevention}
             lines={disease.prevention}
           />
-          <p className="fm-t-body-small">* রাসায়নিক ব্যবহারের আগে বোতলের লেবেল পড়ুন, মাস্ক ও গ্লাভস ব্যবহার করুন।</p>
+          <p className="fm-t-body-small">* {diseaseSafetyLine}</p>
           <button type="button" className="fm-outlined-button" onClick={() => onAsk(disease)}>
             <AssistantEmblem size={22} />
             AI সহকারীকে জিজ্ঞাসা করুন

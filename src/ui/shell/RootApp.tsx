@@ -5,6 +5,7 @@ import { exitApp } from '../../platform/app-exit';
 import { whenIdleAfterSplash } from '../../platform/boot-splash';
 import { onBackButton } from '../../platform/back-button';
 import { setLightStatusIcons } from '../../platform/status-bar-icons';
+import { holdEntriesForDialogs } from '../components/dialog-back-entries';
 import { useMessageBar } from '../components/message-bar';
 import { isShellEntry, routerProvider, shownLocation, useNavigator } from '../../navigation/navigator';
 import { RouteScope } from '../../navigation/route-context';
@@ -87,6 +88,7 @@ function useSystemBack() {
     navigator.setSystemBack(back);
     return onBackButton(back);
   }, [container, navigator, rule]);
+  useEffect(() => holdEntriesForDialogs(navigator), [navigator]);
 }
 
 /** Draws the navigation stack: the shell or a root page at the bottom, pushed pages above it. */

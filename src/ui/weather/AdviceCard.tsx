@@ -1,5 +1,6 @@
 import { adviceReading } from '../../speech/read-aloud-texts';
 import type { AdviceLevel, WeatherAdvice } from '../../weather/advice-engine';
+import type { WeatherBundle } from '../../weather/forecast-model';
 import { ReadAloudButton } from '../components/ReadAloudButton';
 import { palette } from '../theme/palette';
 import './weather.css';
@@ -12,14 +13,15 @@ const dotColours: Readonly<Record<AdviceLevel, string>> = {
 
 const adviceHeading = 'আজকের বিশেষ পরামর্শ';
 
-export function AdviceCard({ advice }: { advice: readonly WeatherAdvice[] }) {
+/** Today's advice; `today`'s weather opens its reading aloud. */
+export function AdviceCard({ advice, today }: { advice: readonly WeatherAdvice[]; today?: WeatherBundle }) {
   return (
     <section className="fm-advice" aria-labelledby="fm-advice-title">
       <div className="fm-advice__head">
         <h2 id="fm-advice-title" className="fm-t-title-medium">
           {adviceHeading}
         </h2>
-        <ReadAloudButton text={adviceReading(adviceHeading, advice)} />
+        <ReadAloudButton text={adviceReading(adviceHeading, advice, today)} />
       </div>
       <ul>
         {advice.map((item) => (

@@ -4,6 +4,7 @@ import { shownValue, useAsyncValue } from '../../state/async-value';
 import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { locationProvider } from '../../weather/location-provider';
+import { weatherProvider } from '../../weather/weather-provider';
 import { reloadWeather } from '../../weather/refresh-actions';
 import { weatherAdviceProvider } from '../../plan/weather-advice-provider';
 import { MaxWidthBox } from '../components/MaxWidthBox';
@@ -33,7 +34,9 @@ function Forecast() {
 
 function Advice() {
   const advice = shownValue(useAtomValue(weatherAdviceProvider));
-  return advice.status === 'data' ? <AdviceCard advice={advice.value} /> : null;
+  const weather = shownValue(useAsyncValue(weatherProvider));
+  if (advice.status !== 'data') return null;
+  return <AdviceCard advice={advice.value} today={weather.status === 'data' ? weather.value : undefined} />;
 }
 
 export function WeatherScreen() {
