@@ -1,5 +1,5 @@
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { toBengaliDigits } from '../../catalog/bengali-text';
@@ -7,10 +7,13 @@ import { profileProvider } from '../../profile/profile-provider';
 import { MaxWidthBox } from '../components/MaxWidthBox';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useMounted } from '../components/use-mounted';
-import { LoginSheet } from './LoginSheet';
+import { whenIdleAfterSplash } from '../../platform/boot-splash';
 import { OnboardingIllustrationView } from './OnboardingIllustrationView';
 import { onboardingPages } from './onboarding-pages';
 import './OnboardingScreen.css';
+
+// The form and its input elements are not part of the first page: they load once it is shown.
+const LoginSheet = lazy(async () => ({ default: (await import('./LoginSheet')).LoginSheet }));
 
 /** Four introduction pages; from here a new user goes on to the welcome screen or logs in. */
 export function OnboardingScreen() {
@@ -19,6 +22,8 @@ export function OnboardingScreen() {
   const mounted = useMounted();
   const [page, setPage] = useState(0);
   const [loginOpen, setLoginOpen] = useState(false);
+  const [loginDrawn, setLoginDrawn] = useState(false);
+  useEffect(() => whenIdleAfterSplash(() => setLoginDrawn(true)), []);
   const leaving = useRef(false);
   const pager = useRef<HTMLDivElement>(null);
 
@@ -85,14 +90,21 @@ export function OnboardingScreen() {
             <button
               type="button"
               className="fm-text-button fm-onboarding-screen__login"
-              onClick={() => setLoginOpen(true)}
+              onClick={() => {
+                setLoginDrawn(true);
+                setLoginOpen(true);
+              }}
             >
               লগইন করুন
             </button>
           </div>
         </div>
       </MaxWidthBox>
-      <LoginSheet isOpen={loginOpen} onClosed={(saved) => void onLoginClosed(saved)} />
+      {loginDrawn ? (
+        <Suspense fallback={null}>
+          <LoginSheet isOpen={loginOpen} onClosed={(saved) => void onLoginClosed(saved)} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }
