@@ -5,14 +5,25 @@ import { preloadPlaceNames } from '../../weather/offline-geocoder';
 import { weatherProvider } from '../../weather/weather-provider';
 import { assetUrl } from '../components/ImageWithFallback';
 import { pictureSources } from '../components/picture-sources';
+import { farmerPicture } from './onboarding-pages';
+
+/**
+ * Prepares, during the splash, the first onboarding page: its code and its picture. Settles once the code has come
+ * or failed.
+ */
+export function prepareOnboarding(loadScreen: () => Promise<unknown>): Promise<unknown> {
+  preloadPictures([assetUrl(farmerPicture.webp ?? farmerPicture.fallback)]);
+  return loadScreen();
+}
 
 /**
  * Prepares, during the splash, the data home shows after it, all at once: the location lookup and the forecast
  * download (whose result home then finds waiting), the table that names the place, this season's crop pictures.
+ * Settles once the forecast has come or failed.
  */
-export function prepareHome(container: StateContainer): void {
+export function prepareHome(container: StateContainer): Promise<unknown> {
   // A failure here is the home screen's to show; nothing is lost by starting early.
-  container.get(weatherProvider).catch(() => undefined);
+  const forecast = container.get(weatherProvider).catch(() => undefined);
   preloadPlaceNames();
   preloadPictures(
     container.get(cropsByFilterProvider('current')).map((crop) => {
@@ -20,4 +31,5 @@ export function prepareHome(container: StateContainer): void {
       return assetUrl(webp ?? fallback);
     }),
   );
+  return forecast;
 }

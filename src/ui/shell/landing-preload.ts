@@ -3,7 +3,7 @@ import { matchLocation } from '../../navigation/route-match';
 import { initialLocation } from '../../navigation/route-table';
 import { profileProvider } from '../../profile/profile-provider';
 import type { StateContainer } from '../../state/container';
-import { prepareHome } from '../entry/first-screen';
+import { prepareHome, prepareOnboarding } from '../entry/first-screen';
 import { preloadScreen } from './route-screens';
 
 // A chunk that fails to load here fails again, and is reported, where the screen is drawn.
