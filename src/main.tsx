@@ -18,23 +18,27 @@ import { browserHistory } from './platform/browser-history';
 import { readConfigFile } from './platform/config-file';
 import { withSharedFlight } from './platform/shared-flight';
 import { capacitorPreferencesBackend } from './platform/preferences-backend';
-import { showStartFailure, stylesheetsLoaded } from './platform/boot-splash';
+import { showStartFailure, stylesheetsLoaded, whenIdleAfterSplash } from './platform/boot-splash';
 import { inStartStep, startFailureText, startRetryText } from './ui/entry/start-failure';
+import { registerServiceWorker } from './platform/service-worker';
 import { enterEdgeToEdge } from './platform/system-bars';
 import { followSystemTextScale } from './platform/text-zoom';
 import { filesAreLocal, loadFontWeights, whenIdle } from './platform/warm-up';
 import './platform/early-web-sides';
 import { uses24HourClock } from './platform/clock-format';
 import { clampTextScale } from './ui/theme/text-scale';
+import { appFontFaces } from './ui/theme/font-faces';
 
 const openPreferences = createStoreOpener(capacitorPreferencesBackend);
 
-// The weights the screens' texts use. Bengali text laid out before its face has arrived is laid out again when it
-// does, and the fallback's glyph search makes that first layout slow. From the phone's own files or the service
-// worker they come at once. Over the network they are not waited for: on a slow link they would not come within
-// the wait, and on a fast one they come while the splash still covers the screen.
-const screenFontWeights = [400, 500, 600, 700];
+// The weights every first screen draws (and the splash): Bengali text laid out before its face has arrived is laid
+// out again when it does, and the fallback's glyph search makes that first layout slow. From the phone's own files or
+// the service worker they come at once. Over the network they are not waited for: on a slow link they would not come
+// within the wait, and on a fast one they come while the splash still covers the screen. The weight only later
+// screens draw is asked for once the first screen is shown, so that it does not share the link with it.
+const laterFontWeights = [500];
 const localFontWaitMs = 600;
+const fontFamily = appFontFaces.family;
 
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
@@ -54,10 +58,18 @@ async function start(): Promise<void> {
     override(browserBindingProvider, binding),
   ]);
   browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
-  prepareLanding(container);
+  const landed = prepareLanding(container);
   // Asked for after the code and data, which the first screen needs more; the faces are known now that the
   // stylesheet is on.
-  await loadFontWeights('HindSiliguri', screenFontWeights, filesAreLocal() ? localFontWaitMs : 0);
+  await loadFontWeights(fontFamily, appFontFaces.firstScreenWeights, filesAreLocal() ? localFontWaitMs : 0);
+  // The rest of the app's files wait for the first screen and what it waits for.
+  whenIdleAfterSplash(
+    () =>
+      void landed.then(() => {
+        void loadFontWeights(fontFamily, laterFontWeights, 0);
+        registerServiceWorker();
+      }),
+  );
   // The first date format of a run loads the locale's data: asked in idle time, a screen's drawing does not pay it.
   whenIdle(() => void uses24HourClock());
   createRoot(document.getElementById('root')!).render(
