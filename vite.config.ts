@@ -77,38 +77,6 @@ function fontFaces(): Plugin {
 }
 
 /**
- * The Bengali files of the weights every first screen draws, asked for by index.html itself: they then cross the
- * link while the app's script is still being run, when it would otherwise stand idle. At low priority, so they do
- * not hold up the script. Built pages only: the dev server has no hashed files to name.
- */
-function firstScreenFontPreloads(): Plugin {
-  const wanted = new RegExp(
-    `hind-siliguri-${appFontFaces.spaceSubset}-(${appFontFaces.firstScreenWeights.join('|')})-normal-`,
-  );
-  return {
-    name: 'first-screen-font-preloads',
-    apply: 'build',
-    transformIndexHtml: (_html, context) => {
-      const files = Object.keys(context.bundle ?? {}).filter((file) => file.endsWith('.woff2') && wanted.test(file));
-      if (files.length !== appFontFaces.firstScreenWeights.length)
-        throw new Error(`Expected one font file per first-screen weight, found ${files.join(', ') || 'none'}`);
-      return files.map((file) => ({
-        tag: 'link',
-        attrs: {
-          rel: 'preload',
-          as: 'font',
-          type: 'font/woff2',
-          href: `/${file}`,
-          crossorigin: '',
-          fetchpriority: 'low',
-        },
-        injectTo: 'head' as const,
-      }));
-    },
-  };
-}
-
-/**
  * The page's Content-Security-Policy, right after the charset so it governs everything that follows. Built pages only: the
  * dev server's hot reload runs inline scripts.
  */
@@ -176,7 +144,6 @@ export default defineConfig({
     themeTokens(),
     splashScene(),
     fontFaces(),
-    firstScreenFontPreloads(),
     contentSecurityPolicy(),
     VitePWA({
       registerType: 'autoUpdate',

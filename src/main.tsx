@@ -18,7 +18,7 @@ import { browserHistory } from './platform/browser-history';
 import { readConfigFile } from './platform/config-file';
 import { withSharedFlight } from './platform/shared-flight';
 import { capacitorPreferencesBackend } from './platform/preferences-backend';
-import { showStartFailure, stylesheetsLoaded, whenIdleAfterSplash } from './platform/boot-splash';
+import { showStartFailure, stylesheetsLoaded, whenBootSplashGone, whenIdleAfterSplash } from './platform/boot-splash';
 import { inStartStep, startFailureText, startRetryText } from './ui/entry/start-failure';
 import { registerServiceWorker } from './platform/service-worker';
 import { enterEdgeToEdge } from './platform/system-bars';
@@ -31,14 +31,25 @@ import { appFontFaces } from './ui/theme/font-faces';
 
 const openPreferences = createStoreOpener(capacitorPreferencesBackend);
 
-// The weights every first screen draws (and the splash): Bengali text laid out before its face has arrived is laid
-// out again when it does, and the fallback's glyph search makes that first layout slow. From the phone's own files or
-// the service worker they come at once. Over the network they are not waited for: on a slow link they would not come
-// within the wait, and on a fast one they come while the splash still covers the screen. The weight only later
-// screens draw is asked for once the first screen is shown, so that it does not share the link with it.
+// Text laid out in a face that then arrives is laid out again, and with one file per weight and subset that would be
+// once per file. So the screens take the app's face only once every weight the first screen draws is in, in one
+// layout. From the phone's own files or the service worker they come at once, and the first screen waits for them.
+// Over the network it does not: on a slow link they would hold it up. The weight only later screens draw is asked
+// for once the first screen is shown, so that it does not share the link with it.
 const laterFontWeights = [500];
 const localFontWaitMs = 600;
 const fontFamily = appFontFaces.family;
+const appFacesClass = 'fm-app-faces';
+
+/**
+ * Over the network the faces are asked for after the first screen's code, data and pictures, which it needs more,
+ * or once it is shown; from the phone's own files at once.
+ */
+async function loadFaces(landed: Promise<void>): Promise<void> {
+  if (!filesAreLocal()) await Promise.race([landed, new Promise<void>((resolve) => whenBootSplashGone(resolve))]);
+  await loadFontWeights(fontFamily, appFontFaces.firstScreenWeights);
+  document.documentElement.classList.add(appFacesClass);
+}
 
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
@@ -59,14 +70,13 @@ async function start(): Promise<void> {
   ]);
   browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
   const landed = prepareLanding(container);
-  // Asked for after the code and data, which the first screen needs more; the faces are known now that the
-  // stylesheet is on.
-  await loadFontWeights(fontFamily, appFontFaces.firstScreenWeights, filesAreLocal() ? localFontWaitMs : 0);
+  const faces = loadFaces(landed);
+  if (filesAreLocal()) await Promise.race([faces, new Promise((resolve) => setTimeout(resolve, localFontWaitMs))]);
   // The rest of the app's files wait for the first screen and what it waits for.
   whenIdleAfterSplash(
     () =>
       void landed.then(() => {
-        void loadFontWeights(fontFamily, laterFontWeights, 0);
+        void loadFontWeights(fontFamily, laterFontWeights);
         registerServiceWorker();
       }),
   );
