@@ -1,10 +1,11 @@
 import { useStore } from 'jotai';
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { toBengaliDigits } from '../../catalog/bengali-text';
 import { profileProvider } from '../../profile/profile-provider';
 import { MaxWidthBox } from '../components/MaxWidthBox';
+import { reloadableLazy } from '../components/reloadable-lazy';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useMounted } from '../components/use-mounted';
 import { whenIdleAfterSplash } from '../../platform/boot-splash';
@@ -13,7 +14,8 @@ import { onboardingPages } from './onboarding-pages';
 import './OnboardingScreen.css';
 
 // The form and its input elements are not part of the first page: they load once it is shown.
-const LoginSheet = lazy(async () => ({ default: (await import('./LoginSheet')).LoginSheet }));
+const loginSheet = reloadableLazy(() => import('./LoginSheet').then((module) => module.LoginSheet));
+const LoginSheet = loginSheet.Component;
 
 /** Four introduction pages; from here a new user goes on to the welcome screen or logs in. */
 export function OnboardingScreen() {
@@ -23,7 +25,8 @@ export function OnboardingScreen() {
   const [page, setPage] = useState(0);
   const [loginOpen, setLoginOpen] = useState(false);
   const [loginDrawn, setLoginDrawn] = useState(false);
-  useEffect(() => whenIdleAfterSplash(() => setLoginDrawn(true)), []);
+  // A failure here is met again, with its retry, when the sheet is opened.
+  useEffect(() => whenIdleAfterSplash(() => void loginSheet.preload().catch(() => undefined)), []);
   const leaving = useRef(false);
   const pager = useRef<HTMLDivElement>(null);
 
