@@ -18,23 +18,38 @@ import { browserHistory } from './platform/browser-history';
 import { readConfigFile } from './platform/config-file';
 import { withSharedFlight } from './platform/shared-flight';
 import { capacitorPreferencesBackend } from './platform/preferences-backend';
-import { showStartFailure, stylesheetsLoaded } from './platform/boot-splash';
+import { showStartFailure, stylesheetsLoaded, whenBootSplashGone, whenIdleAfterSplash } from './platform/boot-splash';
 import { inStartStep, startFailureText, startRetryText } from './ui/entry/start-failure';
+import { registerServiceWorker } from './platform/service-worker';
 import { enterEdgeToEdge } from './platform/system-bars';
 import { followSystemTextScale } from './platform/text-zoom';
 import { filesAreLocal, loadFontWeights, whenIdle } from './platform/warm-up';
 import './platform/early-web-sides';
 import { uses24HourClock } from './platform/clock-format';
 import { clampTextScale } from './ui/theme/text-scale';
+import { appFontFaces } from './ui/theme/font-faces';
 
 const openPreferences = createStoreOpener(capacitorPreferencesBackend);
 
-// The weights the screens' texts use. Bengali text laid out before its face has arrived is laid out again when it
-// does, and the fallback's glyph search makes that first layout slow. From the phone's own files or the service
-// worker they come at once. Over the network they are not waited for: on a slow link they would not come within
-// the wait, and on a fast one they come while the splash still covers the screen.
-const screenFontWeights = [400, 500, 600, 700];
+// Text laid out in a face that then arrives is laid out again, and with one file per weight and subset that would be
+// once per file. So the screens take the app's face only once every weight the first screen draws is in, in one
+// layout. From the phone's own files or the service worker they come at once, and the first screen waits for them.
+// Over the network it does not: on a slow link they would hold it up. The weight only later screens draw is asked
+// for once the first screen is shown, so that it does not share the link with it.
+const laterFontWeights = [500];
 const localFontWaitMs = 600;
+const fontFamily = appFontFaces.family;
+const appFacesClass = 'fm-app-faces';
+
+/**
+ * Over the network the faces are asked for after the first screen's code, data and pictures, which it needs more,
+ * or once it is shown; from the phone's own files at once.
+ */
+async function loadFaces(landed: Promise<void>): Promise<void> {
+  if (!filesAreLocal()) await Promise.race([landed, new Promise<void>((resolve) => whenBootSplashGone(resolve))]);
+  await loadFontWeights(fontFamily, appFontFaces.firstScreenWeights);
+  document.documentElement.classList.add(appFacesClass);
+}
 
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md', hardwareBackButton: true, swipeBackEnabled: false });
@@ -58,10 +73,17 @@ async function start(): Promise<void> {
     if (late !== undefined) container.set(appConfigProvider, parseAppConfig(late));
   });
   browserHistory.onPop(() => routerProvider.notifier(container).handleBrowserPop());
-  prepareLanding(container);
-  // Asked for after the code and data, which the first screen needs more; the faces are known now that the
-  // stylesheet is on.
-  await loadFontWeights('HindSiliguri', screenFontWeights, filesAreLocal() ? localFontWaitMs : 0);
+  const landed = prepareLanding(container);
+  const faces = loadFaces(landed);
+  if (filesAreLocal()) await Promise.race([faces, new Promise((resolve) => setTimeout(resolve, localFontWaitMs))]);
+  // The rest of the app's files wait for the first screen and what it waits for.
+  whenIdleAfterSplash(
+    () =>
+      void landed.then(() => {
+        void loadFontWeights(fontFamily, laterFontWeights);
+        registerServiceWorker();
+      }),
+  );
   // The first date format of a run loads the locale's data: asked in idle time, a screen's drawing does not pay it.
   whenIdle(() => void uses24HourClock());
   createRoot(document.getElementById('root')!).render(

@@ -12,6 +12,8 @@ class FakeHistory implements HistoryAdapter {
   index = 0;
   /** Back went past the first entry: the app was left. */
   left = false;
+  /** The browser last moved through the entries, so a load now is a return, not a reload. */
+  moved = false;
   private listener: (() => void) | undefined;
 
   constructor(
@@ -23,6 +25,7 @@ class FakeHistory implements HistoryAdapter {
   current = () => this.entries[this.index]!.location;
   state = () => this.entries[this.index]!.state;
   standalone = () => this.installed;
+  returned = () => this.moved;
   push(location: string, state: unknown) {
     this.entries = [...this.entries.slice(0, this.index + 1), { location, state }];
     this.index += 1;
@@ -35,6 +38,7 @@ class FakeHistory implements HistoryAdapter {
     if (target < 0) this.left = true;
     if (target < 0 || target >= this.entries.length || delta === 0) return;
     this.index = target;
+    this.moved = true;
     setTimeout(() => this.listener?.(), 0);
   }
   onPop(listener: () => void) {
@@ -67,8 +71,8 @@ function load(history: FakeHistory, systemBack?: (navigator: Navigator) => BackO
   };
 }
 
-function setup(address = '/') {
-  return load(new FakeHistory(address));
+function setup(address = '/', installed = false) {
+  return load(new FakeHistory(address, installed));
 }
 
 /** The shell's back rule, cut down to what the guard needs. */
@@ -145,6 +149,28 @@ describe('start point', () => {
     await settle();
     expect(load(reloaded.history).stack()).toEqual(['/plan']);
   });
+
+  it.each([
+    ['in a tab', false],
+    ['installed', true],
+  ])(
+    '%s, a reload of home shows the splash again in its entry, and a return through back shows home',
+    async (_, installed) => {
+      vi.useFakeTimers();
+      const first = setup('/', installed);
+      first.navigator.go(to.home());
+      const entries = first.history.locations();
+      const reloaded = load(first.history);
+      expect(reloaded.stack()).toEqual(['/splash']);
+      reloaded.navigator.go(to.home());
+      expect(reloaded.stack()).toEqual(['/']);
+      expect(reloaded.history.locations()).toEqual(entries);
+      reloaded.navigator.push(to.weather());
+      reloaded.history.go(-1);
+      await settle();
+      expect(load(reloaded.history).stack()).toEqual(['/']);
+    },
+  );
 });
 
 describe('Navigator', () => {

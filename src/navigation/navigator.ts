@@ -354,13 +354,15 @@ export interface StartPoint extends HistoryPosition {
 
 /**
  * Where a load starts. An entry of ours (a reload, a restored tab, a return from another site) shows the stack it
- * was left with; any other address opens its screen, with a pushed page's parent tab beneath it.
+ * was left with; any other address opens its screen, with a pushed page's parent tab beneath it. The start address
+ * opened again or reloaded is a launch all the same: its entry shows the splash first, which then leads on as always.
  */
-export function startPoint(address: string, state: unknown, guarded: boolean): StartPoint {
+export function startPoint(address: string, state: unknown, guarded: boolean, returned = false): StartPoint {
   const mark = readMark(state);
   const location = normaliseLocation(address);
   if (mark?.kind === 'page' && mark.guarded === guarded && markLocation(mark) === location) {
-    const locations = [mark.bottom, ...mark.pages] as const;
+    const launched = !returned && startLocation(location) === initialLocation;
+    const locations = launched ? ([initialLocation] as const) : ([mark.bottom, ...mark.pages] as const);
     return {
       index: mark.index,
       generation: mark.generation,
@@ -413,7 +415,7 @@ export interface BrowserBinding {
 
 /** Puts the address and the browser entries on the first screen of a load. */
 export function bindToBrowser(history: HistoryAdapter, transition: (change: () => void) => void): BrowserBinding {
-  const start = startPoint(history.current(), history.state(), history.standalone());
+  const start = startPoint(history.current(), history.state(), history.standalone(), history.returned());
   if (!start.restored) writeStart(history, start);
   return { history, transition, start };
 }

@@ -12,6 +12,8 @@ export interface HistoryAdapter {
   onPop(listener: () => void): () => void;
   /** An installed web app in its own window, where back on the first entry leaves the app. */
   standalone(): boolean;
+  /** This load came to its entry through back or forward, not by an opening of the address or a reload. */
+  returned(): boolean;
 }
 
 export const browserHistory: HistoryAdapter = {
@@ -26,4 +28,6 @@ export const browserHistory: HistoryAdapter = {
   },
   // On Android the back button never reaches the web view's history, so only a web install needs the guard.
   standalone: () => !Capacitor.isNativePlatform() && window.matchMedia('(display-mode: standalone)').matches,
+  returned: () =>
+    (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming | undefined)?.type === 'back_forward',
 };

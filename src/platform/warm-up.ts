@@ -1,23 +1,29 @@
 import { Capacitor } from '@capacitor/core';
 
-/** Fetches pictures into the browser's memory cache, so the screen that shows them paints them at once. */
-export function preloadPictures(urls: readonly string[]): void {
-  for (const url of urls) {
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = url;
-  }
+/**
+ * Fetches pictures into the browser's memory cache, so the screen that shows them paints them at once; resolves once
+ * each has come or failed.
+ */
+export function preloadPictures(urls: readonly string[]): Promise<void> {
+  const loads = urls.map(
+    (url) =>
+      new Promise<void>((resolve) => {
+        const image = new Image();
+        image.decoding = 'async';
+        image.onload = image.onerror = () => resolve();
+        image.src = url;
+      }),
+  );
+  return Promise.all(loads).then(() => undefined);
 }
 
 /**
- * Loads the Bengali and Latin faces (spaces and digits are Latin) of the given weights before any text asks for
- * them; resolves when they are there, or after waitMs at most, so a slow link delays nothing for longer.
+ * Loads the Bengali and Latin faces (digits are Latin) of the given weights before any text asks for them; resolves
+ * once each has come or failed.
  */
-export function loadFontWeights(family: string, weights: readonly number[], waitMs: number): Promise<void> {
+export function loadFontWeights(family: string, weights: readonly number[]): Promise<void> {
   const loads = weights.map((weight) => document.fonts.load(`${weight} 16px ${family}`, 'আ 1').catch(() => undefined));
-  return Promise.race([Promise.all(loads), new Promise((resolve) => setTimeout(resolve, waitMs))]).then(
-    () => undefined,
-  );
+  return Promise.all(loads).then(() => undefined);
 }
 
 /**

@@ -81,6 +81,24 @@ test('a returning user sees the splash for 2.2 seconds, then home', async ({ pag
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('home reloaded or opened again shows the splash for its full time first', async ({ page, openApp }) => {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+  await openApp('/', { onboarded: true });
+  await page.clock.runFor(2500);
+  await expect(page.locator('.fm-home')).toBeVisible();
+  const splash = page.getByText('বিসমিল্লাহির রাহমানির রাহিম');
+  for (const again of [() => page.reload(), () => page.goto('/')]) {
+    await again();
+    // Home is drawn beneath the splash, which stays while the clock stands still: its end is timed.
+    await expect(page.locator('.fm-home')).toBeAttached();
+    await expect(splash).toBeVisible();
+    await page.clock.runFor(2500);
+    await expect(splash).toBeHidden();
+    await expect(page.locator('.fm-home')).toBeVisible();
+  }
+});
+
 test.describe('onboarding layout', () => {
   test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'phone', 'each case sets its own window'));
   for (const [width, height, sideBySide] of [

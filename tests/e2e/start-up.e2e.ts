@@ -116,6 +116,34 @@ test.describe('the splash on a slow link', () => {
   });
 });
 
+test.describe('a screen whose code failed to load', () => {
+  const failure = 'এই পাতাটি দেখাতে সমস্যা হয়েছে।';
+
+  test("loads it again from the screen's retry", async ({ page, openApp }) => {
+    const chunk = /\/assets\/PlanScreen-[^/]+\.js$/;
+    await page.route(chunk, (route) => route.abort('internetdisconnected'));
+    await openApp('/plan');
+    await expect(page.getByText(failure)).toBeVisible({ timeout: 10_000 });
+    await page.unroute(chunk);
+    await page.getByRole('button', { name: 'আবার চেষ্টা করুন' }).click();
+    await expect(page.getByText(failure)).toBeHidden();
+    await expect(page.getByRole('heading', { name: 'সাপ্তাহিক পরিচর্যা পরিকল্পনা' })).toBeVisible();
+  });
+
+  test('loads it again, on every tab it failed on, when the connection returns', async ({ page, context, openApp }) => {
+    const chunks = /\/assets\/(DiseasesScreen|ProfileScreen)-[^/]+\.js$/;
+    await page.route(chunks, (route) => route.abort('internetdisconnected'));
+    await openApp('/diseases');
+    // The shown tab, and the profile tab built out of sight after it.
+    await expect(page.getByText(failure)).toHaveCount(2, { timeout: 10_000 });
+    await page.unroute(chunks);
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByText(failure)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'রোগবালাই ও সমাধান' })).toBeVisible();
+  });
+});
+
 test.describe('home beneath the splash', () => {
   test('is drawn while the splash is up, out of reach, and is the very screen shown after it', async ({
     page,

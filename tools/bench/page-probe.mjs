@@ -1,16 +1,21 @@
 // Runs in every page before its own scripts: it records when the static splash is painted, when the
-// address first leaves the splash route, when home's greeting and its weather figures are first painted and when
-// the last touch began, and seeds stored preferences.
+// address first leaves the splash route, when the first onboarding page and home's greeting and weather figures are
+// first painted, how long the entry script ran, and when the last touch began, and seeds stored preferences.
 
 /**
  * What the probe has seen, as `window.__benchProbe`.
  * @typedef {{ elementPaint?: number, largestPaint?: number, leftSplashAt?: number, touchedAt?: number,
- *   greetingAt?: number, weatherAt?: number }} BenchProbe
+ *   greetingAt?: number, weatherAt?: number, onboardingAt?: number, entryRunMs?: number }} BenchProbe
  */
 
 /**
  * An Element Timing entry, which the DOM types do not know yet.
  * @typedef {PerformanceEntry & { identifier: string, renderTime: number, loadTime: number }} ElementTiming
+ */
+
+/**
+ * A Long Animation Frame entry's scripts, which the DOM types do not know yet.
+ * @typedef {PerformanceEntry & { scripts: { sourceURL: string, invokerType: string, duration: number }[] }} AnimationFrameTiming
  */
 
 /**
@@ -54,6 +59,21 @@ export function installPageProbe({ seed, splashPath }) {
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
 
+  // The entry script's run before the first screen, from the long frames it makes (its shorter tasks are not seen).
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of /** @type {AnimationFrameTiming[]} */ (list.getEntries())) {
+        const shown = probe.onboardingAt ?? probe.greetingAt;
+        if (shown !== undefined && entry.startTime > shown) continue;
+        for (const script of entry.scripts)
+          if (/\/assets\/index-[^/]+\.js$/.test(script.sourceURL))
+            probe.entryRunMs = (probe.entryRunMs ?? 0) + script.duration;
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // Without Long Animation Frames the entry's run is left unmeasured.
+  }
+
   let onSplash = location.pathname === splashPath;
   const check = () => {
     if (location.pathname === splashPath) onSplash = true;
@@ -77,8 +97,10 @@ export function installPageProbe({ seed, splashPath }) {
       probe.greetingAt = now;
     if (probe.weatherAt === undefined && inView(document.querySelector('.fm-home [data-testid="current-weather"]')))
       probe.weatherAt = now;
-    if ((probe.greetingAt === undefined || probe.weatherAt === undefined) && now < 60_000)
-      requestAnimationFrame(watchHome);
+    if (probe.onboardingAt === undefined && inView(document.querySelector('.fm-onboarding-screen__page h1')))
+      probe.onboardingAt = now;
+    const homeSeen = probe.greetingAt !== undefined && probe.weatherAt !== undefined;
+    if (!homeSeen && probe.onboardingAt === undefined && now < 60_000) requestAnimationFrame(watchHome);
   };
   requestAnimationFrame(watchHome);
   addEventListener('touchstart', (event) => (probe.touchedAt = event.timeStamp), { capture: true, passive: true });

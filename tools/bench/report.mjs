@@ -173,23 +173,56 @@ export function heapRows(heap) {
 export const splashMs = 2200;
 
 /**
- * @param {{ warm: HomeFromTap, cold: HomeFromTap, floor: number | undefined }} fromTap medians of the runs
+ * The three starts a farmer meets, each beside its limit: the floor page's first paint in the same kind of start
+ * plus the splash's own time.
+ * @param {{ firstVisit: number | undefined, warm: HomeFromTap, cold: HomeFromTap,
+ *   floor: { cold: number | undefined, warm: number | undefined } }} fromTap medians of the runs
  * @typedef {{ greeting: number | undefined, weather: number | undefined }} HomeFromTap
  */
 export function homeFromTapRows(fromTap) {
-  const row = (/** @type {string} */ label, /** @type {HomeFromTap} */ times, /** @type {number} */ targetMs) => [
-    label,
-    ms(times.greeting),
-    ms(times.weather),
-    ms(splashMs),
-    ms(fromTap.floor),
-    `${mark(within(times.weather, targetMs))} weather ≤ ${(targetMs / 1000).toFixed(1)} s`,
-  ];
-  return table([
-    ['Home from the tap (ms from navigation start, median)', 'greeting', 'weather', 'splash', 'floor', 'target'],
-    row('Warm (service worker)', fromTap.warm, 2500),
-    row('Cold (no service worker, preferences kept)', fromTap.cold, 3000),
+  /** @param {string} label @param {number | undefined} shown @param {number | undefined} floor @param {number} target */
+  const row = (label, shown, floor, target) => {
+    const limit = floor === undefined ? undefined : floor + splashMs;
+    const ratio = shown === undefined || limit === undefined ? undefined : shown / limit;
+    return [
+      label,
+      ms(shown),
+      ms(limit),
+      ratio === undefined ? '—' : `${ratio.toFixed(2)}×`,
+      `${mark(ratio === undefined ? undefined : ratio <= target)} ≤ ${target.toFixed(2)}×`,
+    ];
+  };
+  const rows = table([
+    ['First screen from the tap (ms from navigation start, median)', 'shown', 'limit', 'ratio', 'target'],
+    row('First visit: the first onboarding page', fromTap.firstVisit, fromTap.floor.cold, 1.2),
+    row('Files evicted, preferences kept: home with weather', fromTap.cold.weather, fromTap.floor.cold, 1.3),
+    row('Warm (service worker): home with weather', fromTap.warm.weather, fromTap.floor.warm, 1.05),
   ]);
+  return `${rows}\nLimit: the floor's first paint in the same kind of start, plus the ${splashMs} ms splash.`;
+}
+
+export const firstVisitBytesBudget = 350_000;
+
+/**
+ * @param {{ firstVisit: BytesBefore, evicted: BytesBefore,
+ *   entryRunMs: { firstVisit: number | undefined, evicted: number | undefined } }} before
+ * @typedef {{ runs: number, total: number | undefined, byKind: Record<string, number | undefined> }} BytesBefore
+ */
+export function bytesRows(before) {
+  const kinds = [...new Set([...Object.keys(before.firstVisit.byKind), ...Object.keys(before.evicted.byKind)])].sort();
+  return [
+    table([
+      ['Bytes that crossed the link before the first screen (median)', 'first visit', 'files evicted', 'budget'],
+      ...kinds.map((kind) => [`  ${kind}`, kB(before.firstVisit.byKind[kind]), kB(before.evicted.byKind[kind]), '']),
+      [
+        'All',
+        kB(before.firstVisit.total),
+        kB(before.evicted.total),
+        `${mark(within(before.firstVisit.total, firstVisitBytesBudget))} first visit ≤ 350 kB`,
+      ],
+    ]),
+    `Entry script's run before the first screen, 4× CPU (long frames only): first visit ${ms(before.entryRunMs.firstVisit)}, files evicted ${ms(before.entryRunMs.evicted)}`,
+  ].join('\n');
 }
 
 /**

@@ -18,7 +18,16 @@ import { median } from './median.mjs';
 import { lighthouseRows } from './lighthouse.mjs';
 import { measurePhotoQuestion, photoQuestionRows } from './photo-question.mjs';
 import { proxyThroughput } from './proxy-throughput.mjs';
-import { heapRows, homeFromTapRows, homeRows, lighthouseTable, sizeRows, tapRows, timingRows } from './report.mjs';
+import {
+  bytesRows,
+  heapRows,
+  homeFromTapRows,
+  homeRows,
+  lighthouseTable,
+  sizeRows,
+  tapRows,
+  timingRows,
+} from './report.mjs';
 import { readRouteTable } from './route-list.mjs';
 import { searchKeystrokes, searchRows } from './search-keystroke.mjs';
 import { coldStart, warmedContext, warmStart } from './start-timing.mjs';
@@ -30,7 +39,7 @@ const projectDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '.
 const args = process.argv.slice(2);
 const distArg = args.find((arg) => arg.startsWith('--dist='));
 const distDir = distArg ? path.resolve(distArg.slice('--dist='.length)) : path.join(projectDir, 'dist');
-const lighthousePaths = ['/', '/plan', '/diseases', '/ai', '/weather'];
+const lighthousePaths = ['/', '/plan', '/diseases', '/ai', '/weather', '/crops/rice', '/search'];
 const onboarded = { 'CapacitorStorage.onboarded': 'true' };
 
 const runsArg = args.find((arg) => arg.startsWith('--runs='));
@@ -81,6 +90,21 @@ process.once('SIGINT', () => void cleanUp().then(() => process.exit(130)));
 
 /** @template T @param {T[]} list @param {(item: T) => number | undefined} pick */
 const medianOf = (list, pick) => median(list.map(pick));
+/**
+ * The median bytes of each kind, and of the whole, over the runs that saw their first screen.
+ * @param {StartRun[]} list
+ */
+function bytesMedians(list) {
+  const seen = list.map((r) => r.bytesBefore).filter((bytes) => bytes !== undefined);
+  const kinds = [...new Set(seen.flatMap((bytes) => Object.keys(bytes)))].sort();
+  const sum = (/** @type {Record<string, number>} */ bytes) => Object.values(bytes).reduce((a, b) => a + b, 0);
+  return {
+    runs: seen.length,
+    total: median(seen.map(sum)),
+    byKind: Object.fromEntries(kinds.map((kind) => [kind, median(seen.map((bytes) => bytes[kind] ?? 0))])),
+  };
+}
+
 /** @param {StartRun[]} list */
 const paintMedians = (list) => ({ fcp: medianOf(list, (r) => r.fcp), splash: medianOf(list, (r) => r.splash) });
 
@@ -94,7 +118,7 @@ async function measureStarts(browser, appUrl, floorUrl) {
   const cold = { app: /** @type {StartRun[]} */ ([]), floor: /** @type {StartRun[]} */ ([]) };
   for (let run = 1; run <= runs; run += 1) {
     progress(`Cold start ${run}/${runs}…`);
-    cold.app.push(await coldStart(browser, appUrl, routes.start));
+    cold.app.push(await coldStart(browser, appUrl, routes.start, { onboarding: true }));
     cold.floor.push(await coldStart(browser, floorUrl, routes.start));
   }
 
@@ -134,10 +158,23 @@ async function measureStarts(browser, appUrl, floorUrl) {
     weather: medianOf(list, (r) => r.fromTap?.weather),
   });
   const fromTap = {
+    firstVisit: medianOf(cold.app, (r) => r.onboarding),
     warm: fromTapMedians(warm.app),
     cold: fromTapMedians(coldHome),
-    floor: paintMedians(warm.floor).splash,
-    runs: { warm: warm.app.map((r) => r.fromTap), cold: coldHome.map((r) => r.fromTap) },
+    floor: { cold: paintMedians(cold.floor).fcp, warm: paintMedians(warm.floor).fcp },
+    runs: {
+      firstVisit: cold.app.map((r) => r.onboarding),
+      warm: warm.app.map((r) => r.fromTap),
+      cold: coldHome.map((r) => r.fromTap),
+    },
+  };
+  const beforeFirstScreen = {
+    firstVisit: bytesMedians(cold.app),
+    evicted: bytesMedians(coldHome),
+    entryRunMs: {
+      firstVisit: medianOf(cold.app, (r) => r.entryRunMs),
+      evicted: medianOf(coldHome, (r) => r.entryRunMs),
+    },
   };
 
   /** @type {Record<string, number>[]} */
@@ -170,12 +207,13 @@ async function measureStarts(browser, appUrl, floorUrl) {
     name,
     ...spread(tapRuns.map((times) => times[name]).filter((time) => time !== undefined)),
   }));
-  return { timing, home, fromTap, taps, floorTaps: spread(floorTapTimes) };
+  return { timing, home, fromTap, beforeFirstScreen, taps, floorTaps: spread(floorTapTimes) };
 }
 
 let timing;
 let home;
 let fromTap;
+let beforeFirstScreen;
 let taps;
 let tapFloor;
 let heap;
@@ -196,7 +234,14 @@ try {
   const browser = await launchBrowser();
   cleanups.push(() => browser.close());
 
-  ({ timing, home, fromTap, taps, floorTaps: tapFloor } = await measureStarts(browser, app.url, floor.url));
+  ({
+    timing,
+    home,
+    fromTap,
+    beforeFirstScreen,
+    taps,
+    floorTaps: tapFloor,
+  } = await measureStarts(browser, app.url, floor.url));
 
   progress('Touring every screen for the heap…');
   heap = await heapTour(browser, app.url, routes, onboarded)
@@ -233,6 +278,8 @@ const lines = [
   '',
   homeFromTapRows(fromTap),
   '',
+  bytesRows(beforeFirstScreen),
+  '',
   tapRows(taps, tapFloor),
   '',
   ...(lighthouse.length > 0 ? [lighthouseTable(lighthouse), ''] : []),
@@ -255,6 +302,6 @@ const resultsDir = path.join(projectDir, 'bench-results');
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(
   path.join(resultsDir, 'latest.json'),
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, fromTap, taps, tapFloor, lighthouse, heap, photo, search }, null, 2)}\n`,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, fromTap, beforeFirstScreen, taps, tapFloor, lighthouse, heap, photo, search }, null, 2)}\n`,
 );
 console.log(`\nFigures written to ${path.relative(projectDir, path.join(resultsDir, 'latest.json'))}`);

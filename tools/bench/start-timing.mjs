@@ -1,4 +1,5 @@
-// Cold and warm start to the first painted splash, and the way from the splash to a usable home screen.
+// Cold and warm start to the first painted splash, the way from the splash to a usable home screen, the first
+// screen from the tap and the bytes that crossed the link before it.
 import { applyLowEndProfile, newPhoneContext } from './browser.mjs';
 
 // The app's own labels: its tab bar.
@@ -39,14 +40,82 @@ async function paintTimes(page) {
   return { fcp, splash };
 }
 
+/** @typedef {Record<string, number>} BytesByKind bytes (bodies as sent, with their headers) by kind of file */
+
+/** @param {import('playwright-core').Request} request */
+function kindOf(request) {
+  if (request.serviceWorker()) return 'service worker';
+  const type = request.resourceType();
+  if (type === 'fetch' || type === 'xhr') return 'data';
+  return ['document', 'script', 'stylesheet', 'font', 'image'].includes(type) ? type : 'other';
+}
+
+/**
+ * Records every response of the context, the service worker's included, with the moment it finished.
+ * @param {import('playwright-core').BrowserContext} context
+ */
+function watchResponses(context) {
+  /** @type {Promise<{ kind: string, bytes: number, endedAt: number } | undefined>[]} */
+  const seen = [];
+  /** @param {import('playwright-core').Request} request */
+  const record = (request) =>
+    seen.push(
+      request
+        .sizes()
+        .then((sizes) => {
+          const { startTime, responseEnd } = request.timing();
+          // Negative sizes are answers from a cache, which crossed no link.
+          const bytes = Math.max(0, sizes.responseBodySize) + Math.max(0, sizes.responseHeadersSize);
+          return { kind: kindOf(request), bytes, endedAt: startTime + responseEnd };
+        })
+        .catch(() => undefined),
+    );
+  context.on('requestfinished', record);
+  return {
+    /**
+     * The bytes of the responses finished by a moment, in ms since the epoch.
+     * @param {number} moment
+     * @returns {Promise<BytesByKind>}
+     */
+    async before(moment) {
+      /** @type {BytesByKind} */
+      const byKind = {};
+      for (const response of await Promise.all(seen))
+        if (response && response.bytes > 0 && response.endedAt <= moment)
+          byKind[response.kind] = (byKind[response.kind] ?? 0) + response.bytes;
+      return byKind;
+    },
+    stop: () => context.off('requestfinished', record),
+  };
+}
+
+/**
+ * The first onboarding page from the tap: ms from navigation start to the frame that painted it.
+ * @param {import('playwright-core').Page} page
+ * @returns {Promise<number | undefined>}
+ */
+function onboardingFromTap(page) {
+  return page
+    .waitForFunction(
+      () =>
+        /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window).__benchProbe
+          ?.onboardingAt,
+      undefined,
+      { timeout: 30_000, polling: 100 },
+    )
+    .then((handle) => /** @type {Promise<number>} */ (handle.jsonValue()))
+    .catch(() => undefined);
+}
+
 /**
  * One start under the low-end profile in a new page of the context.
  * @param {import('playwright-core').BrowserContext} context
  * @param {string} url
- * @param {{ followToHome?: boolean, untouched?: boolean }} [options]
+ * @param {{ followToHome?: boolean, untouched?: boolean, onboarding?: boolean }} [options]
  */
 async function measuredLoad(context, url, options = {}) {
   const page = await context.newPage();
+  const responses = watchResponses(context);
   try {
     await applyLowEndProfile(page);
     await page.goto(url, { waitUntil: 'commit', timeout: 60_000 });
@@ -61,9 +130,19 @@ async function measuredLoad(context, url, options = {}) {
           }))
         : undefined;
     const fromTap = options.followToHome ? await homeFromTap(page) : undefined;
-    const controlled = await page.evaluate(() => navigator.serviceWorker?.controller != null);
-    return { ...paint, controlled, home, fromTap };
+    const onboarding = options.onboarding ? await onboardingFromTap(page) : undefined;
+    const { controlled, timeOrigin, entryRunMs } = await page.evaluate(() => ({
+      controlled: navigator.serviceWorker?.controller != null,
+      timeOrigin: performance.timeOrigin,
+      entryRunMs: /** @type {Window & { __benchProbe?: import('./page-probe.mjs').BenchProbe }} */ (window).__benchProbe
+        ?.entryRunMs,
+    }));
+    // What crossed the link before the first screen showed: the onboarding page, or home's greeting.
+    const shownAt = onboarding ?? fromTap?.greeting;
+    const bytesBefore = shownAt === undefined ? undefined : await responses.before(timeOrigin + shownAt);
+    return { ...paint, controlled, home, fromTap, onboarding, entryRunMs, bytesBefore };
   } finally {
+    responses.stop();
     await page.close();
   }
 }
@@ -91,17 +170,21 @@ async function homeFromTap(page) {
 }
 
 /**
- * A visit with empty caches and no service worker: a first visit, or with a seed and followToHome a returning
- * farmer whose browser kept the preferences but not the files.
+ * A visit with empty caches and no service worker: a first visit (with onboarding, followed to its first page), or
+ * with a seed and followToHome a returning farmer whose browser kept the preferences but not the files.
  * @param {import('playwright-core').Browser} browser
  * @param {string} url
  * @param {string} splashPath
- * @param {{ seed?: Record<string, string>, followToHome?: boolean }} [options]
+ * @param {{ seed?: Record<string, string>, followToHome?: boolean, onboarding?: boolean }} [options]
  */
 export async function coldStart(browser, url, splashPath, options = {}) {
   const context = await newPhoneContext(browser, { splashPath, seed: options.seed });
   try {
-    return await measuredLoad(context, url, { followToHome: options.followToHome, untouched: true });
+    return await measuredLoad(context, url, {
+      followToHome: options.followToHome,
+      onboarding: options.onboarding,
+      untouched: true,
+    });
   } finally {
     await context.close();
   }

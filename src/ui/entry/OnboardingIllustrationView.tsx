@@ -1,17 +1,27 @@
 import { AppLogo } from '../components/AppLogo';
 import { AssistantEmblem } from '../components/AssistantEmblem';
 import { assetUrl, ImageWithFallback } from '../components/ImageWithFallback';
-import { onboardingCropPictures, sampleChecklist, type OnboardingIllustration } from './onboarding-pages';
+import {
+  farmerPicture,
+  onboardingCropPictures,
+  sampleChecklist,
+  type OnboardingIllustration,
+} from './onboarding-pages';
 
 export function OnboardingIllustrationView({ illustration }: { readonly illustration: OnboardingIllustration }) {
   switch (illustration) {
     case 'farmer':
+      // The WebP is the copy the service worker keeps, so the page shows it offline too.
       return (
-        <img
-          className="fm-onboarding-art fm-onboarding-art--farmer"
-          src={assetUrl('assets/images/onboarding/farmer.png')}
-          alt=""
-        />
+        <picture>
+          {farmerPicture.webp ? <source type="image/webp" srcSet={assetUrl(farmerPicture.webp)} /> : null}
+          <img
+            className="fm-onboarding-art fm-onboarding-art--farmer"
+            src={assetUrl(farmerPicture.fallback)}
+            alt=""
+            fetchPriority="high"
+          />
+        </picture>
       );
     case 'crops':
       return (

@@ -1,16 +1,21 @@
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { toBengaliDigits } from '../../catalog/bengali-text';
 import { profileProvider } from '../../profile/profile-provider';
 import { MaxWidthBox } from '../components/MaxWidthBox';
+import { reloadableLazy } from '../components/reloadable-lazy';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useMounted } from '../components/use-mounted';
-import { LoginSheet } from './LoginSheet';
+import { whenIdleAfterSplash } from '../../platform/boot-splash';
 import { OnboardingIllustrationView } from './OnboardingIllustrationView';
 import { onboardingPages } from './onboarding-pages';
 import './OnboardingScreen.css';
+
+// The form and its input elements are not part of the first page: they load once it is shown.
+const loginSheet = reloadableLazy(() => import('./LoginSheet').then((module) => module.LoginSheet));
+const LoginSheet = loginSheet.Component;
 
 /** Four introduction pages; from here a new user goes on to the welcome screen or logs in. */
 export function OnboardingScreen() {
@@ -19,6 +24,9 @@ export function OnboardingScreen() {
   const mounted = useMounted();
   const [page, setPage] = useState(0);
   const [loginOpen, setLoginOpen] = useState(false);
+  const [loginDrawn, setLoginDrawn] = useState(false);
+  // A failure here is met again, with its retry, when the sheet is opened.
+  useEffect(() => whenIdleAfterSplash(() => void loginSheet.preload().catch(() => undefined)), []);
   const leaving = useRef(false);
   const pager = useRef<HTMLDivElement>(null);
 
@@ -93,14 +101,21 @@ export function OnboardingScreen() {
             <button
               type="button"
               className="fm-text-button fm-onboarding-screen__login"
-              onClick={() => setLoginOpen(true)}
+              onClick={() => {
+                setLoginDrawn(true);
+                setLoginOpen(true);
+              }}
             >
               লগইন করুন
             </button>
           </div>
         </div>
       </MaxWidthBox>
-      <LoginSheet isOpen={loginOpen} onClosed={(saved) => void onLoginClosed(saved)} />
+      {loginDrawn ? (
+        <Suspense fallback={null}>
+          <LoginSheet isOpen={loginOpen} onClosed={(saved) => void onLoginClosed(saved)} />
+        </Suspense>
+      ) : null}
     </div>
   );
 }

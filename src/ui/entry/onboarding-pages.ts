@@ -1,3 +1,5 @@
+import { pictureSources } from '../components/picture-sources';
+
 export type OnboardingIllustration = 'farmer' | 'crops' | 'checklist' | 'assistant';
 
 export interface OnboardingPage {
@@ -28,6 +30,8 @@ export const onboardingPages: readonly OnboardingPage[] = [
     illustration: 'assistant',
   },
 ];
+
+export const farmerPicture = pictureSources('assets/images/onboarding/farmer.png');
 
 export const onboardingCropPictures = [
   'assets/images/crops/rice.jpg',

@@ -1,6 +1,6 @@
 import checkIcon from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
 import chevronIcon from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../components/later-ionic-elements';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { findCrop } from '../../catalog/crops';

@@ -1,6 +1,6 @@
 import callIcon from '@material-symbols/svg-400/outlined/call.svg?raw';
 import personIcon from '@material-symbols/svg-400/outlined/person.svg?raw';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../components/later-ionic-elements';
 import { useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { toBengaliDigits } from '../../catalog/bengali-text';

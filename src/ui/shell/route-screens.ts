@@ -1,5 +1,6 @@
-import { createElement, lazy, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { tabPaths, type Route, type RoutePath } from '../../navigation/route-table';
+import { reloadableLazy } from '../components/reloadable-lazy';
 import { HomeScreen } from '../home/HomeScreen';
 import { SplashScreen } from '../entry/SplashScreen';
 
@@ -7,26 +8,11 @@ type Screen = ComponentType;
 
 const loaders = new Map<Screen, () => Promise<unknown>>();
 
-/**
- * A screen whose code loads when first needed. Once its code is here (preloaded or shown before) it draws at
- * once: a lazy component would still suspend on its first showing, and the app would show an empty page until
- * React reveals the content, several hundred milliseconds later.
- */
+/** A screen whose code loads when first needed, and again after a load that failed. */
 function screen<M extends Record<string, unknown>>(load: () => Promise<M>, name: keyof M & string): Screen {
-  let ready: ComponentType | undefined;
-  const fetch = () =>
-    load().then((module) => {
-      ready = module[name] as ComponentType;
-      return ready;
-    });
-  const Pending = lazy(async () => ({ default: await fetch() }));
-  function RouteScreen() {
-    // Chosen once per showing: a change of type would remount the screen and lose what it holds.
-    const [Shown] = useState(() => ready ?? Pending);
-    return createElement(Shown);
-  }
-  loaders.set(RouteScreen, fetch);
-  return RouteScreen;
+  const { Component, preload } = reloadableLazy(() => load().then((module) => module[name] as Screen));
+  loaders.set(Component, preload);
+  return Component;
 }
 
 /**
