@@ -159,7 +159,7 @@ const overlays: readonly Overlay[] = [
     path: '/profile',
     open: async (page) => {
       await page.getByRole('button', { name: /আমার ফসল/ }).click();
-      await expect(page.locator('.fm-sheet').last()).toBeVisible();
+      await expect(page.locator('.fm-sheet:not([hidden])')).toBeVisible();
     },
   },
   {

@@ -59,12 +59,14 @@ test.describe('with location allowed in Gazipur', () => {
     });
   }
 
-  test('without a stored copy the failure shows with a retry that recovers', async ({ page, openApp, sims }) => {
+  test('without a stored copy the failure shows with a retry that recovers', async ({ page, openApp, sims, now }) => {
     sims.forecast.set({ path: '/v1/forecast', fault: 'drop' });
     await openApp('/');
     const box = page.getByRole('alert').filter({ hasText: noNetwork });
     await expect(box).toBeVisible();
+    // A reset also lets the service's clock go; the answer must stay in the page's day.
     sims.forecast.reset();
+    sims.forecast.setNow(now);
     await box.getByRole('button', { name: 'আবার চেষ্টা করুন' }).click();
     await expect(card(page)).toBeVisible();
   });
