@@ -1,5 +1,6 @@
 import { afterNextPaint } from '../platform/next-paint';
 import { HttpFailure } from '../platform/http-client';
+import { sharedPreferencesProvider } from '../state/container';
 import { notifierProvider, type NotifierState } from '../state/notifier';
 import { assistantServiceProvider } from './assistant-providers';
 import type { AssistantService } from './assistant-service';
@@ -7,7 +8,9 @@ import { emptyChat, type ChatMessage, type ChatPicture, type ChatState } from '.
 import type { FarmerContext } from './farmer-context';
 import { readFarmerContext } from './farmer-context-source';
 import { isNoConnection, unexpectedMessage } from './gemini-service';
-import type { KeptQuestions } from './kept-questions';
+import { KeptQuestions } from './kept-questions';
+import { answerNotificationsProvider, appInForegroundProvider, keptPicturesProvider } from './waiting-providers';
+import { watchWaitingQuestions } from './waiting-watch';
 
 /** The question of a picture sent without words. */
 export const pictureQuestion = 'এই ছবিতে আমার ফসলের কী সমস্যা দেখা যাচ্ছে? কী করব?';
@@ -225,13 +228,33 @@ export class ChatNotifier {
 
 const isCancel = (cause: unknown) => cause instanceof HttpFailure && cause.kind === 'cancel';
 
+/** The phone notification of an answer that came while the app was in the background. */
+export const answerNotice = {
+  id: 300_000_001,
+  title: 'ফসলমিতা',
+  body: 'আপনার প্রশ্নের উত্তর এসেছে',
+  route: '/ai',
+} as const;
+
+/** Made once per container; from then on it watches for the connection to send the waiting questions. */
 export const chatProvider = notifierProvider<ChatState, ChatNotifier>(
   () => emptyChat,
-  (state) =>
-    new ChatNotifier(
+  (state) => {
+    const { container } = state;
+    const chat = new ChatNotifier(
       state,
-      () => state.container.get(assistantServiceProvider),
-      () => readFarmerContext(state.container),
-      { questionShown: afterNextPaint },
-    ),
+      () => container.get(assistantServiceProvider),
+      () => readFarmerContext(container),
+      {
+        questionShown: afterNextPaint,
+        kept: new KeptQuestions(container.get(sharedPreferencesProvider), container.get(keptPicturesProvider)),
+        keptAnswered: () => {
+          if (container.get(appInForegroundProvider)) return;
+          void container.get(answerNotificationsProvider).showNow({ ...answerNotice, at: new Date() });
+        },
+      },
+    );
+    watchWaitingQuestions(container, chat);
+    return chat;
+  },
 );
