@@ -1,12 +1,14 @@
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useNotifier } from '../../state/notifier';
 import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { useQueryParam } from '../../navigation/route-context';
 import { chatProvider } from '../../assistant/chat-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
+import { DiseaseSheet } from '../diseases/DiseaseSheet';
+import { useDiseaseSheet } from '../diseases/use-disease-sheet';
 import { Icon } from '../components/Icon';
 import { IconButton } from '../components/IconButton';
 import { MaxWidthBox } from '../components/MaxWidthBox';
@@ -16,11 +18,12 @@ import { useIsCompact } from '../theme/screen-size';
 import {
   assistantDraftPictureProvider,
   assistantDraftProvider,
+  chatOnScreenProvider,
   handedOverQuestionProvider,
 } from './assistant-screen-providers';
 import { Composer } from './Composer';
 import { GreetingCard } from './GreetingCard';
-import { MessageBubble } from './MessageBubble';
+import { MessageBubble, type BubbleActions } from './MessageBubble';
 import { handedOverText } from './question-limits';
 import { sendComposition } from './send-composition';
 import { readyQuestions } from './ready-questions';
@@ -41,6 +44,9 @@ export function AssistantScreen() {
   const compact = useIsCompact();
   const navigator = useNavigator();
   const list = useRef<HTMLDivElement>(null);
+  const composer = useRef<HTMLDivElement>(null);
+  const onScreen = useAtomValue(chatOnScreenProvider);
+  const { open: openDisease, sheet } = useDiseaseSheet();
 
   const busy = chat.busy;
   const preparing = useAtomValue(assistantDraftPictureProvider)?.kind === 'preparing';
@@ -57,11 +63,19 @@ export function AssistantScreen() {
   const sendComposed = useCallback(
     (text: string) => {
       // While busy the text stays in the field, so nothing typed is lost.
-      if (!busy) void sendComposition(container, notifier, text);
+      if (!busy) sendComposition(container, notifier, text);
     },
     [busy, container, notifier],
   );
-  const retry = useCallback(() => void notifier.retry(), [notifier]);
+  const actions = useMemo<BubbleActions>(
+    () => ({
+      retry: () => void notifier.retry(),
+      cancel: (waitingId) => notifier.cancel(waitingId),
+      openDisease,
+      openCrop: (id) => navigator.push(to.crop({ id })),
+    }),
+    [notifier, openDisease, navigator],
+  );
   const startOver = () => {
     notifier.newConversation();
     // Forgotten, so the same question handed over again is asked again; the address lets go of it too.
@@ -79,11 +93,16 @@ export function AssistantScreen() {
     else send(text);
   }, [question, container, busy, send, setDraft]);
 
+  // An answer to a waiting question is kept until the farmer has had it on screen.
+  useEffect(() => {
+    if (onScreen) notifier.seen();
+  }, [onScreen, chat.messages, notifier]);
+
   useEffect(() => {
     const element = list.current;
     // Nothing to scroll to in an empty chat; measuring it would only force a layout of the whole screen.
     if (!element || (chat.messages.length === 0 && !busy)) return;
-    const rows = element.querySelectorAll('.fm-chat-row');
+    const rows = element.querySelectorAll('.fm-chat-item');
     const newest = rows[rows.length - 1];
     const answered = !busy && chat.messages.at(-1)?.role === 'model';
     // A new answer is read from its start; a question or the typing dots show at the end.
@@ -114,12 +133,27 @@ export function AssistantScreen() {
           {empty ? (
             <ReadyQuestions questions={readyQuestions(crop?.name)} onPick={send} />
           ) : (
-            chat.messages.map((message, index) => <MessageBubble key={index} message={message} onRetry={retry} />)
+            chat.messages.map((message, index) => (
+              <MessageBubble
+                key={message.waitingId ?? index}
+                message={message}
+                actions={actions}
+                sending={message.waitingId !== undefined && message.waitingId === chat.sending}
+                cropId={crop?.id}
+              />
+            ))
           )}
           {busy ? <TypingIndicator /> : null}
         </div>
-        <Composer busy={busy || preparing} onSend={sendComposed} />
+        <Composer
+          busy={busy}
+          preparing={preparing}
+          onSend={sendComposed}
+          onStop={() => notifier.stop()}
+          root={composer}
+        />
       </MaxWidthBox>
+      <DiseaseSheet {...sheet} />
     </div>
   );
 }
