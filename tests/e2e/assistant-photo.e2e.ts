@@ -101,7 +101,7 @@ test.describe('asking with a photo', () => {
     await expect(page).toHaveURL(/\/ai$/);
 
     await chips.first().click();
-    await expect(page).toHaveURL(/\/diseases$/);
+    await expect(page).toHaveURL(/\/ai$/);
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'ব্লাস্ট রোগ' })).toBeVisible();
     await expect(sheet.getByText('লক্ষণ')).toBeVisible();
@@ -157,7 +157,7 @@ test.describe('asking with a photo', () => {
     );
   });
 
-  test('offline, the picture and the words go back to the composer and are sent once online', async ({
+  test('offline, the picture and its words wait in the chat, the composer empty, and go out once online', async ({
     page,
     context,
     sims,
@@ -168,17 +168,17 @@ test.describe('asking with a photo', () => {
     await field(page).fill('পাতায় বাদামি দাগ');
     await context.setOffline(true);
     await field(page).press('Enter');
-    await expect(page.getByRole('log').locator('.fm-chat-bubble--error')).toContainText(
-      'ইন্টারনেট সংযোগ নেই। সংযোগ দেখে আবার চেষ্টা করুন।',
-    );
-    await expect(field(page)).toHaveValue('পাতায় বাদামি দাগ');
-    await expect(thumbnail(page)).toBeVisible();
-
-    await context.setOffline(false);
-    await page.getByRole('button', { name: 'পাঠান' }).click();
-    await expect(modelBubbles(page).last()).toContainText('ব্লাস্ট রোগ');
+    await expect(page.getByText('সংযোগ ফিরলে পাঠানো হবে')).toBeVisible();
+    await expect(userBubbles(page)).toHaveText(['পাতায় বাদামি দাগ']);
+    await expect(userBubbles(page).locator('img')).toBeVisible();
+    await expect(page.getByRole('log').locator('.fm-chat-bubble--error')).toHaveCount(0);
     await expect(field(page)).toHaveValue('');
     await expect(thumbnail(page)).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(modelBubbles(page).last()).toContainText('ব্লাস্ট রোগ');
+    await expect(page.getByText('সংযোগ ফিরলে পাঠানো হবে')).toHaveCount(0);
+    expect(questionsSent(sims.gemini.requests)).toHaveLength(1);
     const [picturePart, textPart] = lastBody(sims.gemini.requests).contents.at(-1)?.parts ?? [];
     expect(picturePart?.inline_data?.mime_type).toBe('image/jpeg');
     expect(textPart).toEqual({ text: 'পাতায় বাদামি দাগ' });

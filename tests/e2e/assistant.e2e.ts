@@ -64,8 +64,9 @@ test.describe('assistant', () => {
     await page.getByRole('button', { name: firstReadyQuestion }).click();
     await expect(typing(page)).toBeVisible();
     await expect(page.getByText('কিছু জনপ্রিয় প্রশ্ন:')).toHaveCount(0);
-    // While busy the send button is inert and the send key keeps what was typed.
-    await expect(page.getByRole('button', { name: 'পাঠান' })).toBeDisabled();
+    // While busy the send button stops the answer instead, and the send key keeps what was typed.
+    await expect(page.getByRole('button', { name: 'পাঠান' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'থামুন', exact: true })).toBeVisible();
     await ask(page, 'পরের প্রশ্ন');
     await expect(page.getByRole('textbox', { name: 'আপনার প্রশ্ন' })).toHaveValue('পরের প্রশ্ন');
     await expect(userBubbles(page)).toHaveText([firstReadyQuestion]);
