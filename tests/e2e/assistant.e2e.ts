@@ -202,4 +202,23 @@ test.describe('assistant', () => {
     await expect(userBubbles(page)).toHaveCount(0);
     await expect(page.getByText('কিছু জনপ্রিয় প্রশ্ন:')).toBeVisible();
   });
+
+  test('a long conversation draws its newest 40 messages; earlier ones come back a page at a time', async ({
+    page,
+    openApp,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the same list at every width');
+    await openApp('/ai');
+    for (let asked = 1; asked <= 25; asked += 1) {
+      await ask(page, `প্রশ্ন ${asked}`);
+      await expect(userBubbles(page).last()).toHaveText(`প্রশ্ন ${asked}`);
+      await expect(typing(page)).toHaveCount(0);
+    }
+    await expect(conversation(page).locator('.fm-chat-row')).toHaveCount(40);
+    await expect(userBubbles(page).first()).toHaveText('প্রশ্ন 6');
+    await page.getByRole('button', { name: 'আগের বার্তা দেখুন' }).click();
+    await expect(userBubbles(page).first()).toHaveText('প্রশ্ন 1');
+    await expect(page.getByRole('button', { name: 'আগের বার্তা দেখুন' })).toHaveCount(0);
+    await expect(userBubbles(page)).toHaveCount(25);
+  });
 });

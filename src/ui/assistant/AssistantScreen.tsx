@@ -1,6 +1,6 @@
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier } from '../../state/notifier';
 import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
@@ -22,6 +22,7 @@ import {
   handedOverQuestionProvider,
 } from './assistant-screen-providers';
 import { Composer } from './Composer';
+import { EarlierMessages } from './EarlierMessages';
 import { GreetingCard } from './GreetingCard';
 import { MessageBubble, type BubbleActions } from './MessageBubble';
 import { handedOverText } from './question-limits';
@@ -31,8 +32,26 @@ import { ReadyQuestions } from './ReadyQuestions';
 import { TypingIndicator } from './TypingIndicator';
 import './assistant.css';
 
+/**
+ * Tells the chat when the farmer has had it on screen, so that answers to waiting questions need no longer be kept;
+ * a component of its own, so that a tab switch draws it alone and not the whole conversation.
+ */
+function SeenMark() {
+  const onScreen = useAtomValue(chatOnScreenProvider);
+  const messages = useAtomValue(chatProvider).messages;
+  const notifier = useNotifier(chatProvider);
+  useEffect(() => {
+    if (onScreen) notifier.seen();
+  }, [onScreen, messages, notifier]);
+  return null;
+}
+
 /** Room left above a new answer scrolled to the top of the list. */
 const answerTopGap = 8;
+
+// A long conversation keeps only its newest messages in the page, so that showing the tab again stays quick; earlier
+// ones come back a page at a time when the farmer asks for them.
+const messagesPerPage = 40;
 
 export function AssistantScreen() {
   const chat = useAtomValue(chatProvider);
@@ -45,8 +64,9 @@ export function AssistantScreen() {
   const navigator = useNavigator();
   const list = useRef<HTMLDivElement>(null);
   const composer = useRef<HTMLDivElement>(null);
-  const onScreen = useAtomValue(chatOnScreenProvider);
   const { open: openDisease, sheet } = useDiseaseSheet();
+  const [earlierPages, setEarlierPages] = useState(0);
+  const showEarlier = useCallback(() => setEarlierPages((pages) => pages + 1), []);
 
   const busy = chat.busy;
   const preparing = useAtomValue(assistantDraftPictureProvider)?.kind === 'preparing';
@@ -78,6 +98,7 @@ export function AssistantScreen() {
   );
   const startOver = () => {
     notifier.newConversation();
+    setEarlierPages(0);
     // Forgotten, so the same question handed over again is asked again; the address lets go of it too.
     container.set(handedOverQuestionProvider, undefined);
     if (question !== null) navigator.go(to.assistant());
@@ -93,16 +114,11 @@ export function AssistantScreen() {
     else send(text);
   }, [question, container, busy, send, setDraft]);
 
-  // An answer to a waiting question is kept until the farmer has had it on screen.
-  useEffect(() => {
-    if (onScreen) notifier.seen();
-  }, [onScreen, chat.messages, notifier]);
-
   useEffect(() => {
     const element = list.current;
     // Nothing to scroll to in an empty chat; measuring it would only force a layout of the whole screen.
     if (!element || (chat.messages.length === 0 && !busy)) return;
-    const rows = element.querySelectorAll('.fm-chat-item');
+    const rows = element.querySelectorAll('.fm-chat-row');
     const newest = rows[rows.length - 1];
     const answered = !busy && chat.messages.at(-1)?.role === 'model';
     // A new answer is read from its start; a question or the typing dots show at the end.
@@ -114,6 +130,7 @@ export function AssistantScreen() {
   }, [chat.messages, busy]);
 
   const empty = chat.messages.length === 0;
+  const firstShown = Math.max(0, chat.messages.length - messagesPerPage * (earlierPages + 1));
   return (
     <div className={`fm-assistant${compact ? ' fm-assistant--compact' : ''}`}>
       <MaxWidthBox maxWidth={760}>
@@ -133,18 +150,22 @@ export function AssistantScreen() {
           {empty ? (
             <ReadyQuestions questions={readyQuestions(crop?.name)} onPick={send} />
           ) : (
-            chat.messages.map((message, index) => (
-              <MessageBubble
-                key={message.waitingId ?? index}
-                message={message}
-                actions={actions}
-                sending={message.waitingId !== undefined && message.waitingId === chat.sending}
-                cropId={crop?.id}
-              />
-            ))
+            <>
+              {firstShown > 0 ? <EarlierMessages onShow={showEarlier} /> : null}
+              {chat.messages.slice(firstShown).map((message, offset) => (
+                <MessageBubble
+                  key={message.waitingId ?? firstShown + offset}
+                  message={message}
+                  actions={actions}
+                  sending={message.waitingId !== undefined && message.waitingId === chat.sending}
+                  cropId={crop?.id}
+                />
+              ))}
+            </>
           )}
           {busy ? <TypingIndicator /> : null}
         </div>
+        <SeenMark />
         <Composer
           busy={busy}
           preparing={preparing}

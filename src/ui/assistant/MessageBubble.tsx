@@ -33,7 +33,7 @@ export const MessageBubble = memo(function MessageBubble({ message, actions, sen
   if (message.role === 'user') {
     const { waitingId } = message;
     return (
-      <div className="fm-chat-item">
+      <>
         <div className="fm-chat-row fm-chat-row--user">
           <span className="fm-visually-hidden">আপনি</span>
           <div className="fm-chat-bubble fm-chat-bubble--user">
@@ -52,11 +52,11 @@ export const MessageBubble = memo(function MessageBubble({ message, actions, sen
             />
           </>
         )}
-      </div>
+      </>
     );
   }
   return (
-    <div className="fm-chat-item">
+    <>
       <div className="fm-chat-row fm-chat-row--model">
         <span className="fm-visually-hidden">সহকারী</span>
         <AssistantEmblem size={20} />
@@ -73,6 +73,6 @@ export const MessageBubble = memo(function MessageBubble({ message, actions, sen
         </div>
       </div>
       {message.isError ? null : <DiseaseChips text={message.text} onOpen={actions.openDisease} />}
-    </div>
+    </>
   );
 });
