@@ -22,7 +22,7 @@ export class KeptQuestions {
 
   /** The question is kept under `id`; beyond the cap the oldest kept one goes, its picture with it. */
   keep(id: string, question: ChatMessage): Promise<void> {
-    return this.then(async () => {
+    return this.inTurn(async () => {
       const hasPicture = question.picture !== undefined && (await this.pictures.save(id, question.picture.data));
       // A question whose picture could not be kept would ask about nothing after a restart.
       if (question.picture !== undefined && !hasPicture) return;
@@ -35,7 +35,7 @@ export class KeptQuestions {
 
   /** The answer stays until `dropAnswered`. */
   answered(id: string, answer: string): Promise<void> {
-    return this.then(async () => {
+    return this.inTurn(async () => {
       if (!this.stored.some((kept) => kept.id === id)) return;
       await this.write(
         this.stored.map((kept) => (kept.id === id ? { ...kept, answer } : kept)),
@@ -81,7 +81,7 @@ export class KeptQuestions {
   }
 
   private dropWhere(gone: (kept: StoredWaitingQuestion) => boolean): Promise<void> {
-    return this.then(async () => {
+    return this.inTurn(async () => {
       const list = this.stored;
       const dropped = list.filter(gone);
       if (dropped.length === 0) return;
@@ -97,7 +97,7 @@ export class KeptQuestions {
     for (const kept of gone) if (kept.hasPicture) await this.pictures.remove(kept.id);
   }
 
-  private then(step: () => Promise<void>): Promise<void> {
+  private inTurn(step: () => Promise<void>): Promise<void> {
     const next = this.writes
       .then(step)
       .catch((error: unknown) => console.warn('A waiting question was not kept', error));
