@@ -15,6 +15,8 @@ export interface ChatMessage {
   readonly isError: boolean;
   /** Only on a user message: the picture shown with the question. */
   readonly picture?: ChatPicture;
+  /** Only on a user question kept until it can be sent: its id among the kept questions. */
+  readonly waitingId?: string;
 }
 
 export interface ChatState {
@@ -22,6 +24,8 @@ export interface ChatState {
   readonly messages: readonly ChatMessage[];
   /** True while a question is with the service. */
   readonly busy: boolean;
+  /** The waiting question with the service, when the busy one is one. */
+  readonly sending?: string;
 }
 
 export const emptyChat: ChatState = { messages: [], busy: false };

@@ -78,7 +78,7 @@ describe('ChatNotifier.send', () => {
     ['an answer', success('উত্তর'), 'answered'],
     ['a refusal', failure(new AppError('ছবিটি পাঠানো যায়নি।')), 'failed'],
     ['a busy service', failure(new NetworkError('ব্যস্ত', new HttpFailure('badResponse', 503))), 'failed'],
-    ['no connection', failure(new NetworkError('ইন্টারনেট সংযোগ নেই।', new HttpFailure('connectionError'))), 'offline'],
+    ['no connection', failure(new NetworkError('ইন্টারনেট সংযোগ নেই।', new HttpFailure('connectionError'))), 'waiting'],
   ])('tells how the question ended after %s', async (_name, result, outcome) => {
     const { notifier, asked } = setUp();
     const sent = notifier.send('প্রশ্ন');
@@ -103,7 +103,7 @@ describe('ChatNotifier.send', () => {
       { get: () => state, set: (next) => (state = next), container: createStore() },
       () => ({ ask: (messages) => (asked.push(messages), Promise.resolve(success('উত্তর'))) }),
       () => context,
-      () => new Promise<void>((resolve) => (showQuestion = resolve)),
+      { questionShown: () => new Promise<void>((resolve) => (showQuestion = resolve)) },
     );
     const sent = notifier.send('প্রশ্ন');
     await Promise.resolve();

@@ -36,7 +36,23 @@ function bodyText(data: unknown): string {
   }
 }
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+const cancelled = () => new HttpFailure('cancel');
+
+// A stopped question stops waiting too.
+function pause(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) return reject(cancelled());
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', stop);
+      resolve();
+    }, ms);
+    const stop = () => {
+      clearTimeout(timer);
+      reject(cancelled());
+    };
+    signal?.addEventListener('abort', stop, { once: true });
+  });
+}
 
 /**
  * The Gemini transport. Every operation resolves to the answer text or rejects with an `AppError`
@@ -49,33 +65,44 @@ export class GeminiApi {
     readonly runState: GeminiRunState,
   ) {}
 
-  async generate(model: string, messages: readonly ChatMessage[], context: FarmerContext): Promise<string> {
+  async generate(
+    model: string,
+    messages: readonly ChatMessage[],
+    context: FarmerContext,
+    signal?: AbortSignal,
+  ): Promise<string> {
     try {
-      return await this.generateOnce(model, messages, context);
+      return await this.generateOnce(model, messages, context, signal);
     } catch (error) {
       if (!this.rejectsThinking(error)) throw error;
       this.runState.thinkingLevelOn = false;
-      return this.generateOnce(model, messages, context);
+      return this.generateOnce(model, messages, context, signal);
     }
   }
 
-  async generateWithRetry(model: string, messages: readonly ChatMessage[], context: FarmerContext): Promise<string> {
+  async generateWithRetry(
+    model: string,
+    messages: readonly ChatMessage[],
+    context: FarmerContext,
+    signal?: AbortSignal,
+  ): Promise<string> {
     for (let failures = 0; ; failures += 1) {
       try {
-        return await this.generate(model, messages, context);
+        return await this.generate(model, messages, context, signal);
       } catch (error) {
         if (!isBusyStatus(statusOf(error)) || failures + 1 >= maxRuns) throw error;
-        await pause(2000 * (failures + 1));
+        await pause(2000 * (failures + 1), signal);
       }
     }
   }
 
   /** Usable model ids, best first; any failure gives none. */
-  async listModels(): Promise<string[]> {
+  async listModels(signal?: AbortSignal): Promise<string[]> {
     try {
       const response = await this.send('get', {
         path: '/v1beta/models',
         query: [['pageSize', '1000']],
+        signal,
       });
       return rankModels(response.data);
     } catch {
@@ -83,14 +110,15 @@ export class GeminiApi {
     }
   }
 
-  async answer(messages: readonly ChatMessage[], context: FarmerContext): Promise<string> {
+  /** `signal` stops the question: every request of it and every pause between them. */
+  async answer(messages: readonly ChatMessage[], context: FarmerContext, signal?: AbortSignal): Promise<string> {
     const model = this.runState.activeModel;
     try {
-      return await this.generateWithRetry(model, messages, context);
+      return await this.generateWithRetry(model, messages, context, signal);
     } catch (error) {
       const status = statusOf(error);
-      if (status === 404) return this.answerWithOtherModel(model, error, messages, context);
-      if (isBusyStatus(status)) return this.answerWhileBusy(model, error, messages, context);
+      if (status === 404) return this.answerWithOtherModel(model, error, messages, context, signal);
+      if (isBusyStatus(status)) return this.answerWhileBusy(model, error, messages, context, signal);
       throw error;
     }
   }
@@ -100,11 +128,13 @@ export class GeminiApi {
     failure: unknown,
     messages: readonly ChatMessage[],
     context: FarmerContext,
+    signal: AbortSignal | undefined,
   ): Promise<string> {
-    const replacement = (await this.listModels()).find((id) => id !== missing);
+    const replacement = (await this.listModels(signal)).find((id) => id !== missing);
+    if (signal?.aborted) throw cancelled();
     if (replacement === undefined) throw failure;
     this.runState.activeModel = replacement;
-    return this.generateWithRetry(replacement, messages, context);
+    return this.generateWithRetry(replacement, messages, context, signal);
   }
 
   // The active model stays: the busy one is likely back for the next question.
@@ -113,23 +143,31 @@ export class GeminiApi {
     failure: unknown,
     messages: readonly ChatMessage[],
     context: FarmerContext,
+    signal: AbortSignal | undefined,
   ): Promise<string> {
-    const others = (await this.listModels()).filter((id) => id !== busy).slice(0, 2);
+    const others = (await this.listModels(signal)).filter((id) => id !== busy).slice(0, 2);
     for (const model of others) {
       try {
-        return await this.generate(model, messages, context);
+        return await this.generate(model, messages, context, signal);
       } catch (error) {
-        if (!(error instanceof HttpFailure)) throw error;
+        if (!(error instanceof HttpFailure) || error.kind === 'cancel') throw error;
       }
     }
+    if (signal?.aborted) throw cancelled();
     throw failure;
   }
 
-  private async generateOnce(model: string, messages: readonly ChatMessage[], context: FarmerContext): Promise<string> {
+  private async generateOnce(
+    model: string,
+    messages: readonly ChatMessage[],
+    context: FarmerContext,
+    signal: AbortSignal | undefined,
+  ): Promise<string> {
     const response = await this.send('post', {
       path: `/v1beta/models/${encodeURIComponent(model)}:generateContent`,
       body: generateContentBody(model, messages, context, this.runState.thinkingLevelOn),
       receiveTimeoutMs: generateTimeoutMs,
+      signal,
     });
     // An empty body is no reply at all, unlike "{}", whose missing candidates mean a refusal.
     if (response.empty) throw new MalformedReplyError('empty body');
@@ -152,6 +190,7 @@ export class GeminiApi {
       readonly query?: ReadonlyArray<readonly [string, string]>;
       readonly body?: unknown;
       readonly receiveTimeoutMs?: number;
+      readonly signal?: AbortSignal;
     },
   ): Promise<HttpResponse> {
     const { path, ...rest } = request;

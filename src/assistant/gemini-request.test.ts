@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { diseaseCatalogue } from '../catalog/diseases';
 import type { ChatMessage, ChatPicture } from './chat-message';
+import { libraryHeading, libraryRule } from './library-grounding';
 import { generateContentBody, generationConfig, messagesToSend, systemInstruction, systemText } from './gemini-request';
 
 const user = (text: string): ChatMessage => ({ role: 'user', text, isError: false });
@@ -129,5 +131,56 @@ describe('systemText', () => {
     expect(systemText({ seasonText: 'বর্ষা', cropName: 'ধান' })).toBe(
       `${systemInstruction}\n\nকৃষকের তথ্য:\nবর্তমান ঋতু: বর্ষা\nকৃষকের নির্বাচিত ফসল: ধান`,
     );
+  });
+});
+
+describe('the library in the system instruction', () => {
+  const systemOf = (question: string, cropName?: string) =>
+    (
+      generateContentBody(
+        'gemini-flash-latest',
+        [user('আগের প্রশ্ন'), model('আগের উত্তর'), user(question)],
+        { seasonText: 'শীত', ...(cropName === undefined ? {} : { cropName }) },
+        true,
+      ) as { system_instruction: { parts: { text: string }[] } }
+    ).system_instruction.parts[0]?.text ?? '';
+  const blast = diseaseCatalogue.find((disease) => disease.id === 'rice_blast');
+
+  it('carries the named disease with its symptoms, remedies, prevention and the rule, after the context', () => {
+    const text = systemOf('ধানের পাতায় ব্লাস্ট রোগ হয়েছে, কী স্প্রে করব?', 'ধান');
+    expect(text.startsWith(`${systemInstruction}\n\nকৃষকের তথ্য:\nবর্তমান ঋতু: শীত\nকৃষকের নির্বাচিত ফসল: ধান\n\n`)).toBe(
+      true,
+    );
+    const library = text.slice(text.indexOf(libraryHeading));
+    expect(library.split('\n').slice(0, 5)).toEqual([
+      libraryHeading,
+      `রোগ: ব্লাস্ট রোগ (ধানের পাতা)`,
+      `লক্ষণ: ${blast?.symptoms.join(' ')}`,
+      `প্রতিকার: ${blast?.remedies.join(' ')}`,
+      `প্রতিরোধ: ${blast?.prevention.join(' ')}`,
+    ]);
+    expect(library.endsWith(`\n${libraryRule}`)).toBe(true);
+    // Three diseases at most: the request grows by a few kilobytes, never by the whole library.
+    expect(library.match(/^রোগ: /gm)?.length).toBeLessThanOrEqual(3);
+    expect(library.length).toBeLessThan(4000);
+  });
+
+  it.each([
+    ['a question the library does not cover', 'আমার গরুর জ্বর হয়েছে, কী করব?'],
+    ['a question about a crop but no disease', 'ধান কাটার পর জমিতে কী লাগাব?'],
+  ])('is left as it was for %s', (_name, question) => {
+    expect(systemOf(question, 'ধান')).toBe(
+      `${systemInstruction}\n\nকৃষকের তথ্য:\nবর্তমান ঋতু: শীত\nকৃষকের নির্বাচিত ফসল: ধান`,
+    );
+  });
+
+  it('follows the question just asked, not an earlier one', () => {
+    const body = generateContentBody(
+      'gemini-flash-latest',
+      [user('ব্লাস্ট রোগ হলে কী করব?'), model('উত্তর'), user('আমার গরুর জ্বর হয়েছে')],
+      { seasonText: 'শীত' },
+      true,
+    );
+    expect(JSON.stringify(body)).not.toContain(libraryHeading);
   });
 });

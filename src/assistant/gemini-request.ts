@@ -1,5 +1,6 @@
 import type { ChatMessage } from './chat-message';
 import { renderFarmerContext, type FarmerContext } from './farmer-context';
+import { libraryGrounding } from './library-grounding';
 
 export const systemInstruction = [
   'তুমি "ফসলমিতা" — বাংলাদেশের কৃষকদের জন্য একজন অভিজ্ঞ কৃষি বিশেষজ্ঞ সহকারী।',
@@ -20,9 +21,13 @@ export const pictureStandIn = '[ছবি]';
 /** How many ordinary messages travel with a question. */
 const historyLength = 12;
 
-export function systemText(context: FarmerContext): string {
+/** The fixed rules, the farmer's situation, and the library's pages on the question when it has some. */
+export function systemText(context: FarmerContext, question = ''): string {
   const contextText = renderFarmerContext(context);
-  return contextText === '' ? systemInstruction : `${systemInstruction}\n\nকৃষকের তথ্য:\n${contextText}`;
+  const grounding = question === '' ? '' : libraryGrounding(question, context.cropName);
+  return [systemInstruction, contextText && `কৃষকের তথ্য:\n${contextText}`, grounding]
+    .filter((part) => part !== '')
+    .join('\n\n');
 }
 
 /** Failure messages never reach the service; the question just asked is always the last one sent. */
@@ -65,7 +70,7 @@ export function generateContentBody(
   // Only the newest picture travels; slow links pay for one picture per question at most.
   const newestPicture = sent.findLastIndex((message) => message.picture !== undefined);
   return {
-    system_instruction: { parts: [{ text: systemText(context) }] },
+    system_instruction: { parts: [{ text: systemText(context, sent.findLast((m) => m.role === 'user')?.text) }] },
     contents: sent.map((message, index) => ({
       role: message.role === 'user' ? 'user' : 'model',
       parts: partsOf(message, index === newestPicture),

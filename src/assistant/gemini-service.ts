@@ -81,9 +81,9 @@ export function isNoConnection(error: AppError): boolean {
 export class GeminiService {
   constructor(private readonly api: GeminiApi) {}
 
-  async ask(messages: readonly ChatMessage[], context: FarmerContext): Promise<Result<string>> {
+  async ask(messages: readonly ChatMessage[], context: FarmerContext, signal?: AbortSignal): Promise<Result<string>> {
     try {
-      return success(await this.api.answer(messages, context));
+      return success(await this.api.answer(messages, context, signal));
     } catch (error) {
       if (error instanceof AppError) return failure(error);
       if (error instanceof HttpFailure) {

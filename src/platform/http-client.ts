@@ -1,3 +1,5 @@
+import { replyHeard } from './reachability';
+
 /**
  * The one HTTP client of the app, over `fetch`.
  *
@@ -184,6 +186,7 @@ export class FetchHttpClient implements HttpClient {
         throw new HttpFailure('badResponse', response.status, decoded.ok ? decoded.value : text);
       }
       if (!decoded.ok) throw new HttpFailure('unknown', response.status, text);
+      replyHeard();
       return text.trim() === ''
         ? { status: response.status, data: decoded.value, empty: true }
         : { status: response.status, data: decoded.value };

@@ -52,4 +52,13 @@ describe('Android notifications', () => {
     expect(await notifications.requestPermission()).toBe('denied');
     await expect(notifications.replaceAll([notification(5, 21)])).resolves.toBeUndefined();
   });
+
+  it.each<[string, PermissionState, string[]]>([
+    ['beside those scheduled, with the permission', 'granted', ['schedule 7@now']],
+    ['not at all without it', 'denied', []],
+  ])('shows one notification at once %s', async (_name, display, expected) => {
+    const { plugin, calls } = fakePlugin([1, 2], display);
+    await new AndroidPhoneNotifications(plugin, () => now).showNow(notification(7, 19));
+    expect(calls).toEqual(expected);
+  });
 });

@@ -26,6 +26,13 @@ export interface PhoneNotifications {
   onOpen(listener: (route: string) => void): () => void;
 }
 
+/** A notification shown at once beside those scheduled, and the taps on it. No call throws. */
+export interface ImmediateNotifications {
+  /** Shown only when the farmer has allowed notifications; `at` is not read. */
+  showNow(notification: PhoneNotification): Promise<void>;
+  onOpen(listener: (route: string) => void): () => void;
+}
+
 type PermissionAnswer = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale';
 const permissionOf = (state: PermissionAnswer): NotificationPermission =>
   state === 'prompt-with-rationale' ? 'prompt' : state;
@@ -85,6 +92,15 @@ export class AndroidPhoneNotifications implements PhoneNotifications {
       });
     } catch (error) {
       console.warn('Notifications could not be scheduled', error);
+    }
+  }
+
+  async showNow({ id, title, body, route }: PhoneNotification): Promise<void> {
+    try {
+      if ((await this.plugin.checkPermissions()).display !== 'granted') return;
+      await this.plugin.schedule({ notifications: [{ id, title, body, extra: { route } }] });
+    } catch (error) {
+      console.warn('A notification could not be shown', error);
     }
   }
 
@@ -175,4 +191,14 @@ export class BrowserPhoneNotifications implements PhoneNotifications {
 
 export function platformPhoneNotifications(): PhoneNotifications {
   return Capacitor.isNativePlatform() ? new AndroidPhoneNotifications() : new BrowserPhoneNotifications();
+}
+
+/** On the web an answer waits in the chat; only the Android app notifies. */
+const silentNotifications: ImmediateNotifications = {
+  showNow: () => Promise.resolve(),
+  onOpen: () => () => undefined,
+};
+
+export function platformImmediateNotifications(): ImmediateNotifications {
+  return Capacitor.isNativePlatform() ? new AndroidPhoneNotifications() : silentNotifications;
 }

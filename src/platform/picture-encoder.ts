@@ -51,6 +51,9 @@ export async function encodeJpeg(picture: Blob, limits: PictureLimits): Promise<
     const context = canvas.getContext('2d') as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     if (!context) throw new Error('no 2d canvas');
     context.imageSmoothingQuality = 'high';
+    // JPEG has no transparency: what was see-through would come out black, so it is drawn over opaque white
+    // (every channel at its full value) instead.
+    context.putImageData(new ImageData(new Uint8ClampedArray(width * height * 4).fill(255), width, height), 0, 0);
     context.drawImage(bitmap, 0, 0, width, height);
     return await jpegOf(canvas, limits.quality);
   } finally {

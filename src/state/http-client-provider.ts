@@ -1,4 +1,5 @@
-import { atom } from 'jotai';
+import { atomWithLazy } from 'jotai/utils';
 import { FetchHttpClient, type HttpClient } from '../platform/http-client';
 
-export const httpClientProvider = atom<HttpClient>(() => new FetchHttpClient());
+/** Settable, so that tests give a scripted client. */
+export const httpClientProvider = atomWithLazy<HttpClient>(() => new FetchHttpClient());

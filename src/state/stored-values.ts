@@ -20,6 +20,52 @@ export interface StoredForecast {
   readonly data: unknown;
 }
 
+/** A question kept until it can be sent, and its answer once it came until the farmer has seen it. */
+export interface StoredWaitingQuestion {
+  /** Letters, digits and dashes; also names its kept picture. */
+  readonly id: string;
+  readonly text: string;
+  readonly hasPicture: boolean;
+  readonly askedAt: Date;
+  readonly answer?: string;
+}
+
+/** The most waiting questions kept; the newest stay. */
+export const waitingQuestionsCap = 5;
+const waitingTextMaxLength = 1000;
+const waitingAnswerMaxLength = 20_000;
+
+function waitingQuestionFrom(item: unknown): StoredWaitingQuestion | undefined {
+  if (!isJsonObject(item)) return undefined;
+  const { id, text, picture, at, answer } = item;
+  if (typeof id !== 'string' || !/^[A-Za-z0-9-]{1,64}$/.test(id)) return undefined;
+  if (typeof text !== 'string' || text.trim() === '' || text.length > waitingTextMaxLength) return undefined;
+  if (typeof picture !== 'boolean' || typeof at !== 'string') return undefined;
+  if (answer !== undefined && (typeof answer !== 'string' || answer.length > waitingAnswerMaxLength)) return undefined;
+  const askedAt = parseLocalDateTime(at);
+  if (!askedAt) return undefined;
+  return { id, text, hasPicture: picture, askedAt, ...(answer === undefined ? {} : { answer }) };
+}
+
+// An entry that cannot be read is left out; the others still count.
+const waitingDocument = storedDocument<readonly StoredWaitingQuestion[]>(
+  'assistant_waiting',
+  ({ questions }) => {
+    if (!Array.isArray(questions)) return undefined;
+    const read = questions.flatMap((item: unknown) => waitingQuestionFrom(item) ?? []);
+    return read.slice(-waitingQuestionsCap);
+  },
+  (questions) => ({
+    questions: questions.map(({ id, text, hasPicture, askedAt, answer }) => ({
+      id,
+      text,
+      picture: hasPicture,
+      at: formatLocalDateTime(askedAt),
+      ...(answer === undefined ? {} : { answer }),
+    })),
+  }),
+);
+
 /** How fast texts are read aloud. */
 export type SpeechRate = 'slow' | 'normal' | 'fast';
 
@@ -99,4 +145,5 @@ export const storedValues = {
   bighaShotok: storedCountWithin('bigha_shotok', bighaShotokRange.min, bighaShotokRange.max, bighaShotokRange.usual),
   /** The disease-risk alerts handed to the phone, so that a spell is announced once. */
   riskAlerts: storedTextList('risk_alerts', riskAlertsCap),
+  waitingQuestions: waitingDocument,
 } as const;

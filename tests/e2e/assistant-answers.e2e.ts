@@ -45,41 +45,36 @@ test.describe('assistant answers and hand-overs', () => {
     expect(questionsSent(sims.gemini.requests)).toHaveLength(2);
   });
 
-  test('a disease chip opens its sheet on the diseases tab once: closed, it stays closed, and the next chip opens its own', async ({
+  test('a disease chip opens its sheet over the chat; closed by Escape or by back, the chat is as it was', async ({
     page,
     sims,
     openApp,
   }, testInfo) => {
-    test.skip(testInfo.project.name !== 'phone', 'the same hand-over at every width');
+    test.skip(testInfo.project.name === 'tablet', 'the same sheet as the phone');
     sims.gemini.set({ path: ':generateContent', times: 1, body: replyWith('ব্লাস্ট রোগ বা পাতা পোড়া রোগ হতে পারে।') });
     await openApp('/ai');
     const field = page.getByRole('textbox', { name: 'আপনার প্রশ্ন' });
     await field.fill('ধানের পাতায় দাগ');
     await field.press('Enter');
     const chip = (name: string) => page.getByRole('button', { name: `বিস্তারিত: ${name}` });
-    const tab = (name: string) => page.getByRole('navigation', { name: 'প্রধান পাতা' }).getByRole('button', { name });
     const sheet = page.getByRole('dialog');
+    await field.fill('অর্ধেক লেখা প্রশ্ন');
 
     await chip('ব্লাস্ট রোগ').click();
-    await expect(page).toHaveURL(/\/diseases$/);
     await expect(sheet.getByRole('heading', { name: 'ব্লাস্ট রোগ' })).toBeVisible();
+    await expect(page).toHaveURL(/\/ai$/);
     await sheet.press('Escape');
     await expect(sheet).toBeHidden();
+    await expect(modelBubbles(page)).toHaveText([/ব্লাস্ট রোগ বা পাতা পোড়া রোগ/]);
 
-    await tab('এআই সহকারী').click();
-    await tab('রোগবালাই').click();
-    await expect(page).toHaveURL(/\/diseases$/);
-    await expect(sheet).toBeHidden();
-
-    await tab('এআই সহকারী').click();
     await chip('পাতা পোড়া রোগ').click();
-    await expect(page).toHaveURL(/\/diseases$/);
     await expect(sheet.getByRole('heading', { name: 'পাতা পোড়া রোগ' })).toBeVisible();
     await pressBack(page);
     await expect(sheet).toBeHidden();
-
-    await page.getByRole('button', { name: /^ব্লাস্ট রোগ/ }).click();
-    await expect(sheet.getByRole('heading', { name: 'ব্লাস্ট রোগ' })).toBeVisible();
+    await expect(page).toHaveURL(/\/ai$/);
+    await expect(userBubbles(page)).toHaveText(['ধানের পাতায় দাগ']);
+    await expect(field).toHaveValue('অর্ধেক লেখা প্রশ্ন');
+    expect(questionsSent(sims.gemini.requests)).toHaveLength(1);
   });
 
   test('a handed-over question longer than the field holds is cut to 1000 characters', async ({

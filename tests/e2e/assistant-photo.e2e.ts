@@ -94,6 +94,8 @@ test.describe('asking with a photo', () => {
     expect(sent.length).toBeLessThan(250_000);
 
     await userBubbles(page).getByRole('button', { name: 'ছবিটি বড় করে দেখুন' }).click();
+    // The viewer's dialog is named for a screen reader.
+    await expect(page.getByRole('dialog', { name: 'প্রশ্নের ছবি' })).toBeVisible();
     const viewer = page.locator('ion-modal.fm-picture-viewer');
     await expect(viewer.getByRole('img', { name: 'প্রশ্নের ছবি' })).toBeVisible();
     await pressBack(page);
@@ -101,7 +103,7 @@ test.describe('asking with a photo', () => {
     await expect(page).toHaveURL(/\/ai$/);
 
     await chips.first().click();
-    await expect(page).toHaveURL(/\/diseases$/);
+    await expect(page).toHaveURL(/\/ai$/);
     const sheet = page.getByRole('dialog');
     await expect(sheet.getByRole('heading', { name: 'ব্লাস্ট রোগ' })).toBeVisible();
     await expect(sheet.getByText('লক্ষণ')).toBeVisible();
@@ -139,6 +141,10 @@ test.describe('asking with a photo', () => {
         await openApp('/ai');
         await choosePicture(page, { ...file });
         await expect(page.locator('ion-toast')).toContainText('ছবিটি খোলা যায়নি। অন্য ছবি বেছে নিন।');
+        // The bar floats above the composer, never over the field.
+        const bar = await page.locator('ion-toast .toast-wrapper').boundingBox();
+        const composer = await page.locator('.fm-chat-composer').boundingBox();
+        expect(bar && composer && bar.y + bar.height <= composer.y + 1).toBe(true);
         await expect(thumbnail(page)).toHaveCount(0);
         await page.getByRole('button', { name: 'পাঠান' }).click();
         await expect(userBubbles(page)).toHaveCount(0);
@@ -157,7 +163,7 @@ test.describe('asking with a photo', () => {
     );
   });
 
-  test('offline, the picture and the words go back to the composer and are sent once online', async ({
+  test('offline, the picture and its words wait in the chat, the composer empty, and go out once online', async ({
     page,
     context,
     sims,
@@ -168,20 +174,71 @@ test.describe('asking with a photo', () => {
     await field(page).fill('পাতায় বাদামি দাগ');
     await context.setOffline(true);
     await field(page).press('Enter');
-    await expect(page.getByRole('log').locator('.fm-chat-bubble--error')).toContainText(
-      'ইন্টারনেট সংযোগ নেই। সংযোগ দেখে আবার চেষ্টা করুন।',
-    );
-    await expect(field(page)).toHaveValue('পাতায় বাদামি দাগ');
-    await expect(thumbnail(page)).toBeVisible();
-
-    await context.setOffline(false);
-    await page.getByRole('button', { name: 'পাঠান' }).click();
-    await expect(modelBubbles(page).last()).toContainText('ব্লাস্ট রোগ');
+    await expect(page.getByText('সংযোগ ফিরলে পাঠানো হবে')).toBeVisible();
+    await expect(userBubbles(page)).toHaveText(['পাতায় বাদামি দাগ']);
+    await expect(userBubbles(page).locator('img')).toBeVisible();
+    await expect(page.getByRole('log').locator('.fm-chat-bubble--error')).toHaveCount(0);
     await expect(field(page)).toHaveValue('');
     await expect(thumbnail(page)).toHaveCount(0);
+
+    await context.setOffline(false);
+    await expect(modelBubbles(page).last()).toContainText('ব্লাস্ট রোগ');
+    await expect(page.getByText('সংযোগ ফিরলে পাঠানো হবে')).toHaveCount(0);
+    expect(questionsSent(sims.gemini.requests)).toHaveLength(1);
     const [picturePart, textPart] = lastBody(sims.gemini.requests).contents.at(-1)?.parts ?? [];
     expect(picturePart?.inline_data?.mime_type).toBe('image/jpeg');
     expect(textPart).toEqual({ text: 'পাতায় বাদামি দাগ' });
+  });
+
+  test('a transparent picture arrives on white, not black', async ({ page, sims, openApp }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the picture is made the same at every width');
+    const leaf = await sharp({
+      create: { width: 400, height: 300, channels: 4, background: { r: 0, g: 0, b: 0, alpha: 0 } },
+    })
+      .composite([
+        { input: Buffer.from('<svg width="400" height="300"><circle cx="200" cy="150" r="80" fill="#3d7a35"/></svg>') },
+      ])
+      .png()
+      .toBuffer();
+    await openApp('/ai');
+    await addPicture(page, { name: 'leaf.png', mimeType: 'image/png', buffer: leaf });
+    await page.getByRole('button', { name: 'পাঠান' }).click();
+    await expect(modelBubbles(page)).toHaveCount(1);
+    const [picturePart] = lastBody(sims.gemini.requests).contents[0]?.parts ?? [];
+    const { data, info } = await sharp(Buffer.from(picturePart?.inline_data?.data ?? '', 'base64'))
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const pixel = (x: number, y: number) => [
+      ...data.subarray((y * info.width + x) * info.channels, (y * info.width + x) * info.channels + 3),
+    ];
+    for (const channel of pixel(5, 5)) expect(channel).toBeGreaterThan(245);
+    const [red, green] = pixel(200, 150);
+    expect(green).toBeGreaterThan(red ?? 255);
+  });
+
+  test('a second tap while the picture choice closes opens it again', async ({ page, openApp }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the same sheet at every width');
+    await openApp('/ai');
+    // Marks the page while a sheet is fully open, so that the tap comes while it closes, not while it opens.
+    await page.evaluate(() => {
+      document.addEventListener('ionActionSheetDidPresent', () => (document.body.dataset.sheetOpen = 'yes'));
+      document.addEventListener('ionActionSheetWillDismiss', () => delete document.body.dataset.sheetOpen);
+    });
+    const camera = page.getByRole('button', { name: 'ছবি যোগ করুন' });
+    const gallery = page.getByRole('button', { name: 'গ্যালারি থেকে বেছে নিন' });
+    for (let round = 0; round < 4; round += 1) {
+      await camera.click();
+      await expect(page.locator('body[data-sheet-open]')).toHaveCount(1);
+      const closing = await page.locator('ion-action-sheet').elementHandle();
+      await page.keyboard.press('Escape');
+      await camera.dispatchEvent('click');
+      // Once the closing sheet is gone, the new one is there.
+      await expect.poll(() => closing?.evaluate((sheet) => sheet.isConnected)).toBe(false);
+      await expect(gallery).toBeVisible();
+      await expect(page.locator('body[data-sheet-open]')).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    }
   });
 
   test('the disease sheet opens the assistant with the question in the field and the picture choice open', async ({

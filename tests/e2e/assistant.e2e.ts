@@ -64,8 +64,9 @@ test.describe('assistant', () => {
     await page.getByRole('button', { name: firstReadyQuestion }).click();
     await expect(typing(page)).toBeVisible();
     await expect(page.getByText('কিছু জনপ্রিয় প্রশ্ন:')).toHaveCount(0);
-    // While busy the send button is inert and the send key keeps what was typed.
-    await expect(page.getByRole('button', { name: 'পাঠান' })).toBeDisabled();
+    // While busy the send button stops the answer instead, and the send key keeps what was typed.
+    await expect(page.getByRole('button', { name: 'পাঠান' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'থামুন', exact: true })).toBeVisible();
     await ask(page, 'পরের প্রশ্ন');
     await expect(page.getByRole('textbox', { name: 'আপনার প্রশ্ন' })).toHaveValue('পরের প্রশ্ন');
     await expect(userBubbles(page)).toHaveText([firstReadyQuestion]);
@@ -200,5 +201,24 @@ test.describe('assistant', () => {
     await page.getByRole('button', { name: 'নতুন কথোপকথন' }).click();
     await expect(userBubbles(page)).toHaveCount(0);
     await expect(page.getByText('কিছু জনপ্রিয় প্রশ্ন:')).toBeVisible();
+  });
+
+  test('a long conversation draws its newest 40 messages; earlier ones come back a page at a time', async ({
+    page,
+    openApp,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the same list at every width');
+    await openApp('/ai');
+    for (let asked = 1; asked <= 25; asked += 1) {
+      await ask(page, `প্রশ্ন ${asked}`);
+      await expect(userBubbles(page).last()).toHaveText(`প্রশ্ন ${asked}`);
+      await expect(typing(page)).toHaveCount(0);
+    }
+    await expect(conversation(page).locator('.fm-chat-row')).toHaveCount(40);
+    await expect(userBubbles(page).first()).toHaveText('প্রশ্ন 6');
+    await page.getByRole('button', { name: 'আগের বার্তা দেখুন' }).click();
+    await expect(userBubbles(page).first()).toHaveText('প্রশ্ন 1');
+    await expect(page.getByRole('button', { name: 'আগের বার্তা দেখুন' })).toHaveCount(0);
+    await expect(userBubbles(page)).toHaveCount(25);
   });
 });

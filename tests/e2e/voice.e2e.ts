@@ -69,6 +69,10 @@ test.describe('asking by voice', () => {
       await microphone(page).click();
       await failHearing(page, error);
       await expect(toast(page)).toContainText(message);
+      // The bar sits above the composer, leaving the field and its buttons free.
+      const bar = await toast(page).locator('.toast-wrapper').boundingBox();
+      const composer = await page.locator('.fm-chat-composer').boundingBox();
+      expect(bar && composer && bar.y + bar.height <= composer.y + 1).toBe(true);
       await expect(field(page)).toHaveValue('আগের লেখা');
       await expect(microphone(page)).toBeVisible();
     });

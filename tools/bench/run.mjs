@@ -16,6 +16,7 @@ import { createFloorSite } from './floor-site.mjs';
 import { floorHeap, heapTour } from './heap-tour.mjs';
 import { median } from './median.mjs';
 import { lighthouseRows } from './lighthouse.mjs';
+import { longChatRows, longChatTaps } from './long-chat.mjs';
 import { measurePhotoQuestion, photoQuestionRows } from './photo-question.mjs';
 import { proxyThroughput } from './proxy-throughput.mjs';
 import {
@@ -207,7 +208,11 @@ async function measureStarts(browser, appUrl, floorUrl) {
     name,
     ...spread(tapRuns.map((times) => times[name]).filter((time) => time !== undefined)),
   }));
-  return { timing, home, fromTap, beforeFirstScreen, taps, floorTaps: spread(floorTapTimes) };
+  progress('A long conversation…');
+  const longChat = await longChatTaps(appWarm, appUrl, { runs }).catch((/** @type {unknown} */ error) => ({
+    failed: firstLine(error),
+  }));
+  return { timing, home, fromTap, beforeFirstScreen, taps, floorTaps: spread(floorTapTimes), longChat };
 }
 
 let timing;
@@ -216,6 +221,7 @@ let fromTap;
 let beforeFirstScreen;
 let taps;
 let tapFloor;
+let longChat;
 let heap;
 let photo;
 let search;
@@ -241,6 +247,7 @@ try {
     beforeFirstScreen,
     taps,
     floorTaps: tapFloor,
+    longChat,
   } = await measureStarts(browser, app.url, floor.url));
 
   progress('Touring every screen for the heap…');
@@ -282,6 +289,8 @@ const lines = [
   '',
   tapRows(taps, tapFloor),
   '',
+  'failed' in longChat ? `! The long conversation failed: ${longChat.failed}` : longChatRows(longChat),
+  '',
   ...(lighthouse.length > 0 ? [lighthouseTable(lighthouse), ''] : []),
   'failed' in heap ? `! The heap tour failed: ${heap.failed}` : heapRows(heap),
   '',
@@ -302,6 +311,6 @@ const resultsDir = path.join(projectDir, 'bench-results');
 mkdirSync(resultsDir, { recursive: true });
 writeFileSync(
   path.join(resultsDir, 'latest.json'),
-  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, fromTap, beforeFirstScreen, taps, tapFloor, lighthouse, heap, photo, search }, null, 2)}\n`,
+  `${JSON.stringify({ measuredAt: new Date().toISOString(), runs, profile: { ...lowEndProfile, ...phone }, sizes, floorBytes, timing, home, fromTap, beforeFirstScreen, taps, tapFloor, longChat, lighthouse, heap, photo, search }, null, 2)}\n`,
 );
 console.log(`\nFigures written to ${path.relative(projectDir, path.join(resultsDir, 'latest.json'))}`);

@@ -9,7 +9,7 @@ import { applyLowEndProfile } from './browser.mjs';
  * The in-page functions: each is given the argument and returns the element to touch or whether the answer is
  * shown. Serialised into the page, so they use nothing from this module's scope.
  */
-const pageHelpers = () => {
+export const pageHelpers = () => {
   const shown = (/** @type {Element | null | undefined} */ el) =>
     el instanceof HTMLElement && el.checkVisibility({ opacityProperty: true, visibilityProperty: true }) ? el : null;
   /** @param {string} selector @param {string} [text] */
@@ -48,7 +48,7 @@ const pageHelpers = () => {
  * @param {unknown} [arg] given to both helpers
  * @returns {Promise<number>} ms from the touch to that frame
  */
-async function tapAndTime(page, target, answered, arg) {
+export async function tapAndTime(page, target, answered, arg) {
   return tapAndTimeOnce(page, target, answered, arg).catch((/** @type {unknown} */ error) => {
     throw new Error(
       `${target} → ${answered}(${String(arg)}) at ${page.url()}: ${error instanceof Error ? error.message : error}`,

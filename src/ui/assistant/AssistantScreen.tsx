@@ -1,12 +1,14 @@
 import refreshIcon from '@material-symbols/svg-400/outlined/refresh.svg?raw';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useNotifier } from '../../state/notifier';
 import { to } from '../../navigation/locations';
 import { useNavigator } from '../../navigation/navigator';
 import { useQueryParam } from '../../navigation/route-context';
 import { chatProvider } from '../../assistant/chat-provider';
 import { selectedCropProvider } from '../../plan/selected-crop-provider';
+import { DiseaseSheet } from '../diseases/DiseaseSheet';
+import { useDiseaseSheet } from '../diseases/use-disease-sheet';
 import { Icon } from '../components/Icon';
 import { IconButton } from '../components/IconButton';
 import { MaxWidthBox } from '../components/MaxWidthBox';
@@ -16,11 +18,13 @@ import { useIsCompact } from '../theme/screen-size';
 import {
   assistantDraftPictureProvider,
   assistantDraftProvider,
+  chatOnScreenProvider,
   handedOverQuestionProvider,
 } from './assistant-screen-providers';
 import { Composer } from './Composer';
+import { EarlierMessages } from './EarlierMessages';
 import { GreetingCard } from './GreetingCard';
-import { MessageBubble } from './MessageBubble';
+import { MessageBubble, type BubbleActions } from './MessageBubble';
 import { handedOverText } from './question-limits';
 import { sendComposition } from './send-composition';
 import { readyQuestions } from './ready-questions';
@@ -28,8 +32,26 @@ import { ReadyQuestions } from './ReadyQuestions';
 import { TypingIndicator } from './TypingIndicator';
 import './assistant.css';
 
+/**
+ * Tells the chat when the farmer has had it on screen, so that answers to waiting questions need no longer be kept;
+ * a component of its own, so that a tab switch draws it alone and not the whole conversation.
+ */
+function SeenMark() {
+  const onScreen = useAtomValue(chatOnScreenProvider);
+  const messages = useAtomValue(chatProvider).messages;
+  const notifier = useNotifier(chatProvider);
+  useEffect(() => {
+    if (onScreen) notifier.seen();
+  }, [onScreen, messages, notifier]);
+  return null;
+}
+
 /** Room left above a new answer scrolled to the top of the list. */
 const answerTopGap = 8;
+
+// A long conversation keeps only its newest messages in the page, so that showing the tab again stays quick; earlier
+// ones come back a page at a time when the farmer asks for them.
+const messagesPerPage = 40;
 
 export function AssistantScreen() {
   const chat = useAtomValue(chatProvider);
@@ -41,6 +63,10 @@ export function AssistantScreen() {
   const compact = useIsCompact();
   const navigator = useNavigator();
   const list = useRef<HTMLDivElement>(null);
+  const composer = useRef<HTMLDivElement>(null);
+  const { open: openDisease, sheet } = useDiseaseSheet();
+  const [earlierPages, setEarlierPages] = useState(0);
+  const showEarlier = useCallback(() => setEarlierPages((pages) => pages + 1), []);
 
   const busy = chat.busy;
   const preparing = useAtomValue(assistantDraftPictureProvider)?.kind === 'preparing';
@@ -57,13 +83,22 @@ export function AssistantScreen() {
   const sendComposed = useCallback(
     (text: string) => {
       // While busy the text stays in the field, so nothing typed is lost.
-      if (!busy) void sendComposition(container, notifier, text);
+      if (!busy) sendComposition(container, notifier, text);
     },
     [busy, container, notifier],
   );
-  const retry = useCallback(() => void notifier.retry(), [notifier]);
+  const actions = useMemo<BubbleActions>(
+    () => ({
+      retry: () => void notifier.retry(),
+      cancel: (waitingId) => notifier.cancel(waitingId),
+      openDisease,
+      openCrop: (id) => navigator.push(to.crop({ id })),
+    }),
+    [notifier, openDisease, navigator],
+  );
   const startOver = () => {
     notifier.newConversation();
+    setEarlierPages(0);
     // Forgotten, so the same question handed over again is asked again; the address lets go of it too.
     container.set(handedOverQuestionProvider, undefined);
     if (question !== null) navigator.go(to.assistant());
@@ -95,6 +130,7 @@ export function AssistantScreen() {
   }, [chat.messages, busy]);
 
   const empty = chat.messages.length === 0;
+  const firstShown = Math.max(0, chat.messages.length - messagesPerPage * (earlierPages + 1));
   return (
     <div className={`fm-assistant${compact ? ' fm-assistant--compact' : ''}`}>
       <MaxWidthBox maxWidth={760}>
@@ -114,12 +150,31 @@ export function AssistantScreen() {
           {empty ? (
             <ReadyQuestions questions={readyQuestions(crop?.name)} onPick={send} />
           ) : (
-            chat.messages.map((message, index) => <MessageBubble key={index} message={message} onRetry={retry} />)
+            <>
+              {firstShown > 0 ? <EarlierMessages onShow={showEarlier} /> : null}
+              {chat.messages.slice(firstShown).map((message, offset) => (
+                <MessageBubble
+                  key={message.waitingId ?? firstShown + offset}
+                  message={message}
+                  actions={actions}
+                  sending={message.waitingId !== undefined && message.waitingId === chat.sending}
+                  cropId={crop?.id}
+                />
+              ))}
+            </>
           )}
           {busy ? <TypingIndicator /> : null}
         </div>
-        <Composer busy={busy || preparing} onSend={sendComposed} />
+        <SeenMark />
+        <Composer
+          busy={busy}
+          preparing={preparing}
+          onSend={sendComposed}
+          onStop={() => notifier.stop()}
+          root={composer}
+        />
       </MaxWidthBox>
+      <DiseaseSheet {...sheet} />
     </div>
   );
 }

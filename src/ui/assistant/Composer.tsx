@@ -1,7 +1,8 @@
 import noteIcon from '@material-symbols/svg-400/outlined/edit_note.svg?raw';
 import sendIcon from '@material-symbols/svg-400/outlined/send.svg?raw';
+import stopIcon from '@material-symbols/svg-400/outlined/stop.svg?raw';
 import { useAtom } from 'jotai';
-import { useLayoutEffect, useRef, type KeyboardEvent } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent, type RefObject } from 'react';
 import { VoiceInputButton } from '../components/VoiceInputButton';
 import { Icon } from '../components/Icon';
 import { assistantDraftProvider } from './assistant-screen-providers';
@@ -10,12 +11,21 @@ import { PhotoThumbnail } from './PhotoThumbnail';
 import { questionMaxLength as maxLength } from './question-limits';
 
 interface ComposerProps {
+  /** An answer is awaited: the send button stops it instead. */
   readonly busy: boolean;
+  /** A chosen picture is still being made ready: nothing can be sent yet. */
+  readonly preparing: boolean;
   readonly onSend: (text: string) => void;
+  readonly onStop: () => void;
+  /** The composer's own element, which message bars float above. */
+  readonly root: RefObject<HTMLDivElement | null>;
 }
 
-/** The input row: the camera, a field of one to four growing lines and the send button; a chosen picture above. */
-export function Composer({ busy, onSend }: ComposerProps) {
+/**
+ * The field of one to four growing lines, then the camera, the microphone and the send button (beside the field on
+ * a wide window, in a row under it on a phone); a chosen picture above.
+ */
+export function Composer({ busy, preparing, onSend, onStop, root }: ComposerProps) {
   const [draft, setDraft] = useAtom(assistantDraftProvider);
   const field = useRef<HTMLTextAreaElement>(null);
 
@@ -39,9 +49,9 @@ export function Composer({ busy, onSend }: ComposerProps) {
   };
 
   return (
-    <div className="fm-chat-composer">
+    <div className="fm-chat-composer" ref={root}>
       <PhotoThumbnail />
-      <PhotoButton />
+      <PhotoButton barsAbove={root} />
       <label className="fm-chat-composer__field">
         <Icon svg={noteIcon} size={22} className="fm-chat-composer__icon" />
         <textarea
@@ -56,17 +66,34 @@ export function Composer({ busy, onSend }: ComposerProps) {
           onKeyDown={onKeyDown}
         />
       </label>
-      <VoiceInputButton draft={draft} onDraft={(text) => setDraft(text.slice(0, maxLength))} label="বলে জিজ্ঞাসা করুন" />
-      <button
-        type="button"
-        className="fm-chat-composer__send"
-        aria-label="পাঠান"
-        title="পাঠান"
-        disabled={busy}
-        onClick={() => onSend(draft)}
-      >
-        <Icon svg={sendIcon} size={22} />
-      </button>
+      <VoiceInputButton
+        draft={draft}
+        onDraft={(text) => setDraft(text.slice(0, maxLength))}
+        label="বলে জিজ্ঞাসা করুন"
+        barsAbove={root}
+      />
+      {busy ? (
+        <button
+          type="button"
+          className="fm-chat-composer__send fm-chat-composer__send--stop"
+          aria-label="থামুন"
+          title="থামুন"
+          onClick={onStop}
+        >
+          <Icon svg={stopIcon} size={22} />
+        </button>
+      ) : (
+        <button
+          type="button"
+          className="fm-chat-composer__send"
+          aria-label="পাঠান"
+          title="পাঠান"
+          disabled={preparing}
+          onClick={() => onSend(draft)}
+        >
+          <Icon svg={sendIcon} size={22} />
+        </button>
+      )}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import cameraIcon from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
 import { useAtom, useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, type RefObject } from 'react';
 import { chatPicturePickerProvider, pickChatPicture } from '../../assistant/chat-picture';
 import type { PhotoSource } from '../../platform/photo-picker';
 import { presentActionSheet } from '../components/dialogs';
@@ -11,8 +11,11 @@ import { photoSourceRows } from '../components/photo-source-rows';
 import { useMounted } from '../components/use-mounted';
 import { assistantDraftPictureProvider, pictureChoiceRequestedProvider } from './assistant-screen-providers';
 
-/** The composer's camera button: the picture source choice, then the picture made ready on the phone. */
-export function PhotoButton() {
+/**
+ * The composer's camera button: the picture source choice, then the picture made ready on the phone. Its message
+ * bars float above `barsAbove`.
+ */
+export function PhotoButton({ barsAbove }: { readonly barsAbove: RefObject<HTMLElement | null> }) {
   const container = useStore();
   const picker = useAtomValue(chatPicturePickerProvider);
   const setPicture = useSetAtom(assistantDraftPictureProvider);
@@ -27,9 +30,9 @@ export function PhotoButton() {
       setPicture({ kind: 'preparing' });
       const result = await pickChatPicture(picker, source);
       setPicture(result.ok && result.value !== null ? { kind: 'ready', picture: result.value } : before);
-      if (!result.ok && mounted.current) void messages.show(result.error.message);
+      if (!result.ok && mounted.current) void messages.show(result.error.message, { above: barsAbove.current });
     },
-    [container, picker, setPicture, messages, mounted],
+    [container, picker, setPicture, messages, mounted, barsAbove],
   );
 
   const open = useCallback(() => {

@@ -14,7 +14,13 @@ interface PictureViewerProps {
 export function PictureViewer({ src, onClosed }: PictureViewerProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   return (
-    <IonModal ref={modal} className="fm-picture-viewer" isOpen={src !== undefined} onDidDismiss={onClosed}>
+    <IonModal
+      ref={modal}
+      className="fm-picture-viewer"
+      aria-label="প্রশ্নের ছবি"
+      isOpen={src !== undefined}
+      onDidDismiss={onClosed}
+    >
       <div className="fm-picture-viewer__frame" onClick={() => void modal.current?.dismiss()}>
         {src === undefined ? null : <img src={src} alt="প্রশ্নের ছবি" />}
       </div>

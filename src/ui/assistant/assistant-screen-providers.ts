@@ -1,5 +1,9 @@
 import { atom } from 'jotai';
 import type { ChatPicture } from '../../assistant/chat-message';
+import { appInForegroundProvider } from '../../assistant/waiting-providers';
+import { to } from '../../navigation/locations';
+import { routerProvider, shownLocation } from '../../navigation/navigator';
+import { splitLocation } from '../../navigation/route-match';
 
 // Kept in the container, not the component: the tab's screen may be created anew.
 
@@ -16,3 +20,9 @@ export const pictureChoiceRequestedProvider = atom(false);
 
 /** The last "q" hand-over already sent, so the same value is never sent twice. */
 export const handedOverQuestionProvider = atom<string | undefined>(undefined);
+
+/** True while the farmer can see the chat: its tab on screen, the app in the foreground. */
+export const chatOnScreenProvider = atom(
+  (get) =>
+    splitLocation(shownLocation(get(routerProvider))).pathname === to.assistant() && get(appInForegroundProvider),
+);

@@ -3,14 +3,10 @@ import type { StateContainer } from '../../state/container';
 import { assistantDraftPictureProvider, assistantDraftProvider } from './assistant-screen-providers';
 
 /**
- * Sends what the composer holds: the typed text and the chosen picture, either alone. The composer is
- * emptied at once; offline, what was sent goes back into it, unless the farmer has put something new there.
+ * Sends what the composer holds: the typed text and the chosen picture, either alone. The composer is emptied at
+ * once; a question that finds no connection waits in the chat, not in the composer.
  */
-export async function sendComposition(
-  container: StateContainer,
-  chat: Pick<ChatNotifier, 'send'>,
-  text: string,
-): Promise<void> {
+export function sendComposition(container: StateContainer, chat: Pick<ChatNotifier, 'send'>, text: string): void {
   const draftPicture = container.get(assistantDraftPictureProvider);
   if (draftPicture?.kind === 'preparing') return;
   const trimmed = text.trim();
@@ -18,8 +14,5 @@ export async function sendComposition(
   if (trimmed === '' && picture === undefined) return;
   container.set(assistantDraftProvider, '');
   container.set(assistantDraftPictureProvider, undefined);
-  if ((await chat.send(trimmed, picture)) !== 'offline') return;
-  if (container.get(assistantDraftProvider) !== '' || container.get(assistantDraftPictureProvider)) return;
-  container.set(assistantDraftProvider, trimmed);
-  if (picture) container.set(assistantDraftPictureProvider, { kind: 'ready', picture });
+  void chat.send(trimmed, picture);
 }

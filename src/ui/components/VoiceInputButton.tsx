@@ -1,6 +1,7 @@
 import micIcon from '@material-symbols/svg-400/outlined/mic.svg?raw';
 import stopIcon from '@material-symbols/svg-400/outlined/stop.svg?raw';
 import { useAtomValue } from 'jotai';
+import type { RefObject } from 'react';
 import { recognitionSupportedProvider } from '../../speech/speech-providers';
 import { voiceInputProvider, withHeardWords } from '../../speech/voice-input-provider';
 import { useAsyncValue } from '../../state/async-value';
@@ -17,10 +18,12 @@ interface VoiceInputButtonProps {
   readonly onDraft: (text: string) => void;
   /** The button's name while it is not listening. */
   readonly label: string;
+  /** Where its message bars float above, so that they do not cover the field (the chat's composer). */
+  readonly barsAbove?: RefObject<HTMLElement | null>;
 }
 
 /** Listens in Bengali and puts the words in the field for the farmer to check; it never sends. */
-export function VoiceInputButton({ draft, onDraft, label: idleLabel }: VoiceInputButtonProps) {
+export function VoiceInputButton({ draft, onDraft, label: idleLabel, barsAbove }: VoiceInputButtonProps) {
   const supported = useAsyncValue(recognitionSupportedProvider);
   const state = useAtomValue(voiceInputProvider);
   const voiceInput = useNotifier(voiceInputProvider);
@@ -35,7 +38,7 @@ export function VoiceInputButton({ draft, onDraft, label: idleLabel }: VoiceInpu
     if (listening) return voiceInput.stop();
     const typed = draft;
     const message = await voiceInput.listen((heard) => onDraft(withHeardWords(typed, heard)));
-    if (message !== undefined && mounted.current) void messages.show(message);
+    if (message !== undefined && mounted.current) void messages.show(message, { above: barsAbove?.current });
   };
 
   const label = listening ? 'থামুন' : idleLabel;

@@ -1,7 +1,7 @@
 import { actionSheetController, alertController } from '@ionic/core/components';
 import type { ActionSheetOptions, AlertOptions, OverlayEventDetail } from '@ionic/core';
 
-/** The dialog of each kind on screen, if any: a second tap while it opens must not stack another one. */
+/** The dialog of each kind on screen, if any: a second tap while it opens or shows must not stack another one. */
 const shown = new Map<'alert' | 'action-sheet', Promise<OverlayEventDetail>>();
 
 function presentOnce(
@@ -13,11 +13,17 @@ function presentOnce(
   const dismissed = open().then(async (overlay) => {
     const trigger = document.activeElement;
     await overlay.present();
+    // Once it starts to close, a new tap opens a new one rather than waiting on this one.
+    void overlay.onWillDismiss().then(() => {
+      if (shown.get(kind) === settled) shown.delete(kind);
+    });
     const detail = await overlay.onDidDismiss();
     returnFocus(trigger);
     return detail;
   });
-  const settled = dismissed.finally(() => shown.delete(kind));
+  const settled = dismissed.finally(() => {
+    if (shown.get(kind) === settled) shown.delete(kind);
+  });
   shown.set(kind, settled);
   return settled;
 }

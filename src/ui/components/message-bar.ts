@@ -9,6 +9,8 @@ export interface MessageAction {
 export interface MessageOptions {
   readonly durationMs?: number;
   readonly action?: MessageAction;
+  /** The bar floats above this element (a composer) instead of above the tab bar. */
+  readonly above?: HTMLElement | null;
 }
 
 /** Sheets and dialogs opening: a bar on screen would cover their rows, so it goes. */
@@ -52,7 +54,7 @@ function showBar(message: string, options: MessageOptions): Promise<void> {
       message,
       duration: options.durationMs ?? 4000,
       position: 'bottom',
-      positionAnchor: shownTabBar(),
+      positionAnchor: options.above ?? shownTabBar(),
       cssClass: 'fm-toast',
       swipeGesture: 'vertical',
       buttons: options.action ? [{ text: options.action.text, handler: options.action.handler }] : undefined,

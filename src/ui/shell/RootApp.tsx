@@ -20,6 +20,7 @@ import { ShellScreen } from './ShellScreen';
 import { shellDrawerOpenProvider } from './shell-drawer-provider';
 import { wantsLightStatusIcons } from './status-icons';
 import { useReminders } from './use-reminders';
+import { useWaitingQuestions } from '../assistant/use-waiting-questions';
 import './shell.css';
 
 function RootPage({ location }: { location: string }) {
@@ -99,6 +100,7 @@ export function RootApp() {
   useEffect(() => setLightStatusIcons(light), [light]);
   useSystemBack();
   useReminders();
+  useWaitingQuestions();
   // Under the splash the shell is drawn in advance, in the layer it takes when the splash ends, so that home is
   // complete the moment the splash goes. One list of layers, so that React finds it there by its key.
   const onboarded = useAtomValue(profileProvider).onboarded;
