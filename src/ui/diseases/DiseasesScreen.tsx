@@ -54,7 +54,7 @@ export function DiseasesScreen() {
     [compact, expanded, diseases],
   );
 
-  const { open, sheet } = useDiseaseSheet({ takesHandOver: true });
+  const { open, sheet } = useDiseaseSheet();
 
   return (
     <div className="fm-fill-column">
