@@ -70,8 +70,10 @@ export function libraryMatches(question: string, selectedCropId?: string): Libra
     }
   }
   const best = Math.max(0, ...found.map((scored) => scored.score));
+  // A crop the question names keeps its row beside a disease it names, whatever their scores.
+  const cropNamed = (scored: Scored) => scored.named && scored.match.kind === 'crop';
   return found
-    .filter((scored) => scored.score >= best * leastShareOfBest)
+    .filter((scored) => scored.score >= best * leastShareOfBest || cropNamed(scored))
     .sort((a, b) => b.score - a.score || a.order - b.order)
     .slice(0, maxMatches)
     .map((scored) => scored.match);
