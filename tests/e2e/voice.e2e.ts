@@ -70,9 +70,14 @@ test.describe('asking by voice', () => {
       await failHearing(page, error);
       await expect(toast(page)).toContainText(message);
       // The bar sits above the composer, leaving the field and its buttons free.
-      const bar = await toast(page).locator('.toast-wrapper').boundingBox();
-      const composer = await page.locator('.fm-chat-composer').boundingBox();
-      expect(bar && composer && bar.y + bar.height <= composer.y + 1).toBe(true);
+      // Polled: the toast's box is laid out a moment after its text is in.
+      await expect
+        .poll(async () => {
+          const bar = await toast(page).locator('.toast-wrapper').boundingBox();
+          const composer = await page.locator('.fm-chat-composer').boundingBox();
+          return bar !== null && composer !== null && bar.y + bar.height <= composer.y + 1;
+        })
+        .toBe(true);
       await expect(field(page)).toHaveValue('আগের লেখা');
       await expect(microphone(page)).toBeVisible();
     });
