@@ -1,5 +1,5 @@
 import landIcon from '@material-symbols/svg-400/outlined/landscape.svg?raw';
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../components/later-ionic-elements';
 import { landUnits } from '../../state/stored-values';
 import { landUnitNames } from '../../land/land-texts';
 import { Icon } from '../components/Icon';

@@ -1,13 +1,12 @@
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { farmLandProvider } from '../../land/land-providers';
-import { BottomSheet, type SheetHandle } from '../components/BottomSheet';
+import { FormSheet } from '../components/FormSheet';
 import { useMessageBar } from '../components/message-bar';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useMounted } from '../components/use-mounted';
 import { LandField } from './LandField';
 import { useLandDraft } from './use-land-draft';
-import '../components/form-sheet.css';
 
 interface Props {
   readonly isOpen: boolean;
@@ -45,20 +44,7 @@ function LandSheetBody({ onSaved }: { onSaved: () => void }) {
 
 /** Asks for the farmer's land where an amount needs it; it rises above the keyboard. */
 export function LandSheet({ isOpen, onClosed }: Props) {
-  const sheet = useRef<SheetHandle>(null);
-  const messages = useMessageBar();
   return (
-    <BottomSheet
-      ref={sheet}
-      className="fm-form-sheet"
-      isOpen={isOpen}
-      followsKeyboard
-      onClosed={(role) => {
-        onClosed();
-        if (role === 'saved') void messages.show('জমির পরিমাণ সংরক্ষিত হয়েছে');
-      }}
-    >
-      {isOpen ? <LandSheetBody onSaved={() => void sheet.current?.dismiss('saved')} /> : null}
-    </BottomSheet>
+    <FormSheet isOpen={isOpen} onClosed={onClosed} savedMessage="জমির পরিমাণ সংরক্ষিত হয়েছে" form={LandSheetBody} />
   );
 }

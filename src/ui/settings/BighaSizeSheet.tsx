@@ -1,14 +1,13 @@
-import { IonInput } from '@ionic/react';
+import { IonInput } from '../components/later-ionic-elements';
 import { useStore } from 'jotai';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { toBengaliDigits } from '../../catalog/bengali-text';
 import { checkBighaInput } from '../../land/land-input';
 import { bighaSizeProvider } from '../../land/land-providers';
-import { BottomSheet, type SheetHandle } from '../components/BottomSheet';
+import { FormSheet } from '../components/FormSheet';
 import { useMessageBar } from '../components/message-bar';
 import { PrimaryButton } from '../components/PrimaryButton';
 import { useMounted } from '../components/use-mounted';
-import '../components/form-sheet.css';
 
 interface Props {
   readonly isOpen: boolean;
@@ -70,20 +69,7 @@ function BighaSizeBody({ onSaved }: { onSaved: () => void }) {
 
 /** The শতক of one বিঘা, which differs by region. */
 export function BighaSizeSheet({ isOpen, onClosed }: Props) {
-  const sheet = useRef<SheetHandle>(null);
-  const messages = useMessageBar();
   return (
-    <BottomSheet
-      ref={sheet}
-      className="fm-form-sheet"
-      isOpen={isOpen}
-      followsKeyboard
-      onClosed={(role) => {
-        onClosed();
-        if (role === 'saved') void messages.show('বিঘার হিসাব সংরক্ষিত হয়েছে');
-      }}
-    >
-      {isOpen ? <BighaSizeBody onSaved={() => void sheet.current?.dismiss('saved')} /> : null}
-    </BottomSheet>
+    <FormSheet isOpen={isOpen} onClosed={onClosed} savedMessage="বিঘার হিসাব সংরক্ষিত হয়েছে" form={BighaSizeBody} />
   );
 }
