@@ -142,9 +142,13 @@ test.describe('asking with a photo', () => {
         await choosePicture(page, { ...file });
         await expect(page.locator('ion-toast')).toContainText('ছবিটি খোলা যায়নি। অন্য ছবি বেছে নিন।');
         // The bar floats above the composer, never over the field.
-        const bar = await page.locator('ion-toast .toast-wrapper').boundingBox();
-        const composer = await page.locator('.fm-chat-composer').boundingBox();
-        expect(bar && composer && bar.y + bar.height <= composer.y + 1).toBe(true);
+        await expect
+          .poll(async () => {
+            const bar = await page.locator('ion-toast .toast-wrapper').boundingBox();
+            const composer = await page.locator('.fm-chat-composer').boundingBox();
+            return bar !== null && composer !== null && bar.y + bar.height <= composer.y + 1;
+          })
+          .toBe(true);
         await expect(thumbnail(page)).toHaveCount(0);
         await page.getByRole('button', { name: 'পাঠান' }).click();
         await expect(userBubbles(page)).toHaveCount(0);
