@@ -13,15 +13,26 @@ const forecastQuery =
   '&timezone=auto&forecast_days=6&wind_speed_unit=kmh';
 
 /** Drags the shown page down from near its top, as a finger pulls to refresh. */
-async function pullDown(page: Page) {
-  // Home is drawn beneath the splash; a finger reaches it once the splash has gone.
-  await expect(page.locator('#boot-splash')).toHaveCount(0);
+async function drag(page: Page) {
   const box = await page.locator('ion-content').locator('visible=true').first().boundingBox();
   if (!box) throw new Error('no page content is shown');
   await page.mouse.move(box.x + box.width / 2, box.y + 80);
   await page.mouse.down();
   for (let step = 1; step <= 12; step++) await page.mouse.move(box.x + box.width / 2, box.y + 80 + step * 25);
   await page.mouse.up();
+}
+
+/** Pulls the page down until a new forecast request shows that the refresh has begun. */
+async function pullDown(page: Page, sims: { forecast: { requests: readonly unknown[] } }) {
+  // Home is drawn beneath the splash; a finger reaches it once the splash has gone.
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
+  const before = sims.forecast.requests.length;
+  const begun = () => sims.forecast.requests.length > before;
+  // On a busy machine a first drag can come before the refresher listens; it is dragged again only then.
+  await expect(async () => {
+    if (!begun()) await drag(page);
+    await expect.poll(begun, { timeout: 4_000 }).toBe(true);
+  }).toPass({ timeout: 25_000 });
 }
 
 test.describe('with location allowed in Gazipur', () => {
@@ -76,7 +87,7 @@ test.describe('with location allowed in Gazipur', () => {
     await expect(card(page)).toBeVisible();
     const before = sims.forecast.requests.length;
     sims.forecast.set({ path: '/v1/forecast', delayMs: 1500, times: 1 });
-    await pullDown(page);
+    await pullDown(page, sims);
     await expect.poll(() => sims.forecast.requests.length).toBe(before + 1);
     await expect(card(page)).toBeVisible();
     await expect(page.getByRole('status', { name: 'আবহাওয়ার তথ্য আনা হচ্ছে' })).toHaveCount(0);
@@ -94,7 +105,7 @@ test.describe('with location allowed in Gazipur', () => {
     await expect(card(page)).toBeVisible();
     await expect(page.getByTestId('update-stamp').locator('visible=true')).toHaveCount(0);
     sims.forecast.set({ path: '/v1/forecast', delayMs: 2000 });
-    await pullDown(page);
+    await pullDown(page, sims);
     await expect(page.getByTestId('update-stamp').locator('visible=true')).toHaveText(/^অফলাইন — সর্বশেষ তথ্য: /);
     await expect(page.getByTestId('update-stamp').locator('visible=true')).toHaveCount(0, { timeout: 15_000 });
     await expect(card(page)).toBeVisible();
@@ -106,7 +117,7 @@ test.describe('with location allowed in Gazipur', () => {
     await expect(card(page)).toBeVisible();
     const before = sims.forecast.requests.length;
     sims.forecast.set({ path: '/v1/forecast', delayMs: 800, times: 1 });
-    await pullDown(page);
+    await pullDown(page, sims);
     await expect.poll(() => sims.forecast.requests.length).toBe(before + 1);
     await expect(card(page)).toBeVisible();
     await expect(page.locator('ion-refresher.refresher-active, ion-refresher.refresher-refreshing')).toHaveCount(0, {
