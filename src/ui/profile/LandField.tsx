@@ -5,6 +5,7 @@ import { landUnitNames } from '../../land/land-texts';
 import { Icon } from '../components/Icon';
 import type { LandDraft } from './use-land-draft';
 import './LandField.css';
+import '../components/choice-chip.css';
 
 interface Props {
   readonly draft: LandDraft;
@@ -45,7 +46,7 @@ export function LandField({ draft, optional, onEnter }: Props) {
             type="button"
             role="radio"
             aria-checked={unit === draft.unit}
-            className="fm-land-field__unit"
+            className="fm-choice-chip fm-land-field__unit"
             onClick={() => draft.setUnit(unit)}
           >
             {landUnitNames[unit]}

@@ -11,6 +11,7 @@ import { showReadAloudNotice } from '../components/read-aloud-notice';
 import { SurfaceCard } from '../components/SurfaceCard';
 import { useMounted } from '../components/use-mounted';
 import { useScreenLeft } from '../components/use-screen-left';
+import '../components/choice-chip.css';
 
 const title = 'পড়ে শোনানোর গতি';
 
@@ -44,7 +45,7 @@ export function SpeechRateTile() {
             type="button"
             role="radio"
             aria-checked={choice === rate}
-            className="fm-speech-rate__choice"
+            className="fm-choice-chip fm-speech-rate__choice"
             onClick={() => void choose(choice)}
           >
             {speechRateLabels[choice]}
